@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { App } from './src/app';
 
+// The platform knows the app as "vornik"; Expo's native shell and the web entry look up "main".
+AppRegistry.registerComponent('vornik', () => App);
 registerRootComponent(App);

@@ -21,6 +21,7 @@ module.exports = {
     {
       displayName: 'e2e',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/e2e/support/buildWeb.ts',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       moduleNameMapper: appAlias,
     },

@@ -1,5 +1,68 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { assertSecureSettings } from '@/api';
+import { Col, SafeArea, useAppFonts } from '@/components';
+import { persistor, restoreSecrets, RootModal, store } from '@/store';
+
+import { Root } from './Root';
+
+/** Widest the app is drawn on the web: a phone-sized column centred in a wide window. */
+const WEB_COLUMN_WIDTH = 480;
+
+function settingsProblem(): string | null {
+  try {
+    assertSecureSettings(!__DEV__);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+function WebColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.webBackdrop}>
+      <View style={styles.webColumn}>{children}</View>
+    </View>
+  );
+}
 
 export default function App() {
-  return <View />;
+  const fontsLoaded = useAppFonts();
+  const problem = settingsProblem();
+
+  if (problem) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemText}>{problem}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} onBeforeLift={restoreSecrets}>
+        {fontsLoaded ? (
+          <WebColumn>
+            <RootModal />
+            <SafeArea>
+              <StatusBar style="dark" translucent backgroundColor="transparent" />
+              <Root />
+            </SafeArea>
+          </WebColumn>
+        ) : null}
+      </PersistGate>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: Col.surface },
+  webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, backgroundColor: Col.white },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  problemText: { fontSize: 16, color: Col.error, textAlign: 'center' },
+});

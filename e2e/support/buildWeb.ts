@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { E2E_SANDBOX_URL, WEB_BUILD_DIR } from './settings';
+
+/** Builds the web app once per browser-test run, pointed at the test sandbox. */
+export default function buildWeb(): void {
+  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
+    return;
+  }
+  const started = Date.now();
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    {
+      cwd: path.resolve(__dirname, '../..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_URL: `${E2E_SANDBOX_URL}/api/v2/`,
+        EXPO_PUBLIC_FILE_SERVER_URL: `${E2E_SANDBOX_URL}/api/v1/files`,
+        EXPO_PUBLIC_PRIVACY_URL: `${E2E_SANDBOX_URL}/privacy`,
+        EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST: `${E2E_SANDBOX_URL}/thumbnails/`,
+        EXPO_PUBLIC_MAP_PLACE_URL: `${E2E_SANDBOX_URL}/map`,
+      },
+    },
+  );
+  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { useAppSelector } from '@/store';
+
+import { Application } from './navigation/Application';
+import { webLinking } from './navigation/linking';
+import { LoginStack } from './navigation/LoginStack';
+import { SplashScreen } from './SplashScreen';
+import { useStartup } from './useStartup';
+
+export function Root() {
+  const logged = useAppSelector((state) => state.auth.logged);
+  const { ready, failed, retry } = useStartup();
+
+  if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
+
+  return (
+    <NavigationContainer linking={Platform.OS === 'web' ? webLinking : undefined}>
+      {logged ? <Application /> : <LoginStack />}
+    </NavigationContainer>
+  );
+}

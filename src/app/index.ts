@@ -1,0 +1,3 @@
+export { default as App } from './App';
+export { RouteNames, type RouteName } from './routeNames';
+export type * from './navigation/paramLists';

@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ImageSourcePropType } from 'react-native';
+
+import { images } from '@/assets/images';
+import { TabBarIcon } from '@/components';
+import { translate } from '@/locale';
+
+import { ApplicationMenu } from './ApplicationMenu';
+import { DashboardStack } from './DashboardStack';
+import { HomeworkStack } from './HomeworkStack';
+import type { ApplicationParamList } from './paramLists';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const Tab = createBottomTabNavigator<ApplicationParamList>();
+
+function tabIcon(title: string, icon: ImageSourcePropType, activeIcon: ImageSourcePropType) {
+  return {
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
+    ),
+  };
+}
+
+export function Application() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: 64 },
+        tabBarItemStyle: { paddingTop: 6 },
+      }}
+    >
+      <Tab.Screen
+        name="DASHBOARD"
+        component={DashboardStack}
+        options={tabIcon('Statistics', images.dashboard, images.dashboard_active)}
+      />
+      <Tab.Screen
+        name="HOMEWORK"
+        component={HomeworkStack}
+        options={tabIcon('Tasks', images.material, images.material_active)}
+      />
+      <Tab.Screen
+        name="TIMETABLE"
+        component={PlaceholderScreen}
+        options={tabIcon('schedule', images.schedule, images.schedule_active)}
+      />
+      <Tab.Screen
+        name="PROFILE"
+        component={ApplicationMenu}
+        options={tabIcon('Other', images.more, images.more_active)}
+        listeners={({ navigation }) => ({
+          // The "Other" tab always opens at its menu, however deep the user had gone in it.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('PROFILE', { screen: 'PROFILE_MENU', pop: true });
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

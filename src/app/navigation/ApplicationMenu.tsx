@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ApplicationMenuParamList } from './paramLists';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
+
+export function ApplicationMenu() {
+  return (
+    <Stack.Navigator initialRouteName="PROFILE_MENU" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="PROFILE_MENU" component={PlaceholderScreen} />
+      <Stack.Screen name="NEWS" component={PlaceholderScreen} />
+      <Stack.Screen name="NEWS_CONTENT" component={PlaceholderScreen} />
+      <Stack.Screen name="REVIEWS" component={PlaceholderScreen} />
+      <Stack.Screen name="CONTACTS" component={PlaceholderScreen} />
+      <Stack.Screen name="PAYMENTS" component={PlaceholderScreen} />
+      <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
+      <Stack.Screen name="DIET" component={PlaceholderScreen} />
+      <Stack.Screen name="TRANSACTIONS" component={PlaceholderScreen} />
+      <Stack.Screen name="INBOX" component={PlaceholderScreen} />
+      <Stack.Screen name="INBOX_DETAILS" component={PlaceholderScreen} />
+      <Stack.Screen name="MATERIALS" component={PlaceholderScreen} />
+      <Stack.Screen name="MATERIALS_CATEGORY" component={PlaceholderScreen} />
+      <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />
+      <Stack.Screen name="PORTFOLIO_DETAILS" component={PlaceholderScreen} />
+      <Stack.Screen name="QR_SCREEN" component={PlaceholderScreen} />
+      <Stack.Screen name="BADGES" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="PORTFOLIO_CREATE"
+        component={PlaceholderScreen}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
+    </Stack.Navigator>
+  );
+}

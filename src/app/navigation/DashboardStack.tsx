@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { DashboardStackParamList } from './paramLists';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+export function DashboardStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="DASHBOARD" component={PlaceholderScreen} />
+      <Stack.Screen name="NOTIFICATION" component={PlaceholderScreen} />
+      <Stack.Screen name="LEADERBOARD" component={PlaceholderScreen} />
+      <Stack.Screen name="REWARDS" component={PlaceholderScreen} />
+      <Stack.Screen name="PROGRESS" component={PlaceholderScreen} />
+      <Stack.Screen name="ATTEDANCE" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
