@@ -1,0 +1,27 @@
+export {
+  localeSlice,
+  localeUpdate,
+  initialLocaleState,
+  type LocaleState,
+  type LanguageOption,
+} from './localeSlice';
+export { bindTranslations, translate, changeLang } from './translate';
+export {
+  formatDate,
+  formatDateSlash,
+  formatDateMonth,
+  formatDateDayNum,
+  formatDateMonthFull,
+  formatDateRevers,
+  formatDateShort,
+  isWeekDay,
+  type DateInput,
+  type DateText,
+} from './dateFormat';
+export {
+  DateLocales,
+  CustomConfig,
+  type CalendarLocale,
+  type DateLocaleCode,
+} from './calendarLocales';
+export { filterDate, type MarkedVisit } from './filterDate';

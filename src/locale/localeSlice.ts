@@ -1,0 +1,37 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface LanguageOption {
+  label: string;
+  value: string;
+}
+
+export interface LocaleState {
+  translations: Record<string, string>;
+  langList: LanguageOption[];
+  selectedLanguage: string;
+  filled: boolean;
+}
+
+export const initialLocaleState: LocaleState = {
+  translations: {},
+  langList: [],
+  selectedLanguage: 'ua',
+  filled: false,
+};
+
+export const localeSlice = createSlice({
+  name: 'locale',
+  initialState: initialLocaleState,
+  reducers: {
+    localeUpdate(state, action: PayloadAction<Partial<LocaleState>>) {
+      // A field given as undefined is treated as not given, so the slice keeps its shape.
+      for (const [field, value] of Object.entries(action.payload)) {
+        if (value !== undefined) {
+          (state as Record<string, unknown>)[field] = value;
+        }
+      }
+    },
+  },
+});
+
+export const { localeUpdate } = localeSlice.actions;
