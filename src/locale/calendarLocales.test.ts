@@ -1,0 +1,111 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import { CustomConfig, DateLocales, type DateLocaleCode } from './index';
+
+const CODES: DateLocaleCode[] = [
+  'uk',
+  'fr',
+  'ru',
+  'bg',
+  'pt',
+  'ro',
+  'ge',
+  'az',
+  'sk',
+  'es',
+  'pl',
+  'ka',
+  'uz',
+  'en',
+  'cs',
+];
+
+describe('DateLocales', () => {
+  it('holds the fifteen codes in order', () => {
+    expect(Object.keys(DateLocales)).toEqual(CODES);
+  });
+
+  it.each(CODES)('%s has 12 months, 7 days and a word for today, none empty', (code) => {
+    const entry = DateLocales[code];
+    expect(entry.monthNames).toHaveLength(12);
+    expect(entry.monthNamesShort).toHaveLength(12);
+    expect(entry.dayNames).toHaveLength(7);
+    expect(entry.dayNamesShort).toHaveLength(7);
+    const texts = [
+      ...entry.monthNames,
+      ...entry.monthNamesShort,
+      ...entry.dayNames,
+      ...entry.dayNamesShort,
+      entry.today,
+    ];
+    expect(texts.every((text) => text.trim() !== '')).toBe(true);
+    expect(new Set(entry.monthNames).size).toBe(12);
+    expect(new Set(entry.dayNames).size).toBe(7);
+  });
+
+  it('keeps Ukrainian, Kazakh and Georgian apart', () => {
+    expect(DateLocales.uk.monthNames[0]).toBe('січень');
+    expect(DateLocales.uk.today).toBe('сьогодні');
+    expect(DateLocales.ka.monthNames[0]).toBe('Қаңтар');
+    expect(DateLocales.ka.today).toBe('бүгін');
+    expect(DateLocales.ge.monthNamesShort).toEqual(DateLocales.ge.monthNames);
+    expect(DateLocales.ge.dayNamesShort).toEqual(DateLocales.ge.dayNames);
+  });
+
+  it('has the English names as written', () => {
+    expect(DateLocales.en).toEqual({
+      monthNames: [
+        'January',
+        'February',
+        'March',
+        'April',
+        'May',
+        'June',
+        'July',
+        'August',
+        'September',
+        'October',
+        'November',
+        'December',
+      ],
+      monthNamesShort: [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ],
+      dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+      dayNamesShort: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
+      today: 'today',
+    });
+  });
+});
+
+describe('CustomConfig', () => {
+  it('registers every entry and defaults to Ukrainian', () => {
+    CustomConfig();
+    for (const code of CODES) {
+      expect(LocaleConfig.locales[code]).toEqual(DateLocales[code]);
+    }
+    expect(LocaleConfig.defaultLocale).toBe('uk');
+  });
+
+  it.each([
+    ['ua', 'uk', 'січень'],
+    ['kz', 'ka', 'Қаңтар'],
+    ['ge', 'ge', 'იანვარი'],
+    ['en', 'en', 'January'],
+  ])('CustomConfig(%s) sets the calendars to %s', (code, expected, firstMonth) => {
+    CustomConfig(code);
+    expect(LocaleConfig.defaultLocale).toBe(expected);
+    expect(LocaleConfig.locales[LocaleConfig.defaultLocale].monthNames[0]).toBe(firstMonth);
+  });
+});
