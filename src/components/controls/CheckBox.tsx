@@ -1,0 +1,40 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { images } from '@/assets/images';
+
+import { DEFAULT_COLOR, Spacing } from '../theme';
+
+export type CheckBoxProps = {
+  value?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function CheckBox({ value = false, onPress, testID = 'checkbox' }: CheckBoxProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      style={styles.box}
+      testID={testID}
+    >
+      {value ? (
+        <Image source={images['icon/checked']} style={styles.tick} testID={`${testID}.checked`} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 2,
+    borderColor: DEFAULT_COLOR.GREY,
+    borderRadius: Spacing.r_dense,
+  },
+  // The tick covers the whole square, border included.
+  tick: { position: 'absolute', top: -2, left: -2, width: 16, height: 16 },
+});

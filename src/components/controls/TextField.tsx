@@ -1,0 +1,136 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '../AppText';
+import { Col, Spacing, styles as theme, textStyles } from '../theme';
+
+export type TextFieldProps = {
+  value?: string;
+  onChange?: (text: string) => void;
+  onSubmit?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  label?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  multiline?: boolean;
+  inputType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  leftSide?: ReactNode;
+  rightSide?: ReactNode;
+  fullWidth?: boolean;
+  error?: boolean;
+  errorMessage?: string;
+  /** Further input settings passed to the platform input as they are (secure entry, length...). */
+  extraProps?: Partial<TextInputProps>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function TextField({
+  value = '',
+  onChange,
+  onSubmit,
+  onFocus,
+  onBlur,
+  label,
+  placeholder,
+  disabled = false,
+  multiline = false,
+  inputType = 'default',
+  returnKeyType,
+  leftSide,
+  rightSide,
+  fullWidth = false,
+  error = false,
+  errorMessage,
+  extraProps,
+  style,
+  testID = 'textField',
+}: TextFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={fullWidth && styles.fullWidth}
+      testID={testID}
+    >
+      {label ? (
+        <AppText variant="textFieldLabel" style={styles.label} testID={`${testID}.label`}>
+          {label}
+        </AppText>
+      ) : null}
+      <View
+        testID={`${testID}.box`}
+        style={[
+          theme.input,
+          theme.textFieldContainer,
+          multiline && styles.multilineBox,
+          error && theme.textFieldError,
+          { opacity: focused ? 1 : 0.75 },
+          style,
+        ]}
+      >
+        {leftSide}
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChange}
+          onSubmitEditing={onSubmit}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          editable={!disabled}
+          placeholder={placeholder}
+          placeholderTextColor={Col.grey}
+          multiline={multiline}
+          keyboardType={inputType}
+          returnKeyType={returnKeyType}
+          autoCorrect={false}
+          style={[
+            textStyles.textFieldInput,
+            styles.input,
+            multiline && styles.multilineInput,
+            disabled && styles.disabledText,
+          ]}
+          {...extraProps}
+          testID={`${testID}.input`}
+        />
+        {rightSide}
+      </View>
+      {errorMessage ? (
+        <AppText variant="fontSecondary" color="error" style={styles.errorMessage}>
+          {errorMessage}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  label: { marginBottom: 6 },
+  input: { flex: 1, minHeight: 46, paddingVertical: 0 },
+  multilineBox: { alignItems: 'stretch' },
+  multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
+  disabledText: { color: Col.grey },
+  errorMessage: { marginTop: Spacing.dense, marginBottom: Spacing.medium },
+});

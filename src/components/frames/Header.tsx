@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '@/assets/images';
+
+import { AppText } from '../AppText';
+import { Col, Spacing, STATUSBAR_HEIGHT } from '../theme';
+
+export type HeaderProps = {
+  title?: string;
+  back?: () => void;
+  rightButton?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** Upper-cases the first letter of every word and leaves the rest as written. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => {
+    return space + letter.toLocaleUpperCase();
+  });
+}
+
+export function StatusBarFiller() {
+  return Platform.OS === 'ios' ? (
+    <SafeAreaView edges={['top']} style={styles.filler} />
+  ) : (
+    <View style={[styles.filler, { height: STATUSBAR_HEIGHT }]} />
+  );
+}
+
+export function Header({ title = '', back, rightButton, containerStyle }: HeaderProps) {
+  return (
+    <View testID="header">
+      <StatusBarFiller />
+      <View style={[styles.bar, containerStyle]}>
+        <View style={styles.left}>
+          {back ? (
+            <Pressable onPress={back} hitSlop={12} accessibilityRole="button" testID="header.back">
+              <Image source={images['icon/arrow_left']} style={styles.arrow} />
+            </Pressable>
+          ) : null}
+        </View>
+        <AppText
+          variant="fontBodyMedium"
+          numberOfLines={1}
+          style={styles.title}
+          testID="header.title"
+        >
+          {capitalizeWords(title)}
+        </AppText>
+        <View style={styles.right} testID="header.right">
+          {rightButton}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filler: { backgroundColor: Col.white },
+  bar: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.medium,
+    backgroundColor: Col.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Col.stroke,
+  },
+  left: { width: 24 },
+  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
+  right: { minWidth: 24, alignItems: 'flex-end' },
+});

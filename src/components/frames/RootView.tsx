@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Col } from '../theme';
+import { SafeView } from './SafeView';
+
+export type RootViewProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** The frame of the sign-in screen: a tap that no control takes closes the keyboard. */
+export function RootView({ style, children }: RootViewProps) {
+  return (
+    <SafeView style={styles.root} testID="rootView">
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.fill, style]}>
+        {children}
+      </Pressable>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: Col.white },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+// The theme first: everything below reads it when its module loads.
+export * from './theme';
+export { AppText, type AppTextProps } from './AppText';
+export { Button, type ButtonProps } from './controls/Button';
+export { CheckBox, type CheckBoxProps } from './controls/CheckBox';
+export { CustomPreload } from './controls/CustomPreload';
+export {
+  DropdownPicker,
+  type DropdownItem,
+  type DropdownPickerProps,
+} from './controls/DropdownPicker';
+export { FormikField, type FormikFieldProps } from './controls/FormikField';
+export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/InboxButtonRemove';
+export { openExternal } from './controls/openExternal';
+export { TextButton, type TextButtonProps } from './controls/TextButton';
+export { TextField, type TextFieldProps } from './controls/TextField';
+export { Tos } from './controls/Tos';
+export { truncateString } from './controls/truncateString';
+export { Turnary, type TurnaryProps } from './controls/Turnary';
+export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
+export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
+export { KeyboardTracker } from './frames/KeyboardTracker';
+export { Layout, type LayoutProps } from './frames/Layout';
+export { ModalView, type ModalViewProps } from './frames/ModalView';
+export { RootView, type RootViewProps } from './frames/RootView';
+export { SafeArea } from './frames/SafeArea';
+export { SafeView, type SafeViewProps } from './frames/SafeView';
+export { ScreenFrame, type ScreenFrameProps } from './frames/ScreenFrame';
+export { TabBarIcon, type TabBarIconProps } from './frames/TabBarIcon';
+export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';

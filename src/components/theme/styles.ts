@@ -1,0 +1,201 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Col, DEFAULT_COLOR, type ColName } from './colors';
+import { STATUSBAR_HEIGHT, windowSize } from './metrics';
+import { Spacing } from './spacing';
+import { textStyles } from './typography';
+
+const sides = {
+  Top: 'Top',
+  Bottom: 'Bottom',
+  Left: 'Left',
+  Right: 'Right',
+  Horizontal: 'Horizontal',
+  Vertical: 'Vertical',
+} as const;
+type Side = keyof typeof sides;
+
+const steps = { Small: Spacing.small, Medium: Spacing.medium, Large: Spacing.large } as const;
+type Step = keyof typeof steps;
+
+type SpaceStyles = Record<`${'margin' | 'padding'}${Side}${Step}`, ViewStyle>;
+
+function spaceStyles(): SpaceStyles {
+  const out: Record<string, ViewStyle> = {};
+  for (const kind of ['margin', 'padding'] as const) {
+    for (const side of Object.keys(sides) as Side[]) {
+      for (const step of Object.keys(steps) as Step[]) {
+        out[`${kind}${side}${step}`] = { [`${kind}${side}`]: steps[step] };
+      }
+    }
+  }
+  return out as SpaceStyles;
+}
+
+const fixedSpaces = {
+  marginTop_10: { marginTop: 10 },
+  marginTop_20: { marginTop: 20 },
+  marginTop_30: { marginTop: 30 },
+  marginBottom_10: { marginBottom: 10 },
+  marginBottom_20: { marginBottom: 20 },
+  marginBottom_30: { marginBottom: 30 },
+  marginLeft_10: { marginLeft: 10 },
+  marginRight_10: { marginRight: 10 },
+} as const satisfies Record<string, ViewStyle>;
+
+type Capitalised<T extends string> = T extends `${infer F}${infer R}` ? `${Uppercase<F>}${R}` : T;
+type ColourStyles = Record<`color${Capitalised<ColName>}`, TextStyle> &
+  Record<`background${Capitalised<ColName>}`, ViewStyle>;
+
+function colourStyles(): ColourStyles {
+  const out: Record<string, TextStyle | ViewStyle> = {};
+  for (const name of Object.keys(Col) as ColName[]) {
+    const suffix = name[0].toUpperCase() + name.slice(1);
+    out[`color${suffix}`] = { color: Col[name] };
+    out[`background${suffix}`] = { backgroundColor: Col[name] };
+  }
+  return out as ColourStyles;
+}
+
+const layout = {
+  justifyStart: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  spaceBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  spaceAround: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  horizontalCenter: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  alignCenter: { alignItems: 'center', justifyContent: 'center' },
+  alignTop: { alignItems: 'flex-start' },
+  alignBottom: { alignItems: 'flex-end' },
+  container: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  textCenter: { textAlign: 'center' },
+  caps: { textTransform: 'uppercase' },
+  capitalize: { textTransform: 'capitalize' },
+} as const satisfies Record<string, ViewStyle | TextStyle>;
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.05,
+  shadowRadius: 7,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 4,
+} as const;
+
+/** The main sheet, built on `Col` and `Spacing`. */
+export const styles = StyleSheet.create({
+  ...layout,
+  ...spaceStyles(),
+  ...fixedSpaces,
+  ...colourStyles(),
+  colorRed: { color: Col.error },
+  cardBox: {
+    backgroundColor: Col.white,
+    borderRadius: Spacing.r_medium,
+    padding: Spacing.medium,
+    ...shadow,
+  },
+  boxShadow: shadow,
+  InfoBoxStyle: {
+    backgroundColor: Col.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: DEFAULT_COLOR.WHITE_STROKE,
+  },
+  input: {
+    borderRadius: Spacing.r_medium,
+    borderWidth: 1,
+    borderColor: Col.stroke,
+    backgroundColor: Col.white,
+    paddingHorizontal: Spacing.medium,
+    minHeight: 48,
+  },
+  textFieldContainer: { flexDirection: 'row', alignItems: 'center' },
+  textFieldError: { borderColor: Col.error, backgroundColor: `${Col.error}50` },
+  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
+  dropdownContainer: {
+    position: 'absolute',
+    top: 47,
+    left: 0,
+    right: 0,
+    maxHeight: 250,
+    backgroundColor: Col.white,
+    borderWidth: 1,
+    borderColor: Col.stroke,
+    borderBottomLeftRadius: Spacing.r_medium,
+    borderBottomRightRadius: Spacing.r_medium,
+    zIndex: 10,
+    elevation: 10,
+  },
+  unreadBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Col.red,
+  },
+  countInner: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: DEFAULT_COLOR.TOMATO,
+  },
+  closeModal: {
+    position: 'absolute',
+    top: Spacing.medium,
+    right: Spacing.medium,
+    padding: Spacing.dense,
+    zIndex: 1,
+  },
+  closeModalNotch: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: Spacing.small,
+    backgroundColor: Col.stroke,
+  },
+  modalBox: {
+    width: 190,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: Spacing.medium,
+    borderRadius: Spacing.r_medium,
+    backgroundColor: DEFAULT_COLOR.BLACK_50,
+  },
+  modalBoxLarge: {
+    alignSelf: 'stretch',
+    borderRadius: Spacing.r_large,
+    backgroundColor: Col.white,
+    overflow: 'hidden',
+  },
+});
+
+/** The older sheet, built on `DEFAULT_COLOR` with fixed sizes; screens written against it still use it. */
+export const legacyStyles = StyleSheet.create({
+  ...layout,
+  ...fixedSpaces,
+  screenTop: { paddingTop: STATUSBAR_HEIGHT + 10 },
+  fullScreenPicture: { width: windowSize.width, height: windowSize.height - STATUSBAR_HEIGHT - 60 },
+  itemTable: { width: (windowSize.width - 80) / 3 },
+  tableHead: { backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD },
+  tableRow: { borderBottomWidth: 1, borderColor: DEFAULT_COLOR.GREY_TABLE },
+  textBlack: { color: DEFAULT_COLOR.BLACK_TEXT },
+  textGrey: { color: DEFAULT_COLOR.GREY },
+  textBlue: { color: DEFAULT_COLOR.BLUE_LINKS },
+  cardBox: {
+    backgroundColor: DEFAULT_COLOR.WHITE,
+    borderRadius: 12,
+    padding: 16,
+    ...shadow,
+  },
+  InfoBoxStyle: {
+    backgroundColor: DEFAULT_COLOR.WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: DEFAULT_COLOR.WHITE_STROKE,
+  },
+  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
+  countInner: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: DEFAULT_COLOR.TOMATO },
+  title: { ...textStyles.fontTitle, color: DEFAULT_COLOR.BLACK_TEXT },
+});

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { images } from '@/assets/images';
+import { AppText, Spacing, styles as theme } from '@/components';
+
+import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
+import { ModalView } from './ModalView';
+
+export const INFO_DURATION_MS = 3000;
+
+type WithLayout = { layout: LayoutState };
+
+export function Info() {
+  const dispatch = useDispatch();
+  const head = useSelector((state: WithLayout) => state.layout.modalQueue[0]);
+  const queueActive = useSelector((state: WithLayout) => state.layout.queueActive);
+  const shown = queueActive && head?.type === 'Info' ? head : undefined;
+  const shownId = shown?.ID;
+
+  // Started when the entry becomes the head; a removal before it fires clears it with the effect.
+  useEffect(() => {
+    if (shownId === undefined) return;
+    const timer = setTimeout(() => dispatch(removeModalFromQueue(shownId)), INFO_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [shownId, dispatch]);
+
+  const dismiss = shownId === undefined ? undefined : () => dispatch(removeModalFromQueue(shownId));
+
+  return (
+    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+      {shown ? (
+        <View style={theme.modalBox} testID="notice.info">
+          <Image source={images.checkmark_circle} style={styles.check} />
+          <AppText
+            variant="fontSubtitle"
+            color="white"
+            style={styles.text}
+            testID="notice.info.text"
+          >
+            {shown.desc}
+          </AppText>
+        </View>
+      ) : null}
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { width: 48, height: 48, resizeMode: 'contain', marginBottom: Spacing.small },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Spacing, useKeyboardTracker } from '@/components';
+
+import { BackDrop } from './BackDrop';
+
+export type OverlayModalViewProps = {
+  visible: boolean;
+  onDismiss?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const nothing = () => {};
+
+/** A centred dialog over the dimmed screen. It never hides itself: it asks the caller through onDismiss. */
+export function ModalView({
+  visible,
+  onDismiss,
+  containerStyle,
+  style,
+  children,
+}: OverlayModalViewProps) {
+  const { keyboardHeight, keyboardVisible } = useKeyboardTracker();
+  // On iOS the window does not shrink for the keyboard, so the dim layer does, lifting the content.
+  const raise = Platform.OS === 'ios' && keyboardVisible ? keyboardHeight : 0;
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss ?? nothing}
+      testID="overlay"
+    >
+      <View style={[styles.dim, { bottom: raise }, containerStyle]} testID="overlay.dim">
+        <BackDrop onDismiss={onDismiss} />
+        <View style={[styles.content, style]} pointerEvents="box-none" testID="overlay.content">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1,
+    justifyContent: 'center',
+    backgroundColor: '#0003',
+  },
+  content: { zIndex: 3, marginHorizontal: Spacing.xlarge },
+});

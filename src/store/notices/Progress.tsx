@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { images } from '@/assets/images';
+import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { formatDateMonthFull, translate } from '@/locale';
+
+import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
+import { ModalView } from './ModalView';
+
+/** Homework, laboratory work, class work and test, in the colours the progress screens use. */
+const MARK_TYPE_COLOURS: Record<number, string> = {
+  1: '#D8EFDC',
+  2: '#FFF0D3',
+  3: '#D2E4F9',
+  4: '#FFD8D6',
+};
+
+export function markTypeColour(markType: number): string {
+  return MARK_TYPE_COLOURS[markType] ?? Col.stroke;
+}
+
+type WithLayout = { layout: LayoutState };
+
+export function Progress() {
+  const dispatch = useDispatch();
+  const head = useSelector((state: WithLayout) => state.layout.modalQueue[0]);
+  const queueActive = useSelector((state: WithLayout) => state.layout.queueActive);
+  const shown = queueActive && head?.type === 'Progress' ? head : undefined;
+
+  const dismiss = shown ? () => dispatch(removeModalFromQueue(shown.ID)) : undefined;
+
+  return (
+    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+      {shown ? (
+        <View style={styles.box} testID="notice.progress">
+          <View style={styles.top}>
+            <Pressable
+              onPress={dismiss}
+              hitSlop={8}
+              accessibilityRole="button"
+              style={theme.closeModal}
+              testID="notice.progress.close"
+            >
+              <Image source={images.close} style={styles.close} />
+            </Pressable>
+            <View
+              style={[styles.markBox, { backgroundColor: markTypeColour(shown.markType) }]}
+              testID="notice.progress.mark"
+            >
+              <AppText variant="fontTitle">{String(shown.mark)}</AppText>
+            </View>
+          </View>
+          <View style={styles.details}>
+            {(
+              [
+                ['spec_subject', shown.spec_name],
+                ['theme', shown.lesson_theme],
+                ['teacher', shown.teacher_name],
+                ['date', formatDateMonthFull(shown.date_visit)],
+              ] as const
+            ).map(([key, value]) => (
+              <View key={key} style={styles.pair} testID={`notice.progress.${key}`}>
+                <AppText variant="fontSecondary" color="grey">
+                  {translate(key)}
+                </AppText>
+                <AppText variant="fontBodyMedium">{value ?? ''}</AppText>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Col.white, borderRadius: Spacing.r_large, overflow: 'hidden' },
+  top: {
+    alignItems: 'center',
+    paddingVertical: Spacing.large,
+    borderBottomWidth: 1,
+    borderBottomColor: Col.stroke,
+  },
+  close: { width: 24, height: 24, resizeMode: 'contain' },
+  markBox: {
+    width: 64,
+    height: 64,
+    borderRadius: Spacing.r_medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { padding: Spacing.medium },
+  pair: { marginBottom: Spacing.medium },
+});
