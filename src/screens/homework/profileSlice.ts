@@ -1,0 +1,83 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  Contacts,
+  Homework,
+  HomeworkSolution,
+  PaymentIndex,
+  PaymentScheduleEntry,
+} from '@/api';
+import type { LoadStatus } from '@/store';
+
+export interface Payments {
+  schedule?: PaymentScheduleEntry[];
+  bill?: PaymentScheduleEntry;
+  requisites?: PaymentIndex;
+  link?: string;
+}
+
+export interface ProfileState extends LoadStatus {
+  contacts: Contacts;
+  homeworkList: Homework[];
+  payments: Payments;
+}
+
+export const initialContacts: Contacts = {
+  adress: [],
+  learning_tel: [],
+  teach_main: [],
+  href_teach: [],
+  tel_room: [],
+  tel_book: [],
+  site_mirv: [],
+  mail_mirv: [],
+  facebook: [],
+  instagram: [],
+  youtube: [],
+  twitter: [],
+  google_maps: [],
+  google_plus: [],
+  teach_contacts: [],
+  tel_economists: null,
+  vk: null,
+  happy_manager_contacts: null,
+};
+
+export const initialProfileState: ProfileState = {
+  contacts: initialContacts,
+  homeworkList: [],
+  payments: {},
+  isLoading: false,
+  error: null,
+};
+
+/** Joins the status lists into one list, highest `id` first; items with equal ids keep their order. */
+export function sortHomeworks(lists: Homework[][]): Homework[] {
+  return lists.flat().sort((a, b) => b.id - a.id);
+}
+
+export const profileSlice = createSlice({
+  name: 'profile',
+  initialState: initialProfileState,
+  reducers: {
+    profileUpdate(state, action: PayloadAction<Partial<ProfileState>>) {
+      Object.assign(state, action.payload);
+    },
+    profileClear() {
+      return initialProfileState;
+    },
+    /** Payload: the position of the item in `homeworkList` and its new solution. */
+    updateHomework(state, action: PayloadAction<[number, HomeworkSolution | null]>) {
+      const [position, solution] = action.payload;
+      const item = state.homeworkList[position];
+      if (item) {
+        item.homework_stud = solution;
+      }
+    },
+    updatePayment(state, action: PayloadAction<Partial<ProfileState>>) {
+      Object.assign(state, action.payload);
+    },
+  },
+});
+
+export const { profileUpdate, profileClear, updateHomework, updatePayment } = profileSlice.actions;

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Storage,
+} from 'redux-persist';
+
+import { activeLogger } from '@/api';
+
+import { createActionLogger } from './actionLogger';
+import { persistConfig, STORAGE_ENTRY } from './persistence';
+import { initialRootState, rootReducer, STORE_RESET, type RootState } from './rootReducer';
+import { bindBridges, linkVault, type VaultLink } from './session';
+import { platformVault, type TokenVault } from './tokenVault';
+
+/** A starting tree for a store: any slice may be given in part; the rest keeps its initial value. */
+export type StartingState = { [S in keyof RootState]?: Partial<RootState[S]> };
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  vault?: TokenVault;
+  logActions?: boolean;
+}
+
+function startingTree(given: StartingState = {}): RootState {
+  const tree = initialRootState();
+  for (const slice of Object.keys(given) as (keyof RootState)[]) {
+    Object.assign(tree, { [slice]: { ...tree[slice], ...given[slice] } });
+  }
+  return tree;
+}
+
+function wipeMiddleware(storage: Storage, vault: () => VaultLink): Middleware {
+  return () => (next) => (action) => {
+    if ((action as { type?: unknown }).type === STORE_RESET) {
+      storage.removeItem(STORAGE_ENTRY).catch(() => undefined);
+      vault().forget();
+    }
+    return next(action);
+  };
+}
+
+const vaultLinks = new WeakMap<object, VaultLink>();
+
+/** A store with every slice, persistence on the device storage, the token vault and the bridges. */
+export function createAppStore(preloadedState?: StartingState, options: AppStoreOptions = {}) {
+  const storage = options.storage ?? AsyncStorage;
+  let link: VaultLink | undefined;
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(storage), rootReducer),
+    preloadedState: startingTree(preloadedState) as ReturnType<typeof rootReducer> & {
+      _persist: never;
+    },
+    middleware: (defaults) =>
+      defaults({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(
+        wipeMiddleware(storage, () => link!),
+        createActionLogger(options.logActions ?? activeLogger),
+      ),
+  });
+  link = linkVault(store, options.vault ?? platformVault);
+  vaultLinks.set(store, link);
+  bindBridges(store);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Starts reading the saved tree back into `store`, and saving it after every change. */
+export function startPersistence(store: AppStore) {
+  return persistStore(store);
+}
+
+export function vaultLinkOf(store: AppStore): VaultLink | undefined {
+  return vaultLinks.get(store);
+}

@@ -1,0 +1,35 @@
+// Listed first: slice modules import it from here while this module is still loading.
+export { createLoadStatusHandlers, type LoadStatus } from './loadStatus';
+export { authSlice, authUpdate, authSignOut, type AuthState } from './authSlice';
+export {
+  addModalToQueue,
+  removeModalFromQueue,
+  clearModalQueue,
+  type LayoutState,
+  type NoticeEntry,
+  type InfoNotice,
+  type ProgressNotice,
+  type QueuedNotice,
+} from './layoutSlice';
+export { STORE_RESET, type RootState } from './rootReducer';
+export {
+  createAppStore,
+  type AppDispatch,
+  type AppStore,
+  type StartingState,
+} from './createAppStore';
+export {
+  store,
+  persistor,
+  useAppDispatch,
+  useAppSelector,
+  clearStorage,
+  restoreSecrets,
+} from './store';
+export type { LocaleState } from '@/locale';
+export type { UserState } from '@/screens/achievements/userSlice';
+export type { DashboardState } from '@/screens/dashboard/dashboardSlice';
+export type { ProfileState } from '@/screens/homework/profileSlice';
+export type { MaterialState } from '@/screens/materials/materialSlice';
+export type { DietState } from '@/screens/nutrition/dietSlice';
+export type { ScheduleState } from '@/screens/schedule/scheduleSlice';
