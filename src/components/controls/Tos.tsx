@@ -7,6 +7,7 @@ import type { RootState } from '@/store';
 
 import { AppText } from '../AppText';
 import { Spacing } from '../theme';
+
 import { openExternal } from './openExternal';
 
 const TRANSLATED_LANGUAGES = ['ru', 'en'];

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { AppText } from '../AppText';
+import { Col } from '../theme';
+
 import { Button } from './Button';
 import { DropdownPicker } from './DropdownPicker';
 import { FormikField } from './FormikField';
 import { TextField } from './TextField';
 import { truncateString } from './truncateString';
 import { Turnary } from './Turnary';
-import { Col } from '../theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

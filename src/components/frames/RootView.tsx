@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Col } from '../theme';
+
 import { SafeView } from './SafeView';
 
 export type RootViewProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '@/locale';
 
 import { Col, Spacing } from '../theme';
+
 import { Header } from './Header';
 import { Layout } from './Layout';
 

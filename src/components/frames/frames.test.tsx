@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Button } from '../controls/Button';
+
 import { Header } from './Header';
 import { Layout } from './Layout';
 import { ModalView } from './ModalView';

@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 import { AppText, Spacing, styles as theme } from '@/components';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
+
 import { ModalView } from './ModalView';
 
 export const INFO_DURATION_MS = 3000;

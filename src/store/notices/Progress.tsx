@@ -6,6 +6,7 @@ import { AppText, Col, Spacing, styles as theme } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
+
 import { ModalView } from './ModalView';
 
 /** Homework, laboratory work, class work and test, in the colours the progress screens use. */

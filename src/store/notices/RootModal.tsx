@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { LayoutState } from '../layoutSlice';
+
 import { Info } from './Info';
 import { Progress } from './Progress';
 
