@@ -85,7 +85,7 @@ function appMark(size: number, scale: number): string {
   return (
     `<g transform="translate(${o} ${o}) scale(${k})">` +
     `<path d="M15 17l9 15.5L33 17" fill="none" stroke="${C.white}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>` +
-    circle(35.5, 12.5, 3.5, C.gold) +
+    circle(38, 10.5, 3.5, C.gold) +
     '</g>'
   );
 }
@@ -98,7 +98,7 @@ function writeAppAssets(): void {
   write(
     join(APP, 'icon.png'),
     render(
-      svg(1024, 1024, rect(0, 0, 1024, 1024, 0, 'url(#bg)') + glow + appMark(1024, 0.9), defs),
+      svg(1024, 1024, rect(0, 0, 1024, 1024, 0, 'url(#bg)') + glow + appMark(1024, 0.8), defs),
       1024,
     ),
   );

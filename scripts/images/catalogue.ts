@@ -50,7 +50,7 @@ function emblem(x: number, y: number, size: number, onLight: boolean, id: string
     `<g transform="translate(${x} ${y}) scale(${k})">` +
     rect(0, 0, 48, 48, 14, face) +
     `<path d="${MARK}" fill="none" stroke="${stroke}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>` +
-    circle(35.5, 12.5, 3.5, C.gold) +
+    circle(38, 10.5, 3.5, C.gold) +
     '</g>'
   );
 }
@@ -249,21 +249,28 @@ const kinds: [string, GlyphName, string, string][] = [
 for (const [kind, g, color, bg] of kinds) tile(`icon/icon_${kind}`, g, color, bg);
 
 function poster(name: string, w: number, h: number, g: GlyphName, color: string, bg: string): void {
-  const d = Math.min(w, h) * 0.5;
+  const d = Math.min(w, h) * 0.58;
+  const m = Math.min(w, h);
   const cx = w / 2;
   const cy = h / 2;
+  const r = Math.min(16, w * 0.12);
   add(
     name,
     w,
     h,
-    rect(0, 0, w, h, Math.min(16, w * 0.12), bg) +
+    `<g clip-path="url(#frame)">` +
+      rect(0, 0, w, h, r, bg) +
       circle(w * 0.12, h * 0.15, Math.min(w, h) * 0.3, C.white, 'fill-opacity=".5"') +
       circle(w * 0.92, h * 0.9, Math.min(w, h) * 0.35, C.white, 'fill-opacity=".45"') +
       circle(w * 0.85, h * 0.18, Math.min(w, h) * 0.06, color, 'fill-opacity=".35"') +
       circle(w * 0.16, h * 0.84, Math.min(w, h) * 0.04, color, 'fill-opacity=".35"') +
-      circle(cx, cy + d * 0.04, d / 2, color, 'fill-opacity=".18"') +
+      `<g opacity=".13">${place(glyph[g](color), w - m * 0.62, h - m * 0.6, m * 0.7)}</g>` +
+      `<g opacity=".1">${place(glyph[g](color), -m * 0.08, -m * 0.06, m * 0.45)}</g>` +
+      circle(cx, cy + d * 0.05, d / 2, color, 'fill-opacity=".2"') +
       circle(cx, cy, d / 2, color) +
-      place(glyph[g](C.white), cx - d * 0.29, cy - d * 0.29, d * 0.58),
+      place(glyph[g](C.white), cx - d * 0.29, cy - d * 0.29, d * 0.58) +
+      '</g>',
+    `<clipPath id="frame">${rect(0, 0, w, h, r, C.white)}</clipPath>`,
   );
 }
 poster('library/library_lessons', 320, 225, 'book', C.blue, tint.blue);
