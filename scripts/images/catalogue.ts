@@ -387,10 +387,10 @@ function badge(b: Badge): string {
       ) +
       text(100, 145, b.level.value, 24, C.white, 800);
     const starColor = t === tones.grey ? C.white : C.yellow;
-    const xs = b.level.stars === 1 ? [100] : b.level.stars === 2 ? [88, 112] : [76, 100, 124];
+    const xs = b.level.stars === 1 ? [100] : b.level.stars === 2 ? [87, 113] : [74, 100, 126];
     for (const x of xs) {
-      const y = b.level.stars === 3 && x !== 100 ? 30 : 24;
-      body += `<path d="${polygon(x, y, 10, 5, 4.4)}" fill="${starColor}" stroke="${t.dark}" stroke-width="2.5" stroke-linejoin="round"/>`;
+      const y = b.level.stars === 3 && x !== 100 ? 31 : 25;
+      body += `<path d="${polygon(x, y, 12, 5, 5.3)}" fill="${starColor}" stroke="${t.dark}" stroke-width="2.5" stroke-linejoin="round"/>`;
     }
   }
   if (b.extra) body += b.extra(t);
@@ -404,6 +404,11 @@ function checkSeal(t: Tone): string {
     circle(142, 136, 16, color) +
     place(glyph.check(C.white), 131, 125, 22)
   );
+}
+
+function goldRing(t: Tone): string {
+  const color = t === tones.grey ? t.main : C.gold;
+  return `<circle cx="100" cy="96" r="50" fill="none" stroke="${color}" stroke-width="6"/>`;
 }
 
 const levels: [string, keyof typeof tones, number][] = [
@@ -432,7 +437,7 @@ achievements.push(
   ['SURVEY', { tone: tones.green, shape: 'shield', glyph: 'quiz' }],
   ['COMPETITION', { tone: tones.gold, shape: 'burst', glyph: 'trophy' }],
   ['EMAIL_CONFIRMATION', { tone: tones.blue, shape: 'scallop', glyph: 'mail', extra: checkSeal }],
-  ['SUPER_BAIDGE', { tone: tones.violet, shape: 'star', glyph: 'crown' }],
+  ['SUPER_BAIDGE', { tone: tones.violet, shape: 'star', glyph: 'crown', extra: goldRing }],
 );
 
 // The higher levels of a visit series share the grey picture of their first level.
