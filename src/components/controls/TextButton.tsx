@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, type ColName } from '../theme';
+import type { ColName } from '../theme';
 
 export type TextButtonProps = {
   label: string;

@@ -1,7 +1,9 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { height, width } from '@/api';
+
 import { Col, DEFAULT_COLOR, type ColName } from './colors';
-import { STATUSBAR_HEIGHT, windowSize } from './metrics';
+import { STATUSBAR_HEIGHT } from './metrics';
 import { Spacing } from './spacing';
 import { textStyles } from './typography';
 
@@ -176,8 +178,8 @@ export const legacyStyles = StyleSheet.create({
   ...layout,
   ...fixedSpaces,
   screenTop: { paddingTop: STATUSBAR_HEIGHT + 10 },
-  fullScreenPicture: { width: windowSize.width, height: windowSize.height - STATUSBAR_HEIGHT - 60 },
-  itemTable: { width: (windowSize.width - 80) / 3 },
+  fullScreenPicture: { width, height: height - STATUSBAR_HEIGHT - 60 },
+  itemTable: { width: (width - 80) / 3 },
   tableHead: { backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD },
   tableRow: { borderBottomWidth: 1, borderColor: DEFAULT_COLOR.GREY_TABLE },
   textBlack: { color: DEFAULT_COLOR.BLACK_TEXT },
