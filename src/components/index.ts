@@ -18,6 +18,13 @@ export { Tos } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
+export {
+  ALL_SUBJECTS,
+  ListSubjects,
+  type ListSubjectsProps,
+  type SubjectChoice,
+} from './features/ListSubjects';
+export { getRewards, RewardsCounters, type Rewards } from './features/RewardsCounters';
 export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
 export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { GamingPoints } from '@/api';
+import { images } from '@/assets/images';
+import type { RootState } from '@/store';
+
+import { AppText } from '../AppText';
+import { Col, Spacing } from '../theme';
+
+export type Rewards = { coins: number; diamonds: number; kelo_coins: number };
+
+const DIAMONDS = 1;
+
+/** Type 1 points are diamonds, every other type coins; kelo coins count both. */
+export function getRewards(points: readonly GamingPoints[]): Rewards {
+  const rewards: Rewards = { coins: 0, diamonds: 0, kelo_coins: 0 };
+  for (const entry of points) {
+    if (entry.new_gaming_point_types__id === DIAMONDS) rewards.diamonds += entry.points;
+    else rewards.coins += entry.points;
+    rewards.kelo_coins += entry.points;
+  }
+  return rewards;
+}
+
+const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType }[] = [
+  { name: 'coins', icon: images.icon_coins },
+  { name: 'diamonds', icon: images.icon_diamonds },
+  { name: 'kelo_coins', icon: images.icon_kelo_coins },
+];
+
+/** The student's point counters, from the gaming points of the user record. */
+export function RewardsCounters() {
+  const gamingPoints = useSelector((state: RootState) => state.user.gaming_points);
+  const rewards = useMemo(() => getRewards(gamingPoints ?? []), [gamingPoints]);
+
+  return (
+    <View style={styles.row} testID="rewards">
+      {COUNTERS.map(({ name, icon }) => (
+        <View key={name} style={styles.counter} testID={`rewards.${name}`}>
+          <AppText variant="fontSubtitle">{rewards[name]}</AppText>
+          <Image source={icon} style={styles.icon} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: Spacing.medium,
+    borderBottomWidth: 1,
+    borderBottomColor: Col.stroke,
+  },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, marginLeft: Spacing.dense, resizeMode: 'contain' },
+});
