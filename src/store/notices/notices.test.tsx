@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components';
 import { formatDateMonthFull } from '@/locale';
@@ -142,5 +142,28 @@ describe('overlay ModalView', () => {
       fireEvent(screen.getByTestId('overlay'), 'requestClose');
     }).not.toThrow();
     expect(screen.getByText('dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['ios', 280],
+    ['android', 0],
+  ] as const)('on %s raises the dim layer by %d while a 280 high keyboard is up', (os, raise) => {
+    const original = Platform.OS;
+    Platform.OS = os;
+    try {
+      render(<ModalView visible />);
+      const bottom = () => StyleSheet.flatten(screen.getByTestId('overlay.dim').props.style).bottom;
+      expect(bottom()).toBe(0);
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280 } });
+      });
+      expect(bottom()).toBe(raise);
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidHide', {});
+      });
+      expect(bottom()).toBe(0);
+    } finally {
+      Platform.OS = original;
+    }
   });
 });
