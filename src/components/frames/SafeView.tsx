@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { STATUSBAR_HEIGHT } from '../theme';
+
 export type SafeViewProps = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 
 /** Fills its parent and keeps its content below the status bar. */
@@ -21,10 +23,7 @@ export function SafeView({ style, children, testID = 'safeView' }: SafeViewProps
     );
   }
   return (
-    <View
-      style={[styles.fill, { paddingTop: StatusBar.currentHeight ?? 0 }, style]}
-      testID={testID}
-    >
+    <View style={[styles.fill, { paddingTop: STATUSBAR_HEIGHT }, style]} testID={testID}>
       {children}
     </View>
   );
