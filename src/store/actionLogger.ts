@@ -24,7 +24,6 @@ export function hideSecrets(value: unknown): unknown {
 
 export type LogWriter = (...entry: unknown[]) => void;
 
-// eslint-disable-next-line no-console
 const writeToConsole: LogWriter = (...entry) => console.log(...entry);
 
 /** Logs every action with the state before and after it, when the logging switch is on. */

@@ -9,6 +9,8 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type Persistor,
+  type PersistorOptions,
   type Storage,
 } from 'redux-persist';
 
@@ -76,8 +78,32 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** Starts reading the saved tree back into `store`, and saving it after every change. */
-export function startPersistence(store: AppStore) {
+export function startPersistence(store: AppStore): Persistor {
   return persistStore(store);
+}
+
+/**
+ * Like `startPersistence`, but the saved tree is read only once someone waits for it: the gate of
+ * the app root subscribes when it is first drawn. Merely importing the store (tests, tools) then
+ * touches no storage and leaves no write timers behind.
+ */
+export function persistenceOnDemand(store: AppStore): Persistor {
+  const persistor = persistStore(store, { manualPersist: true } as PersistorOptions);
+  let started = false;
+  const persist = () => {
+    if (started) return;
+    started = true;
+    persistor.persist();
+  };
+  return {
+    ...persistor,
+    persist,
+    subscribe(listener) {
+      const unsubscribe = persistor.subscribe(listener);
+      persist();
+      return unsubscribe;
+    },
+  };
 }
 
 export function vaultLinkOf(store: AppStore): VaultLink | undefined {

@@ -33,3 +33,4 @@ export type { ProfileState } from '@/screens/homework/profileSlice';
 export type { MaterialState } from '@/screens/materials/materialSlice';
 export type { DietState } from '@/screens/nutrition/dietSlice';
 export type { ScheduleState } from '@/screens/schedule/scheduleSlice';
+export { RootModal, type RootModalProps } from './notices/RootModal';

@@ -6,7 +6,7 @@ export interface LoadStatus {
 }
 
 // The config type of a store-level load is left open on purpose: loads differ in their thunk API.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 type AnyLoad = AsyncThunk<any, any, any>;
 
 type FulfilledStep<L extends AnyLoad> = ReturnType<L['fulfilled']>;

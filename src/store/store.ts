@@ -1,12 +1,17 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createAppStore, startPersistence, vaultLinkOf, type AppDispatch } from './createAppStore';
+import {
+  createAppStore,
+  persistenceOnDemand,
+  vaultLinkOf,
+  type AppDispatch,
+} from './createAppStore';
 import type { RootState } from './rootReducer';
 import { signOut } from './session';
 
 export const store = createAppStore();
 
-export const persistor = startPersistence(store);
+export const persistor = persistenceOnDemand(store);
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

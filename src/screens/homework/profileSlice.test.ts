@@ -1,0 +1,53 @@
+import type { Homework } from '@/api';
+
+import { initialProfileState, profileSlice, sortHomeworks, updateHomework } from './profileSlice';
+
+function homework(id: number, status: number): Homework {
+  return {
+    id,
+    status,
+    name_spec: `subject ${id}`,
+    theme: '',
+    creation_time: '2026-01-01',
+    completion_time: '2026-01-08',
+    fio_teach: '',
+    file_path: '',
+    homework_stud: null,
+    homework_comment: null,
+  };
+}
+
+describe('homework list', () => {
+  it('sortHomeworks joins the status lists one level deep, highest id first, twins kept', () => {
+    const expired = [homework(3, 0), homework(10, 0)];
+    const current = [homework(7, 3), homework(10, 3)];
+    const sorted = sortHomeworks([expired, [], current]);
+    expect(sorted.map((item) => [item.id, item.status])).toEqual([
+      [10, 0],
+      [10, 3],
+      [7, 3],
+      [3, 0],
+    ]);
+    expect(sortHomeworks([])).toEqual([]);
+  });
+
+  it('updateHomework sets the solution of the item at a position; a position out of range is a no-op', () => {
+    const state = { ...initialProfileState, homeworkList: [homework(2, 3), homework(1, 3)] };
+    const solution = {
+      id: 9,
+      mark: 0,
+      creation_time: '2026-01-02',
+      file_path: 'f',
+      stud_answer: '',
+    };
+
+    const solved = profileSlice.reducer(state, updateHomework([1, solution]));
+    expect(solved.homeworkList[1].homework_stud).toEqual(solution);
+    expect(solved.homeworkList[0].homework_stud).toBeNull();
+
+    expect(
+      profileSlice.reducer(solved, updateHomework([1, null])).homeworkList[1].homework_stud,
+    ).toBeNull();
+    expect(profileSlice.reducer(state, updateHomework([5, solution]))).toEqual(state);
+  });
+});
