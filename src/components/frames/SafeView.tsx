@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STATUSBAR_HEIGHT } from '../theme';
