@@ -1,0 +1,36 @@
+import type { FastifyRequest } from 'fastify';
+
+import { badRequest } from '../errors';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  body: Buffer;
+}
+
+export interface MultipartForm {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+/** Reads the whole form; oversized files end in a 413 from the multipart layer. */
+export async function readForm(request: FastifyRequest): Promise<MultipartForm> {
+  if (!request.isMultipart()) {
+    throw badRequest('Expected a multipart form', [
+      { field: 'body', message: 'must be multipart/form-data' },
+    ]);
+  }
+  const form: MultipartForm = { fields: {}, files: [] };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      form.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        body: await part.toBuffer(),
+      });
+    } else {
+      form.fields[part.fieldname] = String(part.value);
+    }
+  }
+  return form;
+}

@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+import { APPLICATION_KEY } from '../src/api/settings';
+
+// The app's built-in key, so a fresh checkout signs in; SANDBOX_APPLICATION_KEY changes it.
+export const DEFAULT_APPLICATION_KEY = APPLICATION_KEY;
+
+/** Published in the README: the demo accounts are for trying the app, not for real data. */
+export const DEFAULT_DEMO_PASSWORD = 'vornik-demo';
+
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Address that links in answers point to; defaults to http://localhost:<port>. */
+  publicUrl?: string;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  fileTokenTtlSeconds: number;
+  applicationKey: string;
+  uploadLimitBytes: number;
+  testHooks: boolean;
+  studentLogin: string;
+  parentLogin: string;
+  demoPassword: string;
+}
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed < 0) {
+    throw new Error(`Expected a non-negative number, got "${value}"`);
+  }
+  return parsed;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  return {
+    port: numberSetting(env.SANDBOX_PORT, 4300),
+    host: env.SANDBOX_HOST || 'localhost',
+    dataDir: path.resolve(env.SANDBOX_DATA || '.sandbox'),
+    publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
+    accessTtlSeconds: numberSetting(env.SANDBOX_ACCESS_TTL, 900),
+    refreshTtlSeconds: numberSetting(env.SANDBOX_REFRESH_TTL, 30 * 24 * 3600),
+    fileTokenTtlSeconds: numberSetting(env.SANDBOX_FILE_TOKEN_TTL, 600),
+    applicationKey: env.SANDBOX_APPLICATION_KEY || DEFAULT_APPLICATION_KEY,
+    uploadLimitBytes: numberSetting(env.SANDBOX_UPLOAD_LIMIT, 20 * 1024 * 1024),
+    testHooks: env.SANDBOX_TEST_HOOKS === '1',
+    studentLogin: env.SANDBOX_STUDENT_LOGIN || 'demo.student',
+    parentLogin: env.SANDBOX_PARENT_LOGIN || 'demo.parent',
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}
