@@ -405,7 +405,7 @@ describe('Upload', () => {
     service.on('POST /api/v1/files', () => ({ body: [{ link: 'http://files.test/first.png' }] }));
     const onSuccess = jest.fn();
 
-    await Upload(files, (answer) => answer.dir?.portfolioDirId?.src, onSuccess);
+    await Upload(files, (answer) => answer.dir.portfolioDirId.src, onSuccess);
 
     expect(onSuccess).toHaveBeenCalledWith([{ link: 'http://files.test/first.png' }]);
     const [grant, upload] = service.requests;

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { buildForm, type PickedFile, type UploadForm } from './forms';
 import { log } from './log';
+import type { FileToken, RefreshRequest, StoredFile, TokenPair } from './records';
 import { Refresher, REFRESH_WAIT_SECONDS, waiter } from './refresher';
 import { Routes, type GetRoute, type PostRoute, type PutRoute } from './routes';
 import { session } from './session';
@@ -32,11 +33,6 @@ export type PostTarget = PostRoute | readonly PathPiece[];
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type SuccessAction<T> = (body: T) => unknown;
 export type FailureAction = (failure: ApiFailure) => unknown;
-
-export interface FileTokenAnswer {
-  token: string;
-  dir?: Record<string, { src: string } | undefined>;
-}
 
 /**
  * How often a request answered 401 while a refresh runs waits 3 seconds and is resent before its
@@ -130,7 +126,7 @@ async function resend(config: SendConfig): Promise<AxiosResponse> {
   return api.request(config);
 }
 
-function readTokenPair(body: unknown): { access_token: string; refresh_token: string } {
+function readTokenPair(body: unknown): TokenPair {
   const pair = (body ?? {}) as { access_token?: unknown; refresh_token?: unknown };
   if (typeof pair.access_token !== 'string' || pair.access_token === '') {
     throw new Error('Token refresh answered without a token');
@@ -162,9 +158,10 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
   if ((config.renewal ?? 0) > (config.firstRenewal ?? 0)) throw failure;
 
   Refresher.isRefreshing = true;
-  let pair: { access_token: string; refresh_token: string };
+  let pair: TokenPair;
   try {
-    const answer = await refreshApi.post('', { refresh_token: session.getRefreshToken() });
+    const request: RefreshRequest = { refresh_token: session.getRefreshToken() };
+    const answer = await refreshApi.post<unknown>('', request);
     pair = readTokenPair(answer.data);
   } catch (refreshError) {
     Refresher.reset();
@@ -305,9 +302,9 @@ function fieldText(value: unknown): string | undefined {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export async function Upload<T = any>(
+export async function Upload<T = StoredFile[]>(
   files: readonly PickedFile[],
-  chooseDirectory: (answer: FileTokenAnswer) => unknown = identity,
+  chooseDirectory: (answer: FileToken) => unknown = identity,
   onSuccess: SuccessAction<T> = identity,
   onFailure: FailureAction = noop,
 ): Promise<void> {
@@ -316,7 +313,7 @@ export async function Upload<T = any>(
     onFailure(mark(new Error('No file to upload')));
     return;
   }
-  const grant = await Post<FileTokenAnswer>('fileToken', undefined, noop, onFailure);
+  const grant = await Post<FileToken>('fileToken', undefined, noop, onFailure);
   if (!grant) return;
   let answer: AxiosResponse<T>;
   try {

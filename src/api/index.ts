@@ -13,7 +13,6 @@ export {
   Upload,
   type ApiFailure,
   type FailureAction,
-  type FileTokenAnswer,
   type GetTarget,
   type PathPiece,
   type PostTarget,
@@ -46,3 +45,4 @@ export {
   PRIVACY_URL,
   VIDEO_THUMBNAIL_HOST,
 } from './settings';
+export * from './records';
