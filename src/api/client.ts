@@ -50,7 +50,7 @@ export const api = createClient({
 });
 
 export const refreshApi = createClient({
-  baseURL: `${API_URL}auth/refresh`,
+  baseURL: `${API_URL.replace(/\/?$/, '/')}auth/refresh`,
   headers: { 'Content-Type': 'application/json' },
   allowAbsoluteUrls: false,
 });
