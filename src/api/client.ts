@@ -100,13 +100,13 @@ export function setToken(token: string): void {
   api.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
-function describe(config: InternalAxiosRequestConfig) {
+function summary(config: InternalAxiosRequestConfig) {
   return { method: config.method, url: config.url };
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const sending = config as SendConfig;
-  log.request(describe(config));
+  log.request(summary(config));
   sending.firstRenewal ??= renewals;
   sending.renewal = renewals;
   if (Refresher.token) config.headers.set('Authorization', `Bearer ${Refresher.token}`);
@@ -114,7 +114,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
-  log.response({ ...describe(response.config), status: response.status });
+  log.response({ ...summary(response.config), status: response.status });
   return response;
 }
 
@@ -126,14 +126,14 @@ async function resend(config: SendConfig): Promise<AxiosResponse> {
   return api.request(config);
 }
 
-function readTokenPair(body: unknown): TokenPair {
+function readTokenPair(body: unknown, sent: string): TokenPair {
   const pair = (body ?? {}) as { access_token?: unknown; refresh_token?: unknown };
   if (typeof pair.access_token !== 'string' || pair.access_token === '') {
     throw new Error('Token refresh answered without a token');
   }
   return {
     access_token: pair.access_token,
-    refresh_token: typeof pair.refresh_token === 'string' ? pair.refresh_token : '',
+    refresh_token: typeof pair.refresh_token === 'string' ? pair.refresh_token : sent,
   };
 }
 
@@ -162,7 +162,7 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
   try {
     const request: RefreshRequest = { refresh_token: session.getRefreshToken() };
     const answer = await refreshApi.post<unknown>('', request);
-    pair = readTokenPair(answer.data);
+    pair = readTokenPair(answer.data, request.refresh_token);
   } catch (refreshError) {
     Refresher.reset();
     session.markSignedOut();
