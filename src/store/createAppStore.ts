@@ -9,6 +9,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistPartial,
   type Persistor,
   type PersistorOptions,
   type Storage,
@@ -57,9 +58,8 @@ export function createAppStore(preloadedState?: StartingState, options: AppStore
   let link: VaultLink | undefined;
   const store = configureStore({
     reducer: persistReducer(persistConfig(storage), rootReducer),
-    preloadedState: startingTree(preloadedState) as ReturnType<typeof rootReducer> & {
-      _persist: never;
-    },
+    // `_persist` is added by the persistence layer itself once it starts.
+    preloadedState: startingTree(preloadedState) as RootState & PersistPartial,
     middleware: (defaults) =>
       defaults({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
