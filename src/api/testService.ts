@@ -82,11 +82,14 @@ function nodeAdapter(): AxiosAdapter {
 }
 
 /** Points the three client instances at `origin` with the sandbox's path layout. */
-export function pointClientAt(origin: string): void {
+export function pointClientAt(
+  origin: string,
+  { apiUrl = `${origin}/api/v2/`, fileServerUrl = `${origin}/api/v1/files` } = {},
+): void {
   const adapter = nodeAdapter();
-  api.defaults.baseURL = `${origin}/api/v2/`;
-  refreshApi.defaults.baseURL = `${origin}/api/v2/auth/refresh`;
-  apiFile.defaults.baseURL = `${origin}/api/v1/files`;
+  api.defaults.baseURL = apiUrl;
+  refreshApi.defaults.baseURL = `${apiUrl}auth/refresh`;
+  apiFile.defaults.baseURL = fileServerUrl;
   for (const instance of [api, refreshApi, apiFile]) {
     instance.defaults.adapter = adapter;
     // Without redirects the adapter uses Node's http directly, which starts no timers of its own
