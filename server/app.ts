@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -34,6 +35,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   dataDir: string;
   /** Start from an empty data folder. */
   reset?: boolean;
+  /** The clock that tokens expire by; tests move it instead of waiting. */
+  now?: () => number;
 }
 
 export interface Sandbox {
@@ -78,15 +81,14 @@ function routeNameOf(request: FastifyRequest): string | undefined {
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const settings: SandboxSettings = {
     ...readSettings({} as NodeJS.ProcessEnv),
-    ...stripUndefined(options),
+    ...stripUndefined(settingsOf(options)),
     dataDir: path.resolve(options.dataDir),
   };
   if (options.reset) {
-    const { rmSync } = await import('node:fs');
-    rmSync(settings.dataDir, { recursive: true, force: true });
+    fs.rmSync(settings.dataDir, { recursive: true, force: true });
   }
   const db = openDatabase(settings.dataDir);
-  const auth = new Auth(db, settings);
+  const auth = new Auth(db, { ...settings, now: options.now });
   const files = new FileStore(db, settings.dataDir);
 
   let baseUrl = settings.publicUrl ?? `http://localhost:${settings.port}`;
@@ -176,6 +178,11 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       db.close();
     },
   };
+}
+
+function settingsOf(options: SandboxOptions): Partial<SandboxSettings> {
+  const { reset: _reset, now: _now, ...settings } = options;
+  return settings;
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {

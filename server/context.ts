@@ -38,3 +38,8 @@ export function requestLanguage(request: FastifyRequest): Language {
   if (header.startsWith('ru')) return 'ru';
   return 'ua';
 }
+
+/** Sends a bare text as a JSON string, as the service does for answers that are one address. */
+export function jsonText(reply: FastifyReply, value: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}

@@ -7,7 +7,7 @@ import type {
   OrderDay,
   PaymentLink,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import { jsonText, type Context, type Feature } from '../context';
 import { conflict, notFound } from '../errors';
 import { dateText, integer, positiveAmount, record } from '../input';
 import {
@@ -163,9 +163,7 @@ export const nutritionRoutes: Feature = (_app, api, ctx) => {
 
   api.get('nutritionQR', 'nutrition/student/get-qr-code', (request, reply) => {
     const { studentId } = ctx.auth.student(request);
-    return reply
-      .type('application/json')
-      .send(JSON.stringify(ctx.link(`/files/qr/student-${studentId}.png`)));
+    return jsonText(reply, ctx.link(`/files/qr/student-${studentId}.png`));
   });
 
   api.post('nutritionMakeOrder', 'nutrition/parent/order-food', (request): OrderDay => {

@@ -15,7 +15,7 @@ import type {
   Requisites,
   Review,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import { jsonText, type Context, type Feature } from '../context';
 import { badRequest, notFound } from '../errors';
 import { readForm } from '../files/multipart';
 import { integer, positiveAmount, queryInteger, record, text } from '../input';
@@ -84,9 +84,9 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.get('paymentDownload', 'payment/operations/download-requisites', (request): string => {
+  api.get('paymentDownload', 'payment/operations/download-requisites', (request, reply) => {
     ctx.auth.student(request);
-    return `${ctx.baseUrl()}/documents/requisites`;
+    return jsonText(reply, `${ctx.baseUrl()}/documents/requisites`);
   });
 
   api.post('link', 'payment/operations/link', (request): PaymentLink => {

@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 import { hashPassword, USER_TYPE_RELATIVE, USER_TYPE_STUDENT } from '../auth';
 import type { Context } from '../context';
 import { setMeta } from '../db';
@@ -24,7 +22,7 @@ import {
 } from './content';
 import { addDays, today, weekday } from './dates';
 import { pdfDocument, zipArchive } from './documents';
-import { avatar, poster } from './pictures';
+import { avatar, poster, qrPicture } from './pictures';
 
 export const DEMO_STUDENT_ID = 1;
 const GROUP_ID = 1;
@@ -347,11 +345,7 @@ export async function seedDemo(ctx: Context): Promise<void> {
   const day = today();
   const rnd = random(417);
   const files = demoFiles(ctx);
-  const qr = await QRCode.toBuffer(`vornik:student:${DEMO_STUDENT_ID}:ST-00417`, {
-    type: 'png',
-    width: 600,
-    margin: 2,
-  });
+  const qr = qrPicture(`vornik:student:${DEMO_STUDENT_ID}:ST-00417`);
   ctx.files.save('qr', `student-${DEMO_STUDENT_ID}.png`, qr, `student-${DEMO_STUDENT_ID}.png`);
 
   const run = (sql: string, ...params: unknown[]) => db.prepare(sql).run(...params);

@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import QRCode from 'qrcode';
 
 // Every picture of the demo is drawn here from shapes, so the repo carries no borrowed images.
 
@@ -112,4 +113,19 @@ export function videoThumbnail(videoId: string): Buffer {
     <circle cx="240" cy="180" r="56" fill="#000" opacity="0.55"/>
     <polygon points="222,150 222,210 272,180" fill="#fff"/>
   </svg>`);
+}
+
+/** A scannable QR code of the text, drawn module by module. */
+export function qrPicture(text: string, size = 600): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const margin = 4;
+  const cells = modules.size + margin * 2;
+  const dark: string[] = [];
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) dark.push(`M${col + margin} ${row + margin}h1v1h-1z`);
+    }
+  }
+  return renderPng(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${cells} ${cells}" shape-rendering="crispEdges">
+    <rect width="${cells}" height="${cells}" fill="#fff"/><path d="${dark.join('')}" fill="#000"/></svg>`);
 }
