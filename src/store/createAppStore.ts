@@ -9,11 +9,11 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
-  type PersistPartial,
   type Persistor,
   type PersistorOptions,
   type Storage,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { activeLogger } from '@/api';
 
