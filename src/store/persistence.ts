@@ -81,7 +81,8 @@ export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<Ro
     version: LAUNCH_VERSION,
     blacklist: NOT_PERSISTED,
     transforms: [withoutTokens],
-    // One write per burst of changes: the layer writes after the changed slices have settled.
+    // The layer takes one changed slice per tick and writes once the queue is empty, so a burst of
+    // changes costs one write (a change of the whole tree waits about nine ticks).
     throttle: 500,
     // Never give up on a slow read: restoring an empty tree would overwrite the saved one.
     timeout: 0,
