@@ -1,7 +1,8 @@
 /**
  * An in-memory stand-in for the platform's secure storage (Keychain, Keystore), shaped like the
  * native binding of expo-secure-store. Install it in a test file with
- * `jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/test/nativeSecureStore').nativeSecureStoreModule)`.
+ * `jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+ *   jest.requireActual('@/test/nativeSecureStore').nativeSecureStoreModule)`.
  */
 export const secureEntries = new Map<string, string>();
 
