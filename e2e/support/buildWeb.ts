@@ -6,7 +6,10 @@ import { E2E_SANDBOX_URL, WEB_BUILD_DIR } from './settings';
 
 /** Builds the web app once per browser-test run, pointed at the test sandbox. */
 export default function buildWeb(): void {
-  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
+  if (
+    process.env.E2E_REUSE_BUILD === '1' &&
+    fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))
+  ) {
     return;
   }
   const started = Date.now();

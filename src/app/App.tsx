@@ -50,7 +50,8 @@ export default function App() {
           <WebColumn>
             <RootModal />
             <SafeArea>
-              <StatusBar style="dark" translucent backgroundColor="transparent" />
+              {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
+              <StatusBar style="dark" />
               <Root />
             </SafeArea>
           </WebColumn>

@@ -12,7 +12,12 @@ type Props = {
 
 export function SplashScreen({ failed = false, onRetry }: Props) {
   return (
-    <ImageBackground source={images.background} style={styles.fill} resizeMode="cover" testID="splash">
+    <ImageBackground
+      source={images.background}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="splash"
+    >
       <View style={styles.center}>
         <Image source={images.logo_white} style={styles.logo} resizeMode="contain" />
       </View>

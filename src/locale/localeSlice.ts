@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface LanguageOption {
-  label: string;
+  /** The language's own name; absent for a code the app has no name for. */
+  label: string | undefined;
   value: string;
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Col, Header, Spacing } from '@/components';
+import { AppText, Col, Header, Spacing } from '@/components';
 
 /** Stands in for a screen whose feature is not built yet; shows the route it was registered under. */
 export function PlaceholderScreen() {
@@ -11,8 +11,10 @@ export function PlaceholderScreen() {
     <View style={styles.container} testID={`placeholder.${route.name}`}>
       <Header title={route.name} back={navigation.canGoBack() ? navigation.goBack : undefined} />
       <View style={styles.body}>
-        <Text style={styles.name}>{route.name}</Text>
-        <Text style={styles.note}>Placeholder: this screen is not built yet.</Text>
+        <AppText variant="fontSubtitle">{route.name}</AppText>
+        <AppText variant="fontSecondary" color="textSecondary" style={styles.note}>
+          Placeholder: this screen is not built yet.
+        </AppText>
       </View>
     </View>
   );
@@ -21,6 +23,5 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Col.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
-  name: { fontFamily: 'Inter-SemiBold', fontSize: 17, color: Col.textPrimary },
-  note: { fontFamily: 'Inter-Regular', fontSize: 13, color: Col.textSecondary, marginTop: Spacing.small },
+  note: { marginTop: Spacing.small },
 });

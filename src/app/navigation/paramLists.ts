@@ -59,9 +59,7 @@ export type ApplicationParamList = {
 export type RootParamList = LoginStackParamList & ApplicationParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends ApplicationParamList, LoginStackParamList {}
   }
 }

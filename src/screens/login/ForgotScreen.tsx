@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Post, REGEXP_MAIL } from '@/api';
+import { AppText, Button, ModalView, Spacing, TextField } from '@/components';
+import { translate } from '@/locale';
+
+/** A refusal is remembered only for addresses at least this long. */
+const MIN_REFUSED_LENGTH = 6;
+
+export function ForgotScreen() {
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+  const [refusedAddress, setRefusedAddress] = useState('');
+  const [sent, setSent] = useState(false);
+
+  const refused = email.length >= MIN_REFUSED_LENGTH && email === refusedAddress;
+  const sendable = REGEXP_MAIL.test(email) && !refused;
+
+  const send = async () => {
+    const address = email;
+    await Post(
+      'resetPassword',
+      { user_email: address },
+      () => setSent(true),
+      () => setRefusedAddress(address),
+    );
+  };
+
+  if (sent) {
+    return (
+      <ModalView title={translate('check_email')} onClose={navigation.goBack}>
+        <AppText testID="forgot.confirmation">
+          {`${translate('You have been sent a link to create a new password by email')} ${email}.`}
+        </AppText>
+      </ModalView>
+    );
+  }
+
+  return (
+    <ModalView title={translate('change_pass')} onClose={navigation.goBack}>
+      <AppText style={styles.intro}>
+        {translate('Enter your email, which we will use to create a new password.')}
+      </AppText>
+      <TextField
+        value={email}
+        onChange={setEmail}
+        placeholder={translate('YOUR_EMAIL')}
+        error={refused}
+        inputType="email-address"
+        extraProps={{ autoCapitalize: 'none' }}
+        testID="forgot.email"
+      />
+      {refused ? (
+        <AppText variant="fontSecondary" color="error" testID="forgot.refused">
+          {translate('NOT_EMAIL')}
+        </AppText>
+      ) : null}
+      <View style={styles.button}>
+        <Button
+          label={translate('change_pass')}
+          onPress={() => void send()}
+          disabled={!sendable}
+          testID="forgot.submit"
+        />
+      </View>
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: Spacing.medium },
+  button: { marginTop: Spacing.large },
+});

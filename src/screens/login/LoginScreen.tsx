@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { Formik } from 'formik';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { APPLICATION_KEY } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Button, Col, FormikField, RootView, Spacing, Tos } from '@/components';
+import { translate } from '@/locale';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { SelectLanguage } from './SelectLanguage';
+import { signIn, type SignInForm } from './signIn';
+import { Validation } from './validation';
+
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const savedUsername = useAppSelector((state) => state.auth.username);
+  const notificationToken = useAppSelector((state) => state.auth.notificationToken);
+  const [error, setError] = useState(false);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [working, setWorking] = useState(0);
+
+  const initialValues: SignInForm = {
+    username: savedUsername,
+    password: '',
+    application_key: APPLICATION_KEY,
+  };
+
+  const submit = async (form: SignInForm) => {
+    setWorking((count) => count + 1);
+    const signedIn = await signIn(form, notificationToken, dispatch);
+    setWorking((count) => count - 1);
+    setError(!signedIn);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <RootView style={styles.root}>
+        <View style={styles.content}>
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          <Formik
+            initialValues={initialValues}
+            validationSchema={Validation.auth}
+            validateOnChange
+            validateOnBlur
+            onSubmit={submit}
+          >
+            {({ isValid, dirty, handleSubmit }) => (
+              <View>
+                <FormikField
+                  name="username"
+                  placeholder={translate('username')}
+                  containerStyle={styles.field}
+                  extraProps={{ autoCapitalize: 'none' }}
+                  testID="login.username"
+                />
+                <FormikField
+                  name="password"
+                  placeholder={translate('PASSWORD')}
+                  containerStyle={styles.field}
+                  extraProps={{ secureTextEntry: hidePassword }}
+                  testID="login.password"
+                  rightSide={
+                    <TouchableOpacity
+                      activeOpacity={0.8}
+                      onPress={() => setHidePassword((hidden) => !hidden)}
+                      testID="login.eye"
+                    >
+                      <Image
+                        source={hidePassword ? images.eye_off : images.eye}
+                        style={styles.eye}
+                      />
+                    </TouchableOpacity>
+                  }
+                />
+                {error ? (
+                  <AppText variant="fontSecondary" color="error" testID="login.error">
+                    {translate('NOT_LOGIN_OR_PASS')}
+                  </AppText>
+                ) : null}
+                <TouchableOpacity
+                  onPress={() => navigation.navigate('CHOOSE_FORGOT')}
+                  style={styles.forgot}
+                  testID="login.forgot"
+                >
+                  <AppText color="primary" style={styles.forgotText}>
+                    {translate('forgot_pass')}
+                  </AppText>
+                </TouchableOpacity>
+                <Button
+                  label={translate('ENTER')}
+                  onPress={() => handleSubmit()}
+                  disabled={!isValid || !dirty}
+                  testID="login.submit"
+                />
+                <View style={styles.working}>
+                  {working > 0 ? (
+                    <ActivityIndicator color={Col.button} testID="login.working" />
+                  ) : null}
+                </View>
+              </View>
+            )}
+          </Formik>
+          <Tos />
+          <SelectLanguage />
+        </View>
+      </RootView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { justifyContent: 'center' },
+  content: { paddingHorizontal: Spacing.medium },
+  logo: { alignSelf: 'center', width: 160, height: 96, marginBottom: Spacing.large },
+  field: { marginBottom: Spacing.small },
+  eye: { width: 24, height: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: Spacing.small, marginBottom: Spacing.small },
+  forgotText: { textAlign: 'right' },
+  working: { height: Spacing.large, marginTop: Spacing.small, alignItems: 'center' },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Get, LANG_TRANSCRIPTION, setLanguage, type Language } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, ModalView, Spacing } from '@/components';
+import { changeLang, CustomConfig, localeUpdate, translate } from '@/locale';
+import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
+
+const TRANSLATIONS_PATH = 'public/translations?language=';
+
+function languageName(code: string): string | undefined {
+  return (LANG_TRANSCRIPTION as Record<string, string | undefined>)[code];
+}
+
+/** The language button of the sign-in screen and its sheet of languages. */
+export function SelectLanguage() {
+  const dispatch = useAppDispatch();
+  const selectedLanguage = useAppSelector((state) => state.locale.selectedLanguage);
+  const langList = useAppSelector((state) => state.locale.langList);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    void Get('languages', (answer: Language[]) => {
+      dispatch(
+        localeUpdate({
+          langList: answer.map(({ short_name }) => ({
+            label: languageName(short_name),
+            value: short_name,
+          })),
+        }),
+      );
+    });
+    void Get([TRANSLATIONS_PATH, selectedLanguage], (table: Record<string, string>) => {
+      dispatch(localeUpdate({ translations: table }));
+    });
+    // Loaded once, when the picker is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = async (code: string) => {
+    const table = await Get([TRANSLATIONS_PATH, code]);
+    if (table) {
+      dispatch(
+        localeUpdate({ translations: table as Record<string, string>, selectedLanguage: code }),
+      );
+      CustomConfig(changeLang(code));
+      setLanguage(code);
+    }
+    setOpen(false);
+    dispatch(authUpdate({ language: code }));
+  };
+
+  return (
+    <View style={styles.container}>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        testID="login.language"
+      >
+        <AppText variant="fontBodyMedium">{selectedLanguage.toUpperCase()}</AppText>
+        <Image source={images['icon/arrow_down']} style={styles.arrow} />
+      </TouchableOpacity>
+      <Modal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
+        <ModalView title={translate('change_lang')} onClose={() => setOpen(false)}>
+          <FlatList
+            data={langList}
+            keyExtractor={(item) => item.value}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                style={styles.row}
+                onPress={() => void choose(item.value)}
+                testID={`login.language.${item.value}`}
+              >
+                <AppText variant="fontBodyMedium" style={styles.code}>
+                  {item.value}
+                </AppText>
+                {languageName(item.value) ? (
+                  <AppText color="textSecondary">{languageName(item.value)}</AppText>
+                ) : null}
+              </TouchableOpacity>
+            )}
+          />
+        </ModalView>
+      </Modal>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginTop: Spacing.medium },
+  button: { flexDirection: 'row', alignItems: 'center', padding: Spacing.small },
+  arrow: { width: 16, height: 16, marginLeft: Spacing.dense },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.medium },
+  code: { width: 48 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+});

@@ -1,0 +1,4 @@
+export { ForgotScreen } from './ForgotScreen';
+export { LoginScreen } from './LoginScreen';
+export { SelectLanguage } from './SelectLanguage';
+export { Validation } from './validation';
