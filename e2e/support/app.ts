@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startTestSandbox, type TestSandbox } from '../../server/testing';
+
+import { launchBrowser } from './browser';
+import { ARTEFACTS_DIR, E2E_SANDBOX_PORT, WEB_BUILD_DIR } from './settings';
+import { serveWebBuild, type StaticServer } from './staticServer';
+
+export const DEMO_PASSWORD = 'vornik-demo';
+
+export type AppUnderTest = {
+  sandbox: TestSandbox;
+  web: StaticServer;
+  browser: Browser;
+  /** A fresh tab (own storage) showing the app. */
+  openApp: () => Promise<Page>;
+  close: () => Promise<void>;
+};
+
+/** The web build, the sandbox on a temporary data folder and a headless Chromium. */
+export async function startApp(options: { accessTtlSeconds?: number } = {}): Promise<AppUnderTest> {
+  const sandbox = await startTestSandbox({
+    port: E2E_SANDBOX_PORT,
+    host: '127.0.0.1',
+    testHooks: true,
+    accessTtlSeconds: options.accessTtlSeconds ?? 900,
+  });
+  const web = await serveWebBuild(WEB_BUILD_DIR);
+  const browser = await launchBrowser();
+  return {
+    sandbox,
+    web,
+    browser,
+    openApp: async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(web.url);
+      return page;
+    },
+    close: async () => {
+      await browser.close();
+      await web.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Route names of the sandbox calls received so far, in order. */
+export function callOrder(sandbox: TestSandbox): string[] {
+  return sandbox.calls.map((call) => call.route);
+}
+
+export async function signIn(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login.username.input').fill(login);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTEFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });
+}
