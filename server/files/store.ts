@@ -43,7 +43,7 @@ export function safeFileName(name: string): string {
   const cleaned = base
     .normalize('NFKD')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
+    .replace(/^\.+/, '')
     .slice(-100);
   return cleaned === '' ? 'file' : cleaned;
 }

@@ -1276,7 +1276,7 @@ export async function seedDemo(ctx: Context): Promise<void> {
         run(
           'INSERT INTO nutrition_transactions (student_id, date, comment, amount_cents) VALUES (?, ?, ?, ?)',
           DEMO_STUDENT_ID,
-          `${addDays(date, -1)} 20:00:00`,
+          `${addDays(offset < 0 ? date : day, -1)} 20:00:00`,
           `Замовлення обіду ${date}`,
           -price,
         );
