@@ -24,7 +24,7 @@ async function fileToken() {
 function form(directory: string, name: string, body: Buffer, type = 'application/octet-stream') {
   const data = new FormData();
   data.append('directory', directory);
-  data.append('files', new Blob([body], { type }), name);
+  data.append('files', new Blob([new Uint8Array(body)], { type }), name);
   return data;
 }
 

@@ -256,7 +256,9 @@ describe('profile', () => {
     body.append('directory', grant.dir.portfolioDirId.src);
     body.append(
       'files',
-      new Blob([poster({ width: 64, height: 64, background: '#000', accent: '#fff' })]),
+      new Blob([
+        new Uint8Array(poster({ width: 64, height: 64, background: '#000', accent: '#fff' })),
+      ]),
       'me.png',
     );
     const link = (
@@ -307,7 +309,9 @@ describe('profile', () => {
     body.append('directory', grant.dir.portfolioDirId.src);
     body.append(
       'files',
-      new Blob([poster({ width: 64, height: 64, background: '#fff', accent: '#000' })]),
+      new Blob([
+        new Uint8Array(poster({ width: 64, height: 64, background: '#fff', accent: '#000' })),
+      ]),
       'work.png',
     );
     const link = (
