@@ -54,6 +54,24 @@ describe('sign-in', () => {
   });
 });
 
+describe('password reset', () => {
+  it.each([
+    ['the student', 'Maria.Student@vornik.example'],
+    ['the relative', 'parent@vornik.example'],
+  ])('accepts the e-mail address of %s and records the request', async (_case, address) => {
+    const before = sandbox.db.prepare('SELECT count(*) AS n FROM password_resets').get() as {
+      n: number;
+    };
+    const answer = await sandbox.request('POST', 'auth/reset-password', {
+      json: { user_email: address },
+    });
+    expect(answer.status).toBe(200);
+    expect(sandbox.db.prepare('SELECT count(*) AS n FROM password_resets').get()).toEqual({
+      n: before.n + 1,
+    });
+  });
+});
+
 describe('token life cycle', () => {
   it('expires the access token, rotates the pair on refresh and refuses a spent refresh token', async () => {
     const first = await sandbox.signIn();
