@@ -230,7 +230,9 @@ function installErrorHandling(app: FastifyInstance): void {
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.status(status).send({ message: (error as Error).message });
     }
-    request.log.error(error);
+    process.stderr.write(
+      `${request.method} ${request.url.split('?')[0]} failed: ${String((error as Error).stack ?? error)}\n`,
+    );
     return reply.status(500).send({ message: 'Internal error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found' }));
