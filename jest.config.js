@@ -22,6 +22,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       globalSetup: '<rootDir>/e2e/support/buildWeb.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       moduleNameMapper: appAlias,
     },

@@ -11,7 +11,7 @@ import {
   type Handler,
   type SeenRequest,
   type TestService,
-} from './testService';
+} from '@/test/testService';
 
 import {
   api,

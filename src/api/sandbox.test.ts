@@ -1,6 +1,6 @@
-import { startTestSandbox, type TestSandbox } from '../../server/testing';
+import { pointClientAt } from '@/test/testService';
 
-import { pointClientAt } from './testService';
+import { startTestSandbox, type TestSandbox } from '../../server/testing';
 
 import {
   APPLICATION_KEY,

@@ -1,6 +1,5 @@
 import { createAppStore } from '@/store';
-
-import { pointClientAt, startTestService, type TestService } from './testService';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 
 import { Get, Refresher, setup } from './index';
 

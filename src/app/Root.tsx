@@ -6,6 +6,7 @@ import { useAppSelector } from '@/store';
 import { Application } from './navigation/Application';
 import { webLinking } from './navigation/linking';
 import { LoginStack } from './navigation/LoginStack';
+import { navigationRef } from './navigation/navigationRef';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
@@ -16,7 +17,10 @@ export function Root() {
   if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
 
   return (
-    <NavigationContainer linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+    >
       {logged ? <Application /> : <LoginStack />}
     </NavigationContainer>
   );

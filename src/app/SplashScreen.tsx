@@ -15,6 +15,7 @@ export function SplashScreen({ failed = false, onRetry }: Props) {
     <ImageBackground
       source={images.background}
       style={styles.fill}
+      imageStyle={styles.cover}
       resizeMode="cover"
       testID="splash"
     >
@@ -32,6 +33,7 @@ export function SplashScreen({ failed = false, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 180, height: 180 },
   retry: { padding: Spacing.xlarge },

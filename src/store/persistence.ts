@@ -82,8 +82,8 @@ export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<Ro
     blacklist: NOT_PERSISTED,
     transforms: [withoutTokens],
     // The layer takes one changed slice per tick and writes once the queue is empty, so a burst of
-    // changes costs one write (a change of the whole tree waits about nine ticks).
-    throttle: 500,
+    // changes costs one write (a change of the whole tree waits about nine ticks, under a second).
+    throttle: 100,
     // Never give up on a slow read: restoring an empty tree would overwrite the saved one.
     timeout: 0,
   };

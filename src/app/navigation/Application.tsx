@@ -13,8 +13,14 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 
-function tabIcon(title: string, icon: ImageSourcePropType, activeIcon: ImageSourcePropType) {
+function tabIcon(
+  name: keyof ApplicationParamList,
+  title: string,
+  icon: ImageSourcePropType,
+  activeIcon: ImageSourcePropType,
+) {
   return {
+    tabBarButtonTestID: `tab.${name}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
     ),
@@ -35,22 +41,22 @@ export function Application() {
       <Tab.Screen
         name="DASHBOARD"
         component={DashboardStack}
-        options={tabIcon('Statistics', images.dashboard, images.dashboard_active)}
+        options={tabIcon('DASHBOARD', 'Statistics', images.dashboard, images.dashboard_active)}
       />
       <Tab.Screen
         name="HOMEWORK"
         component={HomeworkStack}
-        options={tabIcon('Tasks', images.material, images.material_active)}
+        options={tabIcon('HOMEWORK', 'Tasks', images.material, images.material_active)}
       />
       <Tab.Screen
         name="TIMETABLE"
         component={PlaceholderScreen}
-        options={tabIcon('schedule', images.schedule, images.schedule_active)}
+        options={tabIcon('TIMETABLE', 'schedule', images.schedule, images.schedule_active)}
       />
       <Tab.Screen
         name="PROFILE"
         component={ApplicationMenu}
-        options={tabIcon('Other', images.more, images.more_active)}
+        options={tabIcon('PROFILE', 'Other', images.more, images.more_active)}
         listeners={({ navigation }) => ({
           // The "Other" tab always opens at its menu, however deep the user had gone in it.
           tabPress: (event) => {

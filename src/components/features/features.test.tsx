@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/api/testService';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { ListSubjects } from './ListSubjects';

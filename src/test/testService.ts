@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
-import { api, apiFile, refreshApi } from './client';
+import { api, apiFile, refreshApi } from '@/api';
 
 export interface SeenRequest {
   method: string;

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { translations } from '../server/seed/translations';
+
+import { callOrder, saveScreenshot, signIn, startApp, type AppUnderTest } from './support/app';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const ua = translations.ua;
+const en = translations.en;
+
+async function storageOf(page: Page) {
+  return page.evaluate(() => ({
+    local: Object.fromEntries(Object.entries(localStorage)),
+    session: Object.fromEntries(Object.entries(sessionStorage)),
+  }));
+}
+
+test('a student signs in, lands on the dashboard, and stays signed in across a reload', async () => {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+
+  // Saving the tree is throttled; give it time to reach the device.
+  await page.waitForTimeout(1500);
+  const { local, session } = await storageOf(page);
+  const tokens = Object.entries(session)
+    .filter(([key]) => key.startsWith('vornik.session.'))
+    .map(([, value]) => value);
+  expect(tokens).toHaveLength(2);
+  expect(tokens.every((token) => token.length > 10)).toBe(true);
+  expect(local['persist:root']).toBeDefined();
+  for (const value of Object.values(local)) {
+    for (const token of tokens) expect(value).not.toContain(token);
+  }
+  const savedAuth = JSON.parse(JSON.parse(local['persist:root']).auth);
+  expect(savedAuth).toMatchObject({ logged: true, username: 'demo.student' });
+  expect(savedAuth.accessToken ?? '').toBe('');
+  expect(savedAuth.refreshToken ?? '').toBe('');
+
+  await page.reload();
+  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  expect(await page.getByTestId('login.submit').count()).toBe(0);
+  await saveScreenshot(page, 'sign-in-dashboard');
+});
+
+test('a wrong password shows the translated refusal and keeps the typed name', async () => {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student', 'not-the-password');
+  await expect(page.getByTestId('login.error').textContent()).resolves.toBe(ua.NOT_LOGIN_OR_PASS);
+  await expect(page.getByTestId('login.username.input').inputValue()).resolves.toBe(
+    'demo.student',
+  );
+  await saveScreenshot(page, 'sign-in-refused');
+});
+
+test('a relative signs in with login, push token and the switch to the child, in that order', async () => {
+  const page = await app.openApp();
+  await page.getByTestId('login.submit').waitFor();
+  app.sandbox.calls.length = 0;
+  await signIn(page, 'demo.parent');
+  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
+});
+
+test('choosing a language turns the sign-in screen to it, and the choice survives a restart', async () => {
+  const page = await app.openApp();
+  await expect(page.getByTestId('login.submit').textContent()).resolves.toBe(ua.ENTER);
+  await saveScreenshot(page, 'sign-in-ua');
+
+  for (const [code, table] of [
+    ['en', en],
+    ['ru', translations.ru],
+  ] as const) {
+    await page.getByTestId('login.language').click();
+    await page.getByTestId(`login.language.${code}`).click();
+    await page.waitForFunction(
+      (label) => document.querySelector('[data-testid="login.submit"]')?.textContent === label,
+      table.ENTER,
+    );
+    await expect(page.getByTestId('login.forgot').textContent()).resolves.toBe(table.forgot_pass);
+    await saveScreenshot(page, `sign-in-${code}`);
+  }
+
+  await page.getByTestId('login.language').click();
+  await page.getByTestId('login.language.en').click();
+  await page.waitForFunction(
+    (label) => document.querySelector('[data-testid="login.submit"]')?.textContent === label,
+    en.ENTER,
+  );
+  await page.waitForTimeout(1500);
+
+  // A new tab of the same browser profile is a fresh start of the app.
+  const restarted = await page.context().newPage();
+  await restarted.goto(app.web.url);
+  await restarted.getByTestId('login.submit').waitFor();
+  await expect(restarted.getByTestId('login.submit').textContent()).resolves.toBe(en.ENTER);
+  await expect(restarted.getByTestId('login.language').textContent()).resolves.toBe('EN');
+});
+
+test('a password reset refuses an unknown address and confirms a known one as typed', async () => {
+  const page = await app.openApp();
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email.input').fill('nobody@vornik.example');
+  await page.getByTestId('forgot.submit').click();
+  await expect(page.getByTestId('forgot.refused').textContent()).resolves.toBe(ua.NOT_EMAIL);
+  await saveScreenshot(page, 'forgot-refused');
+
+  await page.getByTestId('forgot.email.input').fill('Maria.Student@vornik.example');
+  await page.getByTestId('forgot.submit').click();
+  await expect(page.getByTestId('forgot.confirmation').textContent()).resolves.toBe(
+    `${ua['You have been sent a link to create a new password by email']} Maria.Student@vornik.example.`,
+  );
+  await saveScreenshot(page, 'forgot-sent');
+});
