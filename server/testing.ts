@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { LoginAnswer } from '../src/api/records';
 
 import { createSandbox, type Sandbox, type SandboxOptions } from './app';
-import { DEFAULT_APPLICATION_KEY, DEFAULT_DEMO_PASSWORD } from './settings';
 
 // Helpers for the tests of the sandbox and for browser tests that start it in-process.
 
@@ -95,8 +94,8 @@ export async function startTestSandbox(
     const answer = await request('POST', 'auth/login', {
       json: {
         username: login,
-        password: DEFAULT_DEMO_PASSWORD,
-        application_key: DEFAULT_APPLICATION_KEY,
+        password: sandbox.settings.demoPassword,
+        application_key: sandbox.settings.applicationKey,
       },
     });
     if (answer.status !== 200) throw new Error(`Sign-in failed with ${answer.status}`);

@@ -176,11 +176,28 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
 
   api.get('count', 'count/page-counters', (request): Counter[] => {
     const { studentId } = ctx.auth.student(request);
-    return ctx.db
+    const counters = ctx.db
       .prepare(
         'SELECT counter_type, counter FROM counters WHERE student_id = ? ORDER BY counter_type',
       )
       .all(studentId) as Counter[];
+    // New homework and unread answers to signals follow what the student has done since.
+    const live: Record<number, number> = {
+      100: (
+        ctx.db
+          .prepare('SELECT count(*) AS n FROM homework WHERE student_id = ? AND status = 3')
+          .get(studentId) as { n: number }
+      ).n,
+      600: (
+        ctx.db
+          .prepare(
+            `SELECT count(*) AS n FROM signal_comments c JOIN signals s ON s.id = c.signal_id
+              WHERE s.student_id = ? AND c.is_read = 0`,
+          )
+          .get(studentId) as { n: number }
+      ).n,
+    };
+    return counters.map((c) => ({ ...c, counter: live[c.counter_type] ?? c.counter }));
   });
 
   api.get('scheduleMonth', 'schedule/operations/get-month', (request): Lesson[] => {

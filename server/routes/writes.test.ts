@@ -33,6 +33,11 @@ describe('homework solutions', () => {
     const current = (await get('homework/operations/list?status=3')).find(
       (h: { file_path: string }) => h.file_path,
     );
+    const newHomework = async () =>
+      (await get('count/page-counters?filter_type=0')).find(
+        (c: { counter_type: number }) => c.counter_type === 100,
+      ).counter;
+    const newBefore = await newHomework();
     const sent = await multipart('homework/operations/create', {
       id: String(current.id),
       answerText: 'Моя відповідь',
@@ -55,6 +60,7 @@ describe('homework solutions', () => {
     expect(checking.find((h: { id: number }) => h.id === current.id).homework_stud.id).toBe(
       solution.id,
     );
+    expect(await newHomework()).toBe(newBefore - 1);
 
     expect((await post('homework/operations/delete', { id: solution.id })).status).toBe(200);
     expect(
