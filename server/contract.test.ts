@@ -402,3 +402,15 @@ it('stores demo data worth every screen', async () => {
     .body as { type_id: number }[];
   expect(new Set(quizzes.map((q) => q.type_id))).toEqual(new Set([0, 1, 2]));
 });
+
+it.each(['ua', 'en', 'ru'])(
+  'translates every reason of a point movement in %s',
+  async (language) => {
+    const table = (await sandbox.get(`public/translations?language=${language}`, token)).body;
+    const reasons = (await sandbox.get(pathOf('progressActivity'), token)).body as {
+      achievements_name: string;
+    }[];
+    for (const { achievements_name: key } of reasons)
+      expect([key, typeof table[key]]).toEqual([key, 'string']);
+  },
+);

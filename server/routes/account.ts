@@ -12,6 +12,7 @@ import { requestLanguage, type Feature } from '../context';
 import { badRequest, forbidden, HttpError, unauthorized } from '../errors';
 import { record, text } from '../input';
 import { message } from '../messages';
+import { POINT_REASONS } from '../seed/content';
 import { nowText } from '../seed/dates';
 import { translations } from '../seed/translations';
 
@@ -113,7 +114,11 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
           { field: 'language', message: 'must be ua, en or ru' },
         ]);
       }
-      return translations[language as (typeof LANGUAGES)[number]];
+      const code = language as (typeof LANGUAGES)[number];
+      const reasons = Object.fromEntries(
+        Object.entries(POINT_REASONS).map(([key, texts]) => [key, texts[code]]),
+      );
+      return { ...reasons, ...translations[code] };
     },
   );
 };

@@ -96,16 +96,27 @@ export const STREAM_CLASSMATES = [
   'Марта Ковальчук',
 ];
 
-/** Reasons of point movements; each is a translation key. */
-export const POINT_REASONS = [
-  'PAIR_VISIT',
-  'HOMEWORK_DONE',
-  'CLASS_WORK_MARK',
-  'EVALUATION_LESSON_MARK',
-  'MOBILE_AUTHORIZATION',
-  'SHOP_PURCHASE',
-  'OLYMPIAD_PRIZE',
-];
+/** Reasons of point movements: translation keys of the service's own, sent with its tables. */
+export const POINT_REASONS: Record<string, Record<'ua' | 'en' | 'ru', string>> = {
+  PAIR_VISIT: { ua: 'Відвідування заняття', en: 'Lesson attended', ru: 'Посещение занятия' },
+  HOMEWORK_DONE: { ua: 'Домашнє завдання', en: 'Homework done', ru: 'Домашнее задание' },
+  CLASS_WORK_MARK: {
+    ua: 'Оцінка за роботу на занятті',
+    en: 'Class work mark',
+    ru: 'Оценка за работу на занятии',
+  },
+  EVALUATION_LESSON_MARK: { ua: 'Оцінка заняття', en: 'Lesson rated', ru: 'Оценка занятия' },
+  MOBILE_AUTHORIZATION: {
+    ua: 'Вхід через застосунок',
+    en: 'Signed in with the app',
+    ru: 'Вход через приложение',
+  },
+  SHOP_PURCHASE: {
+    ua: 'Покупка в магазині балів',
+    en: 'Points shop purchase',
+    ru: 'Покупка в магазине баллов',
+  },
+};
 
 export const ACHIEVEMENT_CODES = [
   '5_VISITS_WITHOUT_GAP',

@@ -652,7 +652,7 @@ export async function seedDemo(ctx: Context): Promise<void> {
     const totals: Record<number, number> = { 1: 0, 2: 0, 3: 0 };
     for (let i = 0; i < 25; i++) {
       const spent = i % 9 === 4;
-      const reason = spent ? 'SHOP_PURCHASE' : POINT_REASONS[i % 4];
+      const reason = spent ? 'SHOP_PURCHASE' : Object.keys(POINT_REASONS)[i % 4];
       const type = spent ? 2 : i % 7 === 3 ? 1 : i % 5 === 0 ? 3 : 2;
       const points = spent ? 30 : type === 1 ? 1 : 2 + (i % 4);
       totals[type] += spent ? 0 : points;
