@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { Get } from '@/api';
+import { clearStorage, type AppStore, type StartingState } from '@/store';
+import { renderWithStore } from '@/test/utils';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+
+import { navigationRef } from './navigation/navigationRef';
+import { Root } from './Root';
+
+const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+  pointClientAt(service.origin);
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.reset();
+  service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
+  service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'ua' }] }));
+});
+
+const signedIn: StartingState = {
+  auth: {
+    logged: true,
+    username: 'demo.student',
+    version: 'v0.0',
+    accessToken: 'A1',
+    refreshToken: 'R1',
+  },
+  locale: { filled: true, translations: UA_TABLE, selectedLanguage: 'ua' },
+};
+
+/** The sign-in screen loads the language list when shown; let that land inside the test. */
+async function signInShown(store: AppStore) {
+  await screen.findByTestId('login.submit', {}, { timeout: 3000 });
+  await waitFor(() => expect(store.getState().locale.langList).toHaveLength(1));
+}
+
+function translationRequests() {
+  return service.requests.filter((request) => request.url.includes('public/translations'));
+}
+
+describe('start-up', () => {
+  it('on a first launch wipes, loads the Ukrainian table and then shows the sign-in flow', async () => {
+    const { store } = renderWithStore(<Root />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await signInShown(store);
+    expect(translationRequests()[0].url).toBe('/api/v2/public/translations?language=ua');
+    expect(store.getState().auth.version).toBe('v0.0');
+    expect(store.getState().locale).toMatchObject({ filled: true, translations: UA_TABLE });
+    expect(LocaleConfig.defaultLocale).toBe('uk');
+  });
+
+  it('holds the splash for 500 ms after the table arrived', async () => {
+    const { store } = renderWithStore(<Root />);
+    await waitFor(() => expect(translationRequests()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await signInShown(store);
+  });
+
+  it('signs out and reloads the translations when the saved tree has another version', async () => {
+    const { store } = renderWithStore(<Root />, {
+      state: { ...signedIn, auth: { ...signedIn.auth, version: 'v-old' } },
+    });
+    await signInShown(store);
+    expect(store.getState().auth).toMatchObject({ logged: false, username: '', version: 'v0.0' });
+    expect(translationRequests().length).toBeGreaterThan(0);
+  });
+
+  it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
+    renderWithStore(<Root />, { state: signedIn });
+    expect(screen.getByTestId('placeholder.DASHBOARD')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('offers a retry when the first translation request fails', async () => {
+    service.on('GET /api/v2/public/translations', () => ({ status: 500, body: {} }));
+    const { store } = renderWithStore(<Root />);
+    const retry = await screen.findByTestId('splash.retry');
+
+    service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
+    fireEvent.press(retry);
+    await signInShown(store);
+  });
+});
+
+describe('following the session', () => {
+  it('switches to the tabs on sign-in and back to the sign-in flow on sign-out', async () => {
+    const { store } = renderWithStore(<Root />, {
+      state: { ...signedIn, auth: { ...signedIn.auth, logged: false } },
+    });
+    await signInShown(store);
+
+    act(() => {
+      store.dispatch({ type: 'auth/authUpdate', payload: { logged: true } });
+    });
+    expect(screen.getByTestId('placeholder.DASHBOARD')).toBeTruthy();
+
+    act(() => clearStorage(store.dispatch));
+    await signInShown(store);
+    expect(screen.getByTestId('login.username.input').props.value).toBe('');
+  });
+
+  it('returns to the sign-in screen with the last user name when the refresh fails', async () => {
+    service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
+    service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+
+    await act(async () => {
+      await Get('userInfo');
+    });
+
+    await signInShown(store);
+    expect(screen.getByTestId('login.username.input').props.value).toBe('demo.student');
+    expect(store.getState().auth).toMatchObject({ logged: false, refreshToken: 'R1' });
+  });
+});
+
+describe('tabs', () => {
+  it('the "Other" tab always opens at its menu, even from a deep screen', async () => {
+    renderWithStore(<Root />, { state: signedIn });
+    act(() => navigationRef.navigate('PROFILE', { screen: 'INBOX_DETAILS', params: { id: 3 } }));
+    expect(screen.getByTestId('placeholder.INBOX_DETAILS')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab.DASHBOARD'));
+    fireEvent.press(screen.getByTestId('tab.PROFILE'));
+    expect(screen.getByTestId('placeholder.PROFILE_MENU')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PROFILE_MENU');
+  });
+
+  it('a screen of another tab asking for HOMEWORK switches to the homework tab', async () => {
+    renderWithStore(<Root />, { state: signedIn });
+    act(() => navigationRef.navigate('NOTIFICATION'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NOTIFICATION');
+
+    act(() => navigationRef.navigate('HOMEWORK'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HOMEWORK');
+    expect(screen.getByTestId('placeholder.HOMEWORK')).toBeTruthy();
+  });
+});
