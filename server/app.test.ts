@@ -112,6 +112,8 @@ describe('the web app and its outside pages', () => {
       'text/html',
     ],
     ['/maps/place/Kyiv', 'text/html'],
+    ['/mapKyiv', 'text/html'],
+    ['/map?q=Kyiv', 'text/html'],
     ['/documents/requisites', 'text/html'],
     ['/video/embed/loops-101', 'text/html'],
     ['/articles/clean-code', 'text/html'],
@@ -129,10 +131,11 @@ describe('the web app and its outside pages', () => {
     ).body.toString();
     expect(page).not.toContain('<script>');
     expect(page).toContain('&#60;script&#62;');
-    const kyiv = (
-      await sandbox.request('GET', `/map/${encodeURIComponent('Київ, вул. Вигадана, 12')}`)
-    ).body.toString();
-    expect(kyiv).toContain('Київ, вул. Вигадана, 12');
+    for (const prefix of ['/map/', '/map', '/maps/place/']) {
+      const address = `${prefix}${encodeURIComponent('Київ, вул. Вигадана, 12')}`;
+      const kyiv = (await sandbox.request('GET', address)).body.toString();
+      expect(kyiv).toContain('<h1>Київ, вул. Вигадана, 12</h1>');
+    }
   });
 
   it('adds a paid tuition payment to the history', async () => {

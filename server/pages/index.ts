@@ -104,15 +104,13 @@ export function registerPages(app: FastifyInstance, ctx: Context): void {
       return value;
     }
   };
-  app.get('/map', async (request, reply) =>
-    mapPage(String((request.query as { q?: string }).q ?? ''), reply),
-  );
-  app.get('/map/*', async (request, reply) =>
-    mapPage(decoded((request.params as { '*': string })['*']), reply),
-  );
-  app.get('/maps/place/*', async (request, reply) =>
-    mapPage(decoded((request.params as { '*': string })['*']), reply),
-  );
+  // The app appends the address to the map setting, with or without a "/" or "place/" between.
+  app.get('/map*', async (request, reply) => {
+    const [pathPart, query] = request.url.split('?');
+    const rest = /^\/maps?(?:\/place)?\/?(.*)$/.exec(pathPart)?.[1] ?? '';
+    const q = new URLSearchParams(query ?? '').get('q') ?? '';
+    return mapPage(rest === '' ? q : decoded(rest), reply);
+  });
 
   app.get('/video/embed/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
