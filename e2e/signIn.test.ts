@@ -56,9 +56,7 @@ test('a wrong password shows the translated refusal and keeps the typed name', a
   const page = await app.openApp();
   await signIn(page, 'demo.student', 'not-the-password');
   await expect(page.getByTestId('login.error').textContent()).resolves.toBe(ua.NOT_LOGIN_OR_PASS);
-  await expect(page.getByTestId('login.username.input').inputValue()).resolves.toBe(
-    'demo.student',
-  );
+  await expect(page.getByTestId('login.username.input').inputValue()).resolves.toBe('demo.student');
   await saveScreenshot(page, 'sign-in-refused');
 });
 

@@ -3,8 +3,8 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { Get } from '@/api';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
-import { renderWithStore } from '@/test/utils';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { renderWithStore } from '@/test/utils';
 
 import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
