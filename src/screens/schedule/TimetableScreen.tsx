@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Agenda, type AgendaEntry, type AgendaSchedule } from 'react-native-calendars';
+import type { ReservationListProps } from 'react-native-calendars/src/agenda/reservation-list';
+
+import { Get, type Lesson } from '@/api';
+import { Col, SafeView } from '@/components';
+import { useAppSelector } from '@/store';
+
+import { EmptySchedule } from './components/EmptySchedule';
+import { LessonDaysList } from './components/LessonDaysList';
+import { LessonDialog } from './components/LessonDialog';
+import { LessonRow } from './components/LessonRow';
+import { lessonPositions, monthData } from './timetableData';
+
+const agendaTheme = {
+  selectedDayBackgroundColor: Col.primary,
+  todayTextColor: Col.primary,
+  agendaTodayColor: Col.primary,
+  dotColor: Col.textSecondary,
+};
+
+const noDayColumn = () => <View />;
+const renderEmptyData = () => <EmptySchedule />;
+const renderList = (props: ReservationListProps) => <LessonDaysList {...props} />;
+
+export function TimetableScreen() {
+  const language = useAppSelector((state) => state.auth.language);
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [month, setMonth] = useState<Lesson[]>([]);
+  const [visible, setVisible] = useState(false);
+  const [chosen, setChosen] = useState<Lesson | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void Get<Lesson[]>('scheduleMonth').then((answer) => {
+      if (live && Array.isArray(answer)) setMonth(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const days = monthData(month);
+  const positions = lessonPositions(month, days);
+
+  const open = (lesson: Lesson) => {
+    setChosen(lesson);
+    setVisible(true);
+  };
+  const close = () => {
+    setVisible(false);
+    setChosen(null);
+  };
+
+  // The agenda's own entry type does not describe our records; it hands back what it was given.
+  const renderItem = (entry: AgendaEntry, isFirst: boolean) => {
+    const lesson = entry as unknown as Lesson;
+    return (
+      <LessonRow
+        lesson={lesson}
+        isFirst={isFirst}
+        language={language}
+        onPress={open}
+        testID={`timetable.lesson.${positions.get(lesson) ?? ''}`}
+      />
+    );
+  };
+
+  return (
+    <SafeView style={styles.page} testID="timetable">
+      <Agenda
+        firstDay={1}
+        items={days as unknown as AgendaSchedule}
+        renderItem={renderItem}
+        renderEmptyData={renderEmptyData}
+        renderDay={noDayColumn}
+        renderList={renderList}
+        theme={agendaTheme}
+        style={styles.agenda}
+      />
+      <LessonDialog visible={visible} lesson={chosen} onClose={close} />
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Col.white },
+  agenda: { flex: 1 },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { Routes, type Lesson } from '@/api';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { renderWithStore } from '@/test/utils';
+
+import { formatedDay, monthData } from './timetableData';
+import { TimetableScreen } from './TimetableScreen';
+
+function lesson(date: string, subject_name: string, extra: Partial<Lesson> = {}): Lesson {
+  return {
+    date,
+    lesson: 1,
+    subject_name,
+    started_at: '09:00',
+    finished_at: '10:20',
+    teacher_name: 'Iryna Koval',
+    room_name: '305',
+    ...extra,
+  };
+}
+
+describe('monthData', () => {
+  it('keys each lesson by its own date, keeping the order of the response within a day', () => {
+    const month = [
+      lesson('2026-12-23', 'Design'),
+      lesson('2026-12-22', 'Python'),
+      lesson('2026-12-23', 'English'),
+      lesson('2026-12-01', 'History'),
+    ];
+    const days = monthData(month);
+    expect(Object.keys(days).sort()).toEqual(['2026-12-01', '2026-12-22', '2026-12-23']);
+    expect(days['2026-12-23'].map((entry) => entry.subject_name)).toEqual(['Design', 'English']);
+    expect(days['2026-12-22']).toEqual([month[1]]);
+    expect(monthData([])).toEqual({});
+  });
+});
+
+describe('formatedDay', () => {
+  it.each([
+    ['ua', 'вівторок, 22 грудня 2026'],
+    ['ru', 'вторник, 22 декабря 2026'],
+    ['en', 'Tuesday, 22 December 2026'],
+    ['pl', 'wtorek, 22 grudnia 2026'],
+    ['kz', 'сейсенбі, 22 желтоқсан 2026'],
+    ['ge', 'სამშაბათი, 22 დეკემბერი 2026'],
+  ])('writes the day in the date locale of %s', (language, expected) => {
+    expect(formatedDay('2026-12-22', language)).toBe(expected);
+  });
+
+  it('pads the day to two digits', () => {
+    expect(formatedDay('2027-03-05', 'en')).toBe('Friday, 05 March 2027');
+  });
+});
+
+const realSetTimeout = globalThis.setTimeout;
+
+/*
+ * The lists behind the agenda draw in timed batches: with fake timers those batches run inside
+ * act, while the answer of the test service comes in over real I/O in between.
+ */
+async function settle(done: () => boolean, steps = 200) {
+  for (let step = 0; step < steps && !done(); step += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+describe('TimetableScreen', () => {
+  let service: TestService;
+  const route = `GET /api/v2/${Routes.get.scheduleMonth}`;
+  const today = dayjs().format('YYYY-MM-DD');
+  const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+  const state = {
+    auth: { language: 'ua' },
+    locale: {
+      translations: {
+        room: 'Аудиторія',
+        no_schedule: 'Розкладу немає',
+        time: 'Час',
+        teacher: 'Викладач',
+        DISPOSITION: 'Місце',
+      },
+    },
+  };
+
+  beforeAll(async () => {
+    service = await startTestService();
+    pointClientAt(service.origin);
+  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    service.reset();
+  });
+  afterAll(() => service.close());
+
+  it('lists the lessons under one heading per day, in the order of the response', async () => {
+    service.on(route, () => ({
+      body: [
+        lesson(tomorrow, 'Design', { started_at: '12:00', finished_at: '13:20' }),
+        lesson(today, 'Python', { room_name: '12' }),
+        lesson(today, 'English', { started_at: '10:30', finished_at: '11:50' }),
+      ],
+    }));
+    renderWithStore(<TimetableScreen />, { state });
+
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+    const order = screen
+      .getAllByTestId(/^timetable\.(day|lesson\.\d+)$/)
+      .map((node) => node.props.testID as string);
+    expect(order).toEqual([
+      'timetable.day',
+      'timetable.lesson.1',
+      'timetable.lesson.2',
+      'timetable.day',
+      'timetable.lesson.0',
+    ]);
+    const headings = screen.getAllByTestId('timetable.day');
+    expect(headings[0]).toHaveTextContent(formatedDay(today, 'ua'));
+    expect(headings[1]).toHaveTextContent(formatedDay(tomorrow, 'ua'));
+
+    const row = screen.getByTestId('timetable.lesson.1');
+    for (const text of ['Python', '09:00', 'Аудиторія. 12', '10:20']) {
+      expect(within(row).getByText(text)).toBeTruthy();
+    }
+    expect(service.requests).toHaveLength(1);
+    expect(service.requests[0].url).toBe(`/api/v2/${Routes.get.scheduleMonth}`);
+    expect(screen.queryByTestId('timetable.empty')).toBeNull();
+  });
+
+  it.each([
+    ['the service fails', { status: 500, body: { message: 'down' } }],
+    ['the month is empty', { body: [] }],
+  ])('shows the empty view when %s', async (_case, reply) => {
+    service.on(route, () => reply);
+    renderWithStore(<TimetableScreen />, { state });
+    // The answer has nothing to show: give it time to be taken in before looking.
+    await settle(() => service.requests.length === 1);
+    await settle(() => false, 10);
+    expect(screen.getByTestId('timetable.empty')).toHaveTextContent('Розкладу немає');
+    expect(screen.queryAllByTestId(/^timetable\.lesson\./)).toHaveLength(0);
+  });
+
+  it('opens the dialog for the tapped lesson and closes it on a tap on the card', async () => {
+    service.on(route, () => ({
+      body: [
+        lesson(today, 'Python'),
+        lesson(today, 'Design', {
+          teacher_name: undefined,
+          room_name: '7',
+          started_at: '12:00',
+          finished_at: '13:20',
+        }),
+      ],
+    }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.1') !== null);
+    fireEvent.press(screen.getByTestId('timetable.lesson.1'));
+
+    expect(screen.getByTestId('timetable.dialog.subject')).toHaveTextContent('Design');
+    expect(screen.getByTestId('timetable.dialog.time')).toHaveTextContent('12:00 — 13:20');
+    expect(screen.getByText('Викладач')).toBeTruthy();
+    expect(screen.getByTestId('timetable.dialog.teacher')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('timetable.dialog.room')).toHaveTextContent('Аудиторія 7');
+
+    fireEvent.press(screen.getByTestId('timetable.dialog.subject'));
+    expect(screen.queryByTestId('timetable.dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('timetable.lesson.0'));
+    expect(screen.getByTestId('timetable.dialog.teacher')).toHaveTextContent('Iryna Koval');
+    fireEvent.press(screen.getByTestId('timetable.dialog'));
+    expect(screen.queryByTestId('timetable.dialog')).toBeNull();
+  });
+});
