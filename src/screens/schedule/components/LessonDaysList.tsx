@@ -9,7 +9,7 @@ import { sameDate } from 'react-native-calendars/src/dateutils';
  * ("Maximum update depth exceeded").
  */
 export class LessonDaysList extends ReservationList {
-  componentDidUpdate(prevProps: ReservationListProps) {
+  override componentDidUpdate(prevProps: ReservationListProps) {
     const { topDay, items, selectedDay } = this.props;
     if (!topDay || !prevProps.topDay) return;
     if (!sameDate(prevProps.topDay, topDay)) {
