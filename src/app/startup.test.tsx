@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
@@ -139,10 +140,11 @@ describe('tabs', () => {
 
   it('a screen of another tab asking for HOMEWORK switches to the homework tab', async () => {
     renderWithStore(<Root />, { state: signedIn });
-    act(() => navigationRef.navigate('NOTIFICATION'));
+    // Dispatched to the focused navigator first, as a screen's own request would be.
+    act(() => navigationRef.dispatch(CommonActions.navigate('NOTIFICATION')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('NOTIFICATION');
 
-    act(() => navigationRef.navigate('HOMEWORK'));
+    act(() => navigationRef.dispatch(CommonActions.navigate('HOMEWORK')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HOMEWORK');
     expect(screen.getByTestId('placeholder.HOMEWORK')).toBeTruthy();
   });
