@@ -1,8 +1,9 @@
 import path from 'node:path';
 
+import { LOCAL_SANDBOX_APPLICATION_KEY } from '../src/api/localSandbox';
+
 // The same default as the app's APPLICATION_KEY, so a fresh checkout signs in; both are settings.
-export const DEFAULT_APPLICATION_KEY =
-  '139de0f74c8cad3ced900bb857d671fb80ec4f03e5c78cfb80567c7a99267c2e';
+export const DEFAULT_APPLICATION_KEY = LOCAL_SANDBOX_APPLICATION_KEY;
 
 /** Published in the README: the demo accounts are for trying the app, not for real data. */
 export const DEFAULT_DEMO_PASSWORD = 'vornik-demo';

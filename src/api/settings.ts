@@ -2,14 +2,15 @@
 // environment variables, and the defaults point at the local sandbox service. This module must stay
 // free of React Native imports because the Node sandbox reads its defaults.
 
+import { LOCAL_SANDBOX_APPLICATION_KEY } from './localSandbox';
+
 export const API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://localhost:4300/api/v2/';
 
 export const FILE_SERVER_URL =
   process.env.EXPO_PUBLIC_FILE_SERVER_URL || 'http://localhost:4300/api/v1/files';
 
 export const APPLICATION_KEY =
-  process.env.EXPO_PUBLIC_APPLICATION_KEY ||
-  '139de0f74c8cad3ced900bb857d671fb80ec4f03e5c78cfb80567c7a99267c2e';
+  process.env.EXPO_PUBLIC_APPLICATION_KEY || LOCAL_SANDBOX_APPLICATION_KEY;
 
 export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || 'http://localhost:4300/privacy';
 
