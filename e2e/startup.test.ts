@@ -23,3 +23,19 @@ test('a first launch shows the splash, loads the Ukrainian table, then the sign-
   );
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe('Увійти');
 });
+
+test('on a wide window the app is a centred phone-wide column, and browser back goes back one screen', async () => {
+  const page = await app.openApp();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('login.submit').waitFor();
+  const box = await page.getByTestId('login.submit').boundingBox();
+  expect(box!.width).toBeLessThan(480);
+  expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
+  await saveScreenshot(page, 'startup-wide-window');
+
+  await page.getByTestId('login.forgot').click();
+  await page.getByTestId('forgot.email.input').waitFor();
+  await page.goBack();
+  await page.getByTestId('forgot.email.input').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('login.submit').isVisible()).resolves.toBe(true);
+});
