@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Agenda, type AgendaEntry, type AgendaSchedule } from 'react-native-calendars';
-import type { ReservationListProps } from 'react-native-calendars/src/agenda/reservation-list';
+import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { Get, type Lesson } from '@/api';
 import { Col, SafeView } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';
-import { LessonDaysList } from './components/LessonDaysList';
+import { LessonAgenda } from './components/LessonAgenda';
 import { LessonDialog } from './components/LessonDialog';
 import { LessonRow } from './components/LessonRow';
 import { lessonPositions, monthData } from './timetableData';
@@ -22,7 +21,6 @@ const agendaTheme = {
 
 const noDayColumn = () => <View />;
 const renderEmptyData = () => <EmptySchedule />;
-const renderList = (props: ReservationListProps) => <LessonDaysList {...props} />;
 
 export function TimetableScreen() {
   const language = useAppSelector((state) => state.auth.language);
@@ -70,13 +68,12 @@ export function TimetableScreen() {
 
   return (
     <SafeView style={styles.page} testID="timetable">
-      <Agenda
+      <LessonAgenda
         firstDay={1}
         items={days as unknown as AgendaSchedule}
         renderItem={renderItem}
         renderEmptyData={renderEmptyData}
         renderDay={noDayColumn}
-        renderList={renderList}
         theme={agendaTheme}
         style={styles.agenda}
       />

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { Agenda } from 'react-native-calendars';
+import ReservationList, {
+  type ReservationListProps,
+} from 'react-native-calendars/src/agenda/reservation-list';
+import { sameDate } from 'react-native-calendars/src/dateutils';
+
+import { Col, Spacing } from '@/components';
+
+/**
+ * The agenda's own day list, updated only when its days or the chosen day change. The stock list
+ * reloads on every update it gets, its own included, and under React 19 that never settles
+ * ("Maximum update depth exceeded").
+ */
+class LessonDaysList extends ReservationList {
+  override componentDidUpdate(prevProps: ReservationListProps) {
+    const { topDay, items, selectedDay } = this.props;
+    if (!topDay || !prevProps.topDay) return;
+    if (!sameDate(prevProps.topDay, topDay)) {
+      this.setState({ reservations: [] }, () => this.updateReservations(this.props));
+    } else if (prevProps.items !== items || prevProps.selectedDay !== selectedDay) {
+      this.updateReservations(this.props);
+    }
+  }
+}
+
+/**
+ * The platform agenda with two repairs: the day list above, and a knob that carries no ref. The
+ * stock knob dims itself through `setNativeProps`, which the web views lack, so a touch on it
+ * threw there instead of opening the month.
+ */
+export class LessonAgenda extends Agenda {
+  static defaultProps = {
+    renderList: (props: ReservationListProps) => <LessonDaysList {...props} />,
+  };
+
+  override renderKnob() {
+    if (this.state.calendarScrollable) return null;
+    return (
+      <View style={styles.knobContainer}>
+        <View style={styles.knob} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  knobContainer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Spacing.large,
+    alignItems: 'center',
+    backgroundColor: Col.white,
+  },
+  knob: {
+    width: 38,
+    height: 7,
+    marginTop: 10,
+    borderRadius: 3,
+    backgroundColor: Col.stroke,
+  },
+});
