@@ -175,4 +175,21 @@ describe('TimetableScreen', () => {
     fireEvent.press(screen.getByTestId('timetable.dialog'));
     expect(screen.queryByTestId('timetable.dialog')).toBeNull();
   });
+
+  it('opens the month on a tap of the knob, and keeps the browser from passing the tap on', async () => {
+    service.on(route, () => ({ body: [lesson(today, 'Python')] }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+
+    const pad = screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB');
+    const preventDefault = jest.fn();
+    fireEvent(pad, 'touchStart');
+    fireEvent(pad, 'touchEnd', { preventDefault });
+    await settle(() => false, 3);
+
+    expect(preventDefault).toHaveBeenCalled();
+    // The knob gives way to the open month.
+    expect(screen.queryByTestId('timetable.knob')).toBeNull();
+    expect(service.requests).toHaveLength(1);
+  });
 });

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Agenda } from 'react-native-calendars';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Agenda, type AgendaProps } from 'react-native-calendars';
 import ReservationList, {
   type ReservationListProps,
 } from 'react-native-calendars/src/agenda/reservation-list';
@@ -25,20 +25,30 @@ class LessonDaysList extends ReservationList {
 }
 
 /**
- * The platform agenda with two repairs: the day list above, and a knob that carries no ref. The
- * stock knob dims itself through `setNativeProps`, which the web views lack, so a touch on it
- * threw there instead of opening the month.
+ * The platform agenda with repairs for React 19 and the web: the day list above; a knob without
+ * a ref, since the stock knob dims itself through `setNativeProps`, which web views lack, so a
+ * touch on it threw there; and a tap on the knob that ends there, since a browser follows the
+ * touch with a click that would land on a day of the month just opened under the finger.
  */
 export class LessonAgenda extends Agenda {
   static defaultProps = {
     renderList: (props: ReservationListProps) => <LessonDaysList {...props} />,
   };
 
+  constructor(props: AgendaProps) {
+    super(props);
+    const toggle = this.onTouchEnd;
+    this.onTouchEnd = (event?: GestureResponderEvent) => {
+      event?.preventDefault();
+      toggle();
+    };
+  }
+
   override renderKnob() {
     if (this.state.calendarScrollable) return null;
     return (
       <View style={styles.knobContainer}>
-        <View style={styles.knob} />
+        <View style={styles.knob} testID="timetable.knob" />
       </View>
     );
   }
