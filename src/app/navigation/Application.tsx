@@ -4,12 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { images } from '@/assets/images';
 import { TabBarIcon } from '@/components';
 import { translate } from '@/locale';
+import { TimetableScreen } from '@/screens/schedule';
 
 import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
 import { HomeworkStack } from './HomeworkStack';
 import type { ApplicationParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 
@@ -50,7 +50,7 @@ export function Application() {
       />
       <Tab.Screen
         name="TIMETABLE"
-        component={PlaceholderScreen}
+        component={TimetableScreen}
         options={tabIcon('TIMETABLE', 'schedule', images.schedule, images.schedule_active)}
       />
       <Tab.Screen
