@@ -85,6 +85,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
       table.ENTER,
     );
     await expect(page.getByTestId('login.forgot').textContent()).resolves.toBe(table.forgot_pass);
+    await page.getByTestId('sheet').waitFor({ state: 'detached' });
     await saveScreenshot(page, `sign-in-${code}`);
   }
 
