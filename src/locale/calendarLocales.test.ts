@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { CustomConfig, DateLocales, type DateLocaleCode } from './index';
 
@@ -103,9 +105,18 @@ describe('CustomConfig', () => {
     ['kz', 'ka', 'Қаңтар'],
     ['ge', 'ge', 'იანვარი'],
     ['en', 'en', 'January'],
+    ['de', 'en', 'January'],
   ])('CustomConfig(%s) sets the calendars to %s', (code, expected, firstMonth) => {
     CustomConfig(code);
     expect(LocaleConfig.defaultLocale).toBe(expected);
     expect(LocaleConfig.locales[LocaleConfig.defaultLocale].monthNames[0]).toBe(firstMonth);
+  });
+
+  it('a language without calendar names still draws a calendar', () => {
+    CustomConfig('de');
+    render(createElement(Calendar, { current: '2024-05-01', testID: 'calendar' }));
+    expect(
+      screen.getByTestId('calendar.header.title', { includeHiddenElements: true }),
+    ).toHaveTextContent('May 2024');
   });
 });

@@ -531,5 +531,10 @@ export function CustomConfig(code: string = 'uk'): void {
   for (const [localeCode, names] of Object.entries(DateLocales)) {
     LocaleConfig.locales[localeCode] = names;
   }
-  LocaleConfig.defaultLocale = changeLang(code);
+  const calendarCode = changeLang(code);
+  // The language list may offer a language without calendar names; the calendar views cannot draw
+  // without names at all, so such a language gets the English ones.
+  LocaleConfig.defaultLocale = Object.prototype.hasOwnProperty.call(DateLocales, calendarCode)
+    ? calendarCode
+    : 'en';
 }
