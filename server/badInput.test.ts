@@ -116,6 +116,23 @@ const CASES: Case[] = [
   ],
   ['a solution sent as JSON', 'POST', 'homework/operations/create', { json: solution }, 400],
   [
+    'a solution form cut short',
+    'POST',
+    'homework/operations/create',
+    {
+      body: '--b\r\nContent-Disposition: form-data; name="id"\r\n\r\n4\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\n\r\nabc',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+    },
+    400,
+  ],
+  [
+    "a directors' message without a form boundary",
+    'POST',
+    'contacts/operations/send-ceo',
+    { body: 'MessageForm={}', headers: { 'Content-Type': 'multipart/form-data' } },
+    400,
+  ],
+  [
     'an oversized solution file',
     'POST',
     'homework/operations/create',

@@ -21,16 +21,25 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
     ]);
   }
   const form: MultipartForm = { fields: {}, files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      form.files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        body: await part.toBuffer(),
-      });
-    } else {
-      form.fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        form.files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          body: await part.toBuffer(),
+        });
+      } else {
+        form.fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    // Limits come with their own 4xx status; a broken body (no boundary, cut short) is the sender's fault too.
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) throw error;
+    throw badRequest('The multipart form is malformed', [
+      { field: 'body', message: 'must be a complete multipart/form-data body' },
+    ]);
   }
   return form;
 }
