@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Col.stroke },
   outline: { backgroundColor: Col.white, borderWidth: 1, borderColor: Col.stroke },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: FontFamily.semiBold, fontSize: 17, fontWeight: '600' },
+  label: { fontFamily: FontFamily.semiBold, fontSize: 17 },
 });

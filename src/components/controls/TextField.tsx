@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -64,8 +65,10 @@ export function TextField({
   return (
     <Pressable
       accessible={false}
+      // The wrapper only passes taps on to the input; on the web it is no tab stop of its own.
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
-      style={fullWidth && styles.fullWidth}
+      style={[styles.wrapper, fullWidth && styles.fullWidth]}
       testID={testID}
     >
       {label ? (
@@ -110,6 +113,8 @@ export function TextField({
             styles.input,
             multiline && styles.multilineInput,
             disabled && styles.disabledText,
+            // The box itself shows the focus; the browser's rectangle would cut across its corners.
+            Platform.OS === 'web' && styles.webInput,
           ]}
           {...extraProps}
           testID={`${testID}.input`}
@@ -126,11 +131,13 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
+  wrapper: { cursor: 'auto' },
   fullWidth: { alignSelf: 'stretch' },
   label: { marginBottom: 6 },
   input: { flex: 1, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
   disabledText: { color: Col.grey },
+  webInput: { outlineStyle: 'solid', outlineWidth: 0 },
   errorMessage: { marginTop: Spacing.dense, marginBottom: Spacing.medium },
 });

@@ -54,6 +54,10 @@ describe('Button', () => {
     expect(screen.getByTestId('button.label')).toHaveTextContent('Send');
     expect(flat('button').backgroundColor).toBe(background);
     expect(flat('button').borderColor).toBe(border);
+    expect(flat('button')).toMatchObject({ height: 48, borderRadius: 12 });
+    // Weight 600 is the face's own; no synthetic bolding on top.
+    expect(flat('button.label')).toMatchObject({ fontFamily: 'Inter-SemiBold', fontSize: 17 });
+    expect(flat('button.label').fontWeight).toBeUndefined();
   });
 
   it('draws an outline label in the secondary grey whatever textColor says', () => {

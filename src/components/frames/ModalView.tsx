@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
 import { TextButton } from '../controls/TextButton';
-import { Col, Spacing } from '../theme';
+import { Col, Spacing, WEB_COLUMN_WIDTH } from '../theme';
 
 export type ModalViewProps = {
   title?: string;
@@ -26,7 +26,8 @@ export function ModalView({
   children,
 }: ModalViewProps) {
   return (
-    <View style={styles.page} testID="sheet">
+    // A modal window on the web spans the whole browser window; the sheet keeps to the app's column.
+    <View style={[styles.page, Platform.OS === 'web' && styles.webColumn]} testID="sheet">
       <View style={styles.band}>
         <View style={styles.bandBar} />
       </View>
@@ -53,6 +54,7 @@ export function ModalView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Col.white },
+  webColumn: { width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' },
   band: { height: 80, backgroundColor: Col.black },
   bandBar: {
     marginTop: 50,

@@ -11,7 +11,13 @@ export type RootViewProps = { style?: StyleProp<ViewStyle>; children?: ReactNode
 export function RootView({ style, children }: RootViewProps) {
   return (
     <SafeView style={styles.root} testID="rootView">
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.fill, style]}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={Keyboard.dismiss}
+        style={[styles.fill, style]}
+        testID="rootView.content"
+      >
         {children}
       </Pressable>
     </SafeView>
@@ -20,5 +26,6 @@ export function RootView({ style, children }: RootViewProps) {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: Col.white },
-  fill: { flex: 1 },
+  // Not a button to the eye on the web: no pointer over the whole screen.
+  fill: { flex: 1, cursor: 'auto' },
 });

@@ -5,10 +5,13 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Button } from '../controls/Button';
+import { TextField } from '../controls/TextField';
+import { WEB_COLUMN_WIDTH } from '../theme';
 
 import { Header } from './Header';
 import { Layout } from './Layout';
 import { ModalView } from './ModalView';
+import { RootView } from './RootView';
 import { ScreenFrame } from './ScreenFrame';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -139,5 +142,34 @@ describe('sheet ModalView', () => {
     expect(screen.getByTestId('sheet.cancel.label')).toHaveTextContent('cancel');
     expect(flat('sheet.cancel.label').color).toBe(colour);
     expect(screen.getByTestId('sheet.title')).toHaveTextContent('Reset');
+  });
+});
+
+describe('on the web', () => {
+  const original = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  it('keeps a sheet to the app column, also inside a modal window spanning the browser', () => {
+    render(<ModalView title="Language" />);
+    expect(flat('sheet')).toMatchObject({ maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' });
+  });
+
+  it.each([
+    ['the sign-in frame', <RootView key="root" />, 'rootView.content'],
+    ['a text field', <TextField key="field" label="Login" />, 'textField'],
+  ])('%s passes taps on without being a tab stop or a pointer area', (_name, ui, wrapper) => {
+    render(ui);
+    expect(screen.getByTestId(wrapper).props.tabIndex).toBe(-1);
+    expect(flat(wrapper).cursor).toBe('auto');
+  });
+
+  it("draws no browser focus rectangle inside a text field's rounded box", () => {
+    render(<TextField />);
+    expect(flat('textField.input')).toMatchObject({ outlineWidth: 0 });
   });
 });

@@ -1,3 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
 export const STATUSBAR_HEIGHT: number = Platform.OS === 'ios' ? 60 : (StatusBar.currentHeight ?? 0);
+
+/** Widest the app is drawn on the web: a phone-sized column centred in a wide window. */
+export const WEB_COLUMN_WIDTH = 480;

@@ -3,33 +3,27 @@ import { StyleSheet } from 'react-native';
 import { Col } from './colors';
 import { FontFamily } from './fonts';
 
+// Each weight of the scale is a face of its own, named by the family; no `fontWeight` on top: the
+// browser would thicken the face a second time and Android would look for yet another file.
 export const textStyles = StyleSheet.create({
-  fontTitle: { fontFamily: FontFamily.bold, fontSize: 22, fontWeight: '700', color: Col.black },
-  fontSubtitle: {
-    fontFamily: FontFamily.semiBold,
-    fontSize: 17,
-    fontWeight: '600',
-    color: Col.black,
-  },
+  fontTitle: { fontFamily: FontFamily.bold, fontSize: 22, color: Col.black },
+  fontSubtitle: { fontFamily: FontFamily.semiBold, fontSize: 17, color: Col.black },
   fontBodyMedium: {
     fontFamily: FontFamily.medium,
     fontSize: 15,
     lineHeight: 22,
-    fontWeight: '500',
     color: Col.black,
   },
   fontBodyRegular: {
     fontFamily: FontFamily.regular,
     fontSize: 15,
     lineHeight: 22,
-    fontWeight: '400',
     color: Col.black,
   },
   fontSecondary: {
     fontFamily: FontFamily.regular,
     fontSize: 13,
     lineHeight: 16,
-    fontWeight: '400',
     color: Col.black,
   },
   textFieldInput: { fontFamily: FontFamily.regular, fontSize: 15, color: Col.black },
