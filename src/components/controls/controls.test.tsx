@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { Col } from '../theme';
 
 import { Button } from './Button';
+import { CheckBox } from './CheckBox';
 import { DropdownPicker } from './DropdownPicker';
 import { FormikField } from './FormikField';
 import { TextField } from './TextField';
@@ -63,6 +64,21 @@ describe('Button', () => {
   it('draws an outline label in the secondary grey whatever textColor says', () => {
     render(<Button label="Later" outline textColor="red" />);
     expect(flat('button.label').color).toBe(Col.textSecondary);
+  });
+});
+
+describe('CheckBox', () => {
+  it('shows the tick only for a true value and leaves flipping it to the caller', () => {
+    const onPress = jest.fn();
+    render(<CheckBox onPress={onPress} />);
+    expect(flat('checkbox')).toMatchObject({ width: 16, height: 16, borderWidth: 2 });
+    expect(flat('checkbox').borderColor).toBe('#828D9A');
+    fireEvent.press(screen.getByTestId('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('checkbox.checked')).toBeNull();
+
+    screen.rerender(<CheckBox value onPress={onPress} />);
+    expect(screen.getByTestId('checkbox.checked')).toBeTruthy();
   });
 });
 
