@@ -172,6 +172,20 @@ const CASES: Case[] = [
     400,
   ],
   [
+    'a meal order of a day that does not exist',
+    'POST',
+    'nutrition/parent/order-food',
+    { json: { date_order: '2027-02-29' } },
+    400,
+  ],
+  [
+    'an order menu of a day that does not exist',
+    'GET',
+    'nutrition/parent/get-order-menu?date_start=2027-02-30',
+    {},
+    400,
+  ],
+  [
     'a meal order in the past',
     'POST',
     'nutrition/parent/order-food',

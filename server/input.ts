@@ -66,9 +66,10 @@ export function positiveAmount(fields: Fields, field: string): number {
 
 export function dateText(fields: Fields, field: string): string {
   const value = text(fields, field);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
-    fault(field, 'must be a date YYYY-MM-DD');
-  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  // Date parsing rolls 2027-02-30 over into March; only a day that exists is accepted.
+  const day = match ? new Date(Date.UTC(+match[1], +match[2] - 1, +match[3])) : undefined;
+  if (!day || day.toISOString().slice(0, 10) !== value) fault(field, 'must be a date YYYY-MM-DD');
   return value;
 }
 
