@@ -29,6 +29,7 @@ const material: Shape = {
   download_url: 'string?',
   date: 'string',
 };
+const orderDay: Shape = { id: 'number', date_order: 'string', status: 'number' };
 const chart: Shape = { date: 'string', points: 'number?', has_rasp: 'boolean' };
 const translations: Check = { record: { username: 'string', NOT_LOGIN_OR_PASS: 'string' } };
 
@@ -196,7 +197,7 @@ const GETS: [route: string, check: Check][] = [
   ['nutritionTransactions', { record: { transactions: 'array' } }],
   ['nutritionWeekList', { list: { date: 'string' } }],
   ['nutritionSchedule', { list: { date: 'string', name: 'string', price: 'string' } }],
-  ['nutritionOrderMenu', { list: { id: 'number', date_order: 'string', status: 'number' } }],
+  ['nutritionOrderMenu', { list: orderDay }],
   ['nutritionQR', { text: /^http:\/\/localhost:\d+\/files\/.+\.png$/ }],
   ['socialReviewList', { list: { id: 'number', title: 'string', url: 'string' } }],
   ['en', translations],
@@ -223,7 +224,9 @@ const GETS: [route: string, check: Check][] = [
   ],
   ['/library/operations/list?material_type=2', { list: material, minLength: 4 }],
   ['/news/operations/detail-news?news_id=1', { record: { text_bbs: 'string' } }],
-  ['/nutrition/parent/get-order-menu?date_start=2026-01-01', { list: {} }],
+  ['/nutrition/parent/get-order-menu?date_start=2026-01-01', { list: orderDay }],
+  // Pull-to-refresh sends the start date empty.
+  ['/nutrition/parent/get-order-menu?date_start=', { list: orderDay }],
   [
     '/progress/operations/student-visits',
     {
@@ -331,6 +334,35 @@ it('answers nested records with the fields their screens read', async () => {
   const contacts = (await sandbox.get(pathOf('contacts'), token)).body;
   expectShape(contacts.adress[0], { adress_name: 'string', learning_tel: 'array' });
   expectShape(contacts.teach_main[0], { teachMain_name: 'string', href_teach: 'string' });
+
+  const homework = (await sandbox.get(pathOf('homeworkAll'), token)).body as Record<
+    string,
+    unknown
+  >[];
+  const solved = homework.filter((h) => h.homework_stud !== null);
+  expect(solved.length).toBeGreaterThan(0);
+  solved.forEach((h, i) =>
+    expectShape(
+      h.homework_stud,
+      {
+        id: 'number',
+        mark: 'number?',
+        creation_time: 'string',
+        file_path: 'string',
+        stud_answer: 'string',
+      },
+      `homework_stud[${i}]`,
+    ),
+  );
+  const noted = homework.filter((h) => h.homework_comment !== null);
+  expect(noted.length).toBeGreaterThan(0);
+  noted.forEach((h) => expectShape(h.homework_comment, { text_comment: 'string' }));
+
+  const lessons = (await sandbox.get(pathOf('/library/operations/list?material_type=2'), token))
+    .body as { files?: unknown[] }[];
+  const attachments = lessons.flatMap((m) => m.files ?? []);
+  expect(attachments.length).toBeGreaterThan(0);
+  attachments.forEach((f) => expectShape(f, { link: 'string', name: 'string' }));
 
   const transactions = (await sandbox.get(pathOf('nutritionTransactions'), token)).body
     .transactions;

@@ -1,6 +1,6 @@
 import { poster } from '../seed/pictures';
 import { DEFAULT_APPLICATION_KEY } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../testing';
+import { expectShape, startTestSandbox, type TestSandbox } from '../testing';
 
 // What the app writes is stored and read back through the same routes the app reads.
 
@@ -121,6 +121,13 @@ describe('quizzes', () => {
     const run = await post('library/quiz/run', { id: quiz.quiz_id });
     expect(run.status).toBe(200);
     expect(JSON.stringify(run.body)).not.toContain('is_correct');
+    expectShape(run.body, { quiz_data: 'array', time_limit: 'number' });
+    for (const entry of run.body.quiz_data) {
+      expectShape(entry.question, { id: 'number', question_text: 'string' });
+      entry.answers_list.forEach((a: unknown) =>
+        expectShape(a, { id: 'number', answer_text: 'string' }),
+      );
+    }
     const correct = sandbox.db
       .prepare('SELECT id, question_id FROM quiz_answers WHERE is_correct = 1')
       .all() as { id: number; question_id: number }[];
