@@ -13,6 +13,11 @@ export default function buildWeb(): void {
     return;
   }
   const started = Date.now();
+  // The bundler's cache lives under the temporary folder and does not tell builds with other
+  // service addresses apart: keep this build's cache to itself, so the test address never leaks into
+  // a later `npm start` or export.
+  const cacheRoot = path.join(WEB_BUILD_DIR, '..', 'e2e-tmp');
+  fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
@@ -22,6 +27,7 @@ export default function buildWeb(): void {
       env: {
         ...process.env,
         CI: '1',
+        TMPDIR: cacheRoot,
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_URL: `${E2E_SANDBOX_URL}/api/v2/`,
         EXPO_PUBLIC_FILE_SERVER_URL: `${E2E_SANDBOX_URL}/api/v1/files`,

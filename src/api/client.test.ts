@@ -20,6 +20,7 @@ import {
   log,
   MAX_REFRESH_WAITS,
   Post,
+  REFRESH_TIME_LIMIT,
   Refresher,
   Upload,
   bindSession,
@@ -213,8 +214,8 @@ describe('token refresh', () => {
       service.on('GET /api/v2/b', authorized(NEW, 'b'));
 
       const results = Promise.all([Get(['a']), Get(['b'])]);
-      // One request runs the refresh, the other waits on a 3-second timer.
-      await until(() => refreshes().length === 1 && jest.getTimerCount() === 1, 'both 401s');
+      // One request runs the refresh (under its time limit), the other waits on a 3-second timer.
+      await until(() => refreshes().length === 1 && jest.getTimerCount() === 2, 'both 401s');
       await jest.advanceTimersByTimeAsync(refreshTakes);
       refreshDone.open();
       await until(() => !Refresher.isRefreshing, 'refresh end');
@@ -286,6 +287,21 @@ describe('token refresh', () => {
     expect(seen('news/operations/latest-news')).toHaveLength(0);
   });
 
+  it('gives up a refresh that does not answer in time and signs out', async () => {
+    refreshAnswering(new Promise(() => undefined));
+    service.on('GET /api/v2/a', authorized(NEW));
+    const onFailure = jest.fn();
+
+    const call = Get(['a'], undefined, onFailure);
+    await until(() => refreshes().length === 1, 'the refresh');
+    await jest.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT);
+
+    await expect(call).resolves.toBeNull();
+    expect(sessionLog.signedOut).toBe(1);
+    expect(Refresher.isRefreshing).toBe(false);
+    expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
+  });
+
   it('signs out on a failed refresh, writing nothing else, and settles every waiting call', async () => {
     const refreshDone = gate();
     refreshAnswering(refreshDone.opened, { status: 401, body: { message: 'expired' } } as never);
@@ -295,7 +311,7 @@ describe('token refresh', () => {
     const failB = jest.fn();
 
     const calls = Promise.all([Get(['a'], undefined, failA), Get(['b'], undefined, failB)]);
-    await until(() => refreshes().length === 1 && jest.getTimerCount() === 1, 'both 401s');
+    await until(() => refreshes().length === 1 && jest.getTimerCount() === 2, 'both 401s');
     refreshDone.open();
     await until(() => sessionLog.signedOut === 1, 'sign-out');
     expect(Refresher).toMatchObject({ token: undefined, isRefreshing: false });

@@ -43,6 +43,12 @@ export const MAX_REFRESH_WAITS = 3;
 
 const UPLOAD_TIME_LIMIT = 20000;
 
+/**
+ * A refresh that never answers would keep every later call waiting and then dropped until the app
+ * restarts, so the refresh request alone gets a time limit; running out of it is a failed refresh.
+ */
+export const REFRESH_TIME_LIMIT = 20000;
+
 export const api = createClient({
   baseURL: API_URL,
   headers: { 'Content-Type': 'application/json' },
@@ -161,8 +167,14 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
   let pair: TokenPair;
   try {
     const request: RefreshRequest = { refresh_token: session.getRefreshToken() };
-    const answer = await refreshApi.post<unknown>('', request);
-    pair = readTokenPair(answer.data, request.refresh_token);
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), REFRESH_TIME_LIMIT);
+    try {
+      const answer = await refreshApi.post<unknown>('', request, { signal: stop.signal });
+      pair = readTokenPair(answer.data, request.refresh_token);
+    } finally {
+      clearTimeout(timer);
+    }
   } catch (refreshError) {
     Refresher.reset();
     session.markSignedOut();

@@ -7,6 +7,7 @@ export {
   Post,
   Put,
   refreshApi,
+  REFRESH_TIME_LIMIT,
   setLanguage,
   setToken,
   setup,

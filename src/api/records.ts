@@ -296,6 +296,11 @@ export interface AwardRequest {
   id_stud: number;
 }
 
+/** `awarded` is false when the award had been claimed before. */
+export interface AwardAnswer extends Done {
+  awarded: boolean;
+}
+
 export interface Achievement {
   translate_key: string;
   is_active: boolean;

@@ -5,13 +5,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { assertSecureSettings } from '@/api';
-import { Col, SafeArea, useAppFonts } from '@/components';
+import { Col, SafeArea, useAppFonts, WEB_COLUMN_WIDTH } from '@/components';
 import { persistor, restoreSecrets, RootModal, store } from '@/store';
 
 import { Root } from './Root';
-
-/** Widest the app is drawn on the web: a phone-sized column centred in a wide window. */
-const WEB_COLUMN_WIDTH = 480;
 
 function settingsProblem(): string | null {
   try {

@@ -85,6 +85,8 @@ describe('month names', () => {
     ['2024-03-15', 'en', 'March'],
     ['2024-03-15', 'pl', 'marzec'],
     ['2024-03-15', 'uz', 'Mart'],
+    ['2024-03-15', 'de', 'März'],
+    ['2024-03-15', 'mo', 'March'],
   ])('formatDateMonth(%s, %p) is %s', (date, language, expected) => {
     expect(formatDateMonth(date, language)).toBe(expected);
   });

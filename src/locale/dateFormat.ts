@@ -2,11 +2,13 @@ import dayjs, { type Dayjs } from 'dayjs';
 import az from 'dayjs/locale/az';
 import bg from 'dayjs/locale/bg';
 import cs from 'dayjs/locale/cs';
+import de from 'dayjs/locale/de';
 import en from 'dayjs/locale/en';
 import es from 'dayjs/locale/es';
 import fr from 'dayjs/locale/fr';
 import georgian from 'dayjs/locale/ka';
 import kazakh from 'dayjs/locale/kk';
+import km from 'dayjs/locale/km';
 import pl from 'dayjs/locale/pl';
 import pt from 'dayjs/locale/pt';
 import ro from 'dayjs/locale/ro';
@@ -14,6 +16,7 @@ import ru from 'dayjs/locale/ru';
 import sk from 'dayjs/locale/sk';
 import uk from 'dayjs/locale/uk';
 import uzbek from 'dayjs/locale/uz-latn';
+import vi from 'dayjs/locale/vi';
 
 import { changeLang } from './translate';
 
@@ -42,9 +45,13 @@ const FORMAT_LOCALES: Record<string, ILocale> = {
   uz: uzbek,
   en,
   cs,
+  de,
+  vi,
+  km,
 };
 
-function formatLocale(language?: string): ILocale {
+/** The date-formatting data for an app language code ("ru" when none is given; English without data). */
+export function dateLocaleOf(language?: string): ILocale {
   const code = changeLang(language || 'ru');
   return FORMAT_LOCALES[code] ?? en;
 }
@@ -112,7 +119,7 @@ export function formatDateSlash(date?: DateText): string {
 export function formatDateMonth(date?: DateText, language?: string): string | undefined {
   if (!readFree(date).isValid()) return undefined;
   const read = readPattern(date, 'YYYY-MM-DD');
-  return read.isValid() ? read.locale(formatLocale(language)).format('MMMM') : undefined;
+  return read.isValid() ? read.locale(dateLocaleOf(language)).format('MMMM') : undefined;
 }
 
 export function formatDateDayNum(date?: DateText): string | undefined {
@@ -122,7 +129,7 @@ export function formatDateDayNum(date?: DateText): string | undefined {
 }
 
 export function formatDateMonthFull(date?: DateText, language?: string): string {
-  return readPattern(date, 'YYYY-MM-DD').locale(formatLocale(language)).format('DD MMMM YYYY');
+  return readPattern(date, 'YYYY-MM-DD').locale(dateLocaleOf(language)).format('DD MMMM YYYY');
 }
 
 export function formatDateRevers(date?: DateText): string {

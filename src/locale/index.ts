@@ -15,6 +15,7 @@ export {
   formatDateRevers,
   formatDateShort,
   isWeekDay,
+  dateLocaleOf,
   type DateInput,
   type DateText,
 } from './dateFormat';

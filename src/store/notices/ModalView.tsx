@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Spacing, useKeyboardTracker } from '@/components';
+import { Spacing, useKeyboardTracker, WEB_COLUMN_WIDTH } from '@/components';
 
 import { BackDrop } from './BackDrop';
 
@@ -26,6 +34,12 @@ export function ModalView({
   const { keyboardHeight, keyboardVisible } = useKeyboardTracker();
   // On iOS the window does not shrink for the keyboard, so the dim layer does, lifting the content.
   const raise = Platform.OS === 'ios' && keyboardVisible ? keyboardHeight : 0;
+  const { width } = useWindowDimensions();
+  // A modal window on the web spans the whole browser window; the dialog keeps to the app's column.
+  const sideMargin =
+    Platform.OS === 'web'
+      ? Math.max(Spacing.xlarge, (width - WEB_COLUMN_WIDTH) / 2 + Spacing.xlarge)
+      : Spacing.xlarge;
 
   return (
     <Modal
@@ -37,7 +51,11 @@ export function ModalView({
     >
       <View style={[styles.dim, { bottom: raise }, containerStyle]} testID="overlay.dim">
         <BackDrop onDismiss={onDismiss} />
-        <View style={[styles.content, style]} pointerEvents="box-none" testID="overlay.content">
+        <View
+          style={[styles.content, { marginHorizontal: sideMargin }, style]}
+          pointerEvents="box-none"
+          testID="overlay.content"
+        >
           {children}
         </View>
       </View>
@@ -52,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#0003',
   },
-  content: { zIndex: 3, marginHorizontal: Spacing.xlarge },
+  content: { zIndex: 3 },
 });

@@ -166,4 +166,19 @@ describe('overlay ModalView', () => {
       Platform.OS = original;
     }
   });
+
+  it.each([
+    ['android', 32],
+    ['web', (750 - 480) / 2 + 32],
+  ] as const)('on %s in a 750 wide window keeps side margins of %d', (os, margin) => {
+    const original = Platform.OS;
+    Platform.OS = os;
+    try {
+      render(<ModalView visible />);
+      const content = StyleSheet.flatten(screen.getByTestId('overlay.content').props.style);
+      expect(content.marginHorizontal).toBe(margin);
+    } finally {
+      Platform.OS = original;
+    }
+  });
 });
