@@ -1,5 +1,6 @@
 import type {
   Achievement,
+  AwardAnswer,
   Done,
   FieldError,
   GamingPoints,
@@ -169,20 +170,24 @@ export const profileRoutes: Feature = (_app, api, ctx) => {
     return rows.map((r) => ({ translate_key: r.translate_key, is_active: r.is_active === 1 }));
   });
 
-  api.post('authorizationAwarded', 'contacts/admin/awarded-mobile-authorization', (request) => {
-    const { studentId } = ctx.auth.student(request);
-    const idStud = integer(record(request.body), 'id_stud');
-    if (idStud !== studentId) throw forbidden('The award belongs to another student');
-    const awarded = ctx.db.transaction(() => {
-      const claimed = ctx.db
-        .prepare('UPDATE students SET award_claimed = 1 WHERE id = ? AND award_claimed = 0')
-        .run(studentId);
-      if (claimed.changes === 0) return false;
-      addPoints(ctx, studentId, 'MOBILE_AUTHORIZATION', SIGN_IN_AWARD, 1);
-      return true;
-    })();
-    return { success: true, awarded };
-  });
+  api.post(
+    'authorizationAwarded',
+    'contacts/admin/awarded-mobile-authorization',
+    (request): AwardAnswer => {
+      const { studentId } = ctx.auth.student(request);
+      const idStud = integer(record(request.body), 'id_stud');
+      if (idStud !== studentId) throw forbidden('The award belongs to another student');
+      const awarded = ctx.db.transaction(() => {
+        const claimed = ctx.db
+          .prepare('UPDATE students SET award_claimed = 1 WHERE id = ? AND award_claimed = 0')
+          .run(studentId);
+        if (claimed.changes === 0) return false;
+        addPoints(ctx, studentId, 'MOBILE_AUTHORIZATION', SIGN_IN_AWARD, 1);
+        return true;
+      })();
+      return { success: true, awarded };
+    },
+  );
 
   api.post(
     'changePersonalData',
