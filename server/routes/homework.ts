@@ -1,4 +1,10 @@
-import type { Done, Homework, HomeworkSolution, Subject } from '../../src/api/records';
+import type {
+  Done,
+  Homework,
+  HomeworkSolution,
+  SolutionFormFields,
+  Subject,
+} from '../../src/api/records';
 import type { Context, Feature } from '../context';
 import { conflict, notFound } from '../errors';
 import { readForm } from '../files/multipart';
@@ -71,8 +77,14 @@ function toHomework(ctx: Context, row: HomeworkRow): Homework {
 
 /** Form fields of a solution; the time spent arrives as two-digit texts. */
 function spentTime(fields: Record<string, string>): string {
-  const hours = integer(fields, 'spentTimeHour', { min: 0, max: 99 });
-  const minutes = integer(fields, 'spentTimeMin', { min: 0, max: 59 });
+  const hours = integer(fields, 'spentTimeHour' satisfies keyof SolutionFormFields, {
+    min: 0,
+    max: 99,
+  });
+  const minutes = integer(fields, 'spentTimeMin' satisfies keyof SolutionFormFields, {
+    min: 0,
+    max: 59,
+  });
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
@@ -115,9 +127,13 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
     async (request): Promise<HomeworkSolution> => {
       const { studentId } = ctx.auth.student(request);
       const form = await readForm(request);
-      const id = integer(form.fields, 'id');
-      const answer = text(form.fields, 'answerText', { allowEmpty: true, maxLength: 500 });
-      const spent = spentTime(form.fields);
+      const { fields } = form;
+      const id = integer(fields, 'id' satisfies keyof SolutionFormFields);
+      const answer = text(fields, 'answerText' satisfies keyof SolutionFormFields, {
+        allowEmpty: true,
+        maxLength: 500,
+      });
+      const spent = spentTime(fields);
       const file = form.files.find((f) => f.field === 'file' && f.body.length > 0);
       const homework = ctx.db
         .prepare('SELECT status FROM homework WHERE id = ? AND student_id = ?')

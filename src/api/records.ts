@@ -175,6 +175,15 @@ export interface Homework {
   homework_comment: HomeworkComment | null;
 }
 
+/** Text parts of the multipart form of a solution; the chosen file travels in the part "file". */
+export interface SolutionFormFields {
+  id: string;
+  answerText: string;
+  /** Two digits at least: "05". */
+  spentTimeHour: string;
+  spentTimeMin: string;
+}
+
 export interface DeleteHomeworkRequest {
   id: number;
 }
