@@ -7,6 +7,7 @@ export function BackDrop({ onDismiss }: BackDropProps) {
   return (
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={onDismiss}
       style={styles.backDrop}
       testID="overlay.backdrop"
