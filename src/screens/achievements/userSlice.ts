@@ -1,7 +1,21 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Azure, GamingPoints, Phone, ProfileLink, Visibility } from '@/api';
+import {
+  Get,
+  Post,
+  type AwardAnswer,
+  type AwardRequest,
+  type Azure,
+  type GamingPoints,
+  type Phone,
+  type ProfileLink,
+  type ProfileSettings,
+  type UserInfo,
+  type Visibility,
+} from '@/api';
 import type { LoadStatus } from '@/store';
+// By file, not through the store's index: the store assembles this slice while its index loads.
+import { createLoadStatusHandlers } from '@/store/loadStatus';
 
 export interface UserState extends LoadStatus {
   full_name: string;
@@ -80,6 +94,50 @@ export const initialUserState: UserState = {
   error: null,
 };
 
+function isRecord<T extends object>(answer: unknown): answer is T {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+/** What a profile load merges into the slice; the `userInfo` answer may bring fields of its own. */
+export type ProfileUpdate = Partial<UserState> & Partial<UserInfo>;
+
+/**
+ * Reads the profile settings and the user info, one after the other, and claims the award for
+ * signing in with the app when `award` is false (not when it is left out). Ends with the record to merge, or null when the
+ * profile settings did not come.
+ */
+export const fetchProfileSettings = createAsyncThunk(
+  'user/fetchProfileSettings',
+  async (award?: boolean): Promise<ProfileUpdate | null> => {
+    const settings = await Get<ProfileSettings>('profileSettings');
+    const info = await Get<UserInfo>('userInfo');
+    const hasSettings = isRecord<ProfileSettings>(settings);
+    let claimed = true;
+    if (award === false) {
+      if (!hasSettings) throw new Error('The profile settings did not come: no award claimed');
+      const body: AwardRequest = { id_stud: settings.id };
+      claimed = (await Post<AwardAnswer>('authorizationAwarded', body)) !== null;
+    }
+    if (!hasSettings) return null;
+    const update: ProfileUpdate = {
+      full_name: settings.ful_name,
+      address: settings.address,
+      date_birth: settings.date_birth,
+      email: settings.email,
+      photo: settings.photo_path,
+      study: settings.study,
+      phone: (Array.isArray(settings.phones) ? settings.phones : []).filter(
+        (entry) => entry.phone_type < 1,
+      ),
+      links: settings.links,
+      azure: settings.azure,
+    };
+    // A claim that got no answer leaves the flag as it was, so the next showing of the menu asks again.
+    if (claimed) update.authAward = true;
+    return isRecord<UserInfo>(info) ? { ...update, ...info } : update;
+  },
+);
+
 export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -90,6 +148,11 @@ export const userSlice = createSlice({
     userClear() {
       return initialUserState;
     },
+  },
+  extraReducers: (builder) => {
+    createLoadStatusHandlers(fetchProfileSettings, (state: UserState, action) => {
+      if (action.payload) Object.assign(state, action.payload);
+    })(builder);
   },
 });
 

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Get, type Achievement } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, SafeView, Spacing } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+import { getCountBadge } from './achieves';
+import { BadgeCard } from './components/BadgeCard';
+import { BadgeView } from './components/BadgeView';
+
+export function BadgesScreen() {
+  const navigation = useNavigation();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [achievements, setAchievements] = useState<Achievement[]>([]);
+  const [shown, setShown] = useState<Achievement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void Get<Achievement[]>('achievements').then((answer) => {
+      if (live && Array.isArray(answer)) setAchievements(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { all, reached } = getCountBadge(achievements);
+  const title = `${translate('BADGES_GET_COUNT')} ${reached} / ${all} ${translate('BADGES')}`;
+
+  return (
+    <SafeView style={styles.page} testID="badges">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={12}
+          accessibilityRole="button"
+          style={styles.side}
+          testID="badges.back"
+        >
+          <Image source={images['icon/arrow_left']} style={styles.arrow} />
+        </Pressable>
+        <AppText
+          variant="fontBodyMedium"
+          color="white"
+          numberOfLines={1}
+          style={styles.title}
+          testID="badges.title"
+        >
+          {title}
+        </AppText>
+        <View style={styles.side} />
+      </View>
+      <ScrollView contentContainerStyle={styles.grid} testID="badges.grid">
+        {achievements.map((achievement, position) => (
+          <BadgeCard key={position} achievement={achievement} onPress={setShown} />
+        ))}
+      </ScrollView>
+      <BadgeView achievement={shown} onClose={() => setShown(null)} />
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Col.primary },
+  bar: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.medium,
+  },
+  side: { width: 24 },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Spacing.small,
+    paddingBottom: Spacing.large,
+  },
+});

@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { Achievement } from '@/api';
+import { AppText, Col, Spacing } from '@/components';
+import { translate } from '@/locale';
+
+import { chooseAchieves } from '../achieves';
+
+export type BadgeCardProps = {
+  achievement: Achievement;
+  onPress: (achievement: Achievement) => void;
+};
+
+export function BadgeCard({ achievement, onPress }: BadgeCardProps) {
+  const code = achievement.translate_key;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(achievement)}
+      accessibilityRole="button"
+      testID={`badges.item.${code}`}
+    >
+      <Image
+        source={chooseAchieves(code, achievement.is_active)}
+        style={styles.picture}
+        testID={`badges.item.${code}.picture`}
+      />
+      <AppText variant="fontSecondary" color="white" style={styles.caption}>
+        {translate(code)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '33.333%', alignItems: 'center', padding: Spacing.small },
+  picture: { width: '100%', height: 85, resizeMode: 'contain' },
+  caption: { marginTop: Spacing.small, textAlign: 'center', color: Col.white },
+});

@@ -1,0 +1,59 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Achievement } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, SafeView, Spacing } from '@/components';
+import { translate } from '@/locale';
+
+import { chooseAchieves } from '../achieves';
+
+export type BadgeViewProps = {
+  achievement: Achievement | null;
+  onClose: () => void;
+};
+
+/** One badge on the whole screen; closed while `achievement` is null. */
+export function BadgeView({ achievement, onClose }: BadgeViewProps) {
+  return (
+    <Modal
+      visible={achievement !== null}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      {achievement ? (
+        <SafeView style={styles.page} testID="badges.view">
+          <View style={styles.bar}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={12}
+              accessibilityRole="button"
+              testID="badges.view.back"
+            >
+              <Image source={images['icon/arrow_left']} style={styles.arrow} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <Image
+              source={chooseAchieves(achievement.translate_key, achievement.is_active)}
+              style={styles.picture}
+              testID="badges.view.picture"
+            />
+            <AppText variant="fontTitle" style={styles.caption} testID="badges.view.caption">
+              {translate(achievement.translate_key)}
+            </AppText>
+          </View>
+        </SafeView>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Col.primary },
+  bar: { height: 54, justifyContent: 'center', paddingHorizontal: Spacing.medium },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
+  picture: { width: '100%', height: 200, resizeMode: 'contain' },
+  caption: { marginTop: Spacing.large, fontSize: 28, color: Col.white, textAlign: 'center' },
+});
