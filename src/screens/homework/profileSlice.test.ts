@@ -1,4 +1,5 @@
 import type { Homework } from '@/api';
+import '@/store';
 
 import { initialProfileState, profileSlice, sortHomeworks, updateHomework } from './profileSlice';
 

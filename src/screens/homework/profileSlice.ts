@@ -1,13 +1,16 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  Contacts,
-  Homework,
-  HomeworkSolution,
-  PaymentIndex,
-  PaymentScheduleEntry,
+import {
+  Get,
+  type Contacts,
+  type Homework,
+  type HomeworkSolution,
+  type PaymentIndex,
+  type PaymentScheduleEntry,
 } from '@/api';
-import type { LoadStatus } from '@/store';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store';
+
+import { homeworkStatusTable } from './homeworkStatus';
 
 export interface Payments {
   schedule?: PaymentScheduleEntry[];
@@ -56,6 +59,20 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
   return lists.flat().sort((a, b) => b.id - a.id);
 }
 
+/**
+ * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
+ * load still succeeds, so the screen keeps working with what came.
+ */
+export const fetchHomeworkList = createAsyncThunk('profile/homeworkList', async () => {
+  const lists: Homework[][] = [];
+  // One after the other on purpose: the service is not asked five times at once.
+  for (const { route } of homeworkStatusTable) {
+    const answer = await Get<Homework[]>(route);
+    if (Array.isArray(answer)) lists.push(answer);
+  }
+  return sortHomeworks(lists);
+});
+
 export const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
@@ -77,6 +94,11 @@ export const profileSlice = createSlice({
     updatePayment(state, action: PayloadAction<Partial<ProfileState>>) {
       Object.assign(state, action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    createLoadStatusHandlers(fetchHomeworkList, (state: ProfileState, action) => {
+      state.homeworkList = action.payload;
+    })(builder);
   },
 });
 

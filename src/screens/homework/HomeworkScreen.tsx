@@ -1,0 +1,75 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Col, Spacing, StatusBarFiller } from '@/components';
+import { translate } from '@/locale';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { ListHomework, type HomeworkNavigation } from './components/ListHomework';
+import { SegmentPicker } from './components/SegmentPicker';
+import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
+import { fetchHomeworkList } from './profileSlice';
+
+export function HomeworkScreen() {
+  const navigation = useNavigation<HomeworkNavigation>();
+  const dispatch = useAppDispatch();
+  const homeworkList = useAppSelector((state) => state.profile.homeworkList);
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [active, setActive] = useState(HOMEWORK_ALL);
+
+  // Every return to the screen (tab, details, quizzes) reloads: a solution may have changed there.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchHomeworkList());
+    }, [dispatch]),
+  );
+
+  const shown =
+    active === HOMEWORK_ALL ? homeworkList : homeworkList.filter((item) => item.status === active);
+  const segments = homeworkSegments.map(({ label, value }) => ({ label: translate(label), value }));
+
+  return (
+    <View style={styles.page} testID="homework">
+      <StatusBarFiller />
+      <View style={styles.bar}>
+        <AppText variant="fontSubtitle" testID="homework.title">
+          {translate('Tasks')}
+        </AppText>
+        <Pressable
+          onPress={() => navigation.navigate('QUIZ')}
+          accessibilityRole="link"
+          hitSlop={8}
+          testID="homework.quiz"
+        >
+          <AppText variant="fontSubtitle" color="textSecondary">
+            {translate('library_tests')}
+          </AppText>
+        </Pressable>
+      </View>
+      <SegmentPicker
+        options={HOMEWORK_SEGMENT_OPTIONS}
+        active={active}
+        setActive={setActive}
+        type={segments}
+        testID="homework.segments"
+      />
+      <ListHomework list={shown} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.light },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.large,
+    height: 54,
+    paddingHorizontal: Spacing.medium,
+    backgroundColor: Col.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Col.stroke,
+  },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Col, Spacing } from '@/components';
+
+import type { SegmentChoice } from '../homeworkStatus';
+
+export type SegmentPickerProps<V extends number | string> = {
+  /** The values offered, in display order. */
+  options: readonly V[];
+  active: V;
+  setActive: (value: V) => void;
+  /** Gives each value its text. */
+  type: readonly SegmentChoice<V>[];
+  testID?: string;
+};
+
+/** A row of buttons choosing one value; the owner holds the choice. */
+export function SegmentPicker<V extends number | string>({
+  options,
+  active,
+  setActive,
+  type,
+  testID = 'segments',
+}: SegmentPickerProps<V>) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {options.map((value) => {
+        const chosen = value === active;
+        return (
+          <Pressable
+            key={String(value)}
+            onPress={() => setActive(value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.button, chosen && styles.chosen]}
+            testID={`${testID}.${value}`}
+          >
+            <AppText variant="fontSecondary" numberOfLines={1}>
+              {type.find((entry) => entry.value === value)?.label ?? ''}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    margin: Spacing.medium,
+    padding: Spacing.r_dense,
+    borderRadius: Spacing.small,
+    backgroundColor: Col.stroke,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.r_small,
+    borderRadius: Spacing.r_small,
+  },
+  chosen: { backgroundColor: Col.white },
+});
