@@ -1,12 +1,12 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setup, type Homework, type HomeworkSolution } from '@/api';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
-import type { AppStore } from '@/store';
+import type { AppStore, RootState } from '@/store';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
@@ -103,7 +103,7 @@ describe('fetchHomeworkList', () => {
       '3',
       '5',
     ]);
-    const { homeworkList, isLoading, error } = store.getState().profile;
+    const { homeworkList, isLoading, error }: RootState['profile'] = store.getState().profile;
     expect(homeworkList.map((item) => [item.id, item.status])).toEqual([
       [11, 0],
       [11, 3],
@@ -130,7 +130,7 @@ describe('fetchHomeworkList', () => {
 
     expect(result.meta.requestStatus).toBe('fulfilled');
     expect(listRequests()).toHaveLength(5);
-    const { homeworkList, error } = store.getState().profile;
+    const { homeworkList, error }: RootState['profile'] = store.getState().profile;
     expect(homeworkList.map((item) => item.id)).toEqual(ids);
     expect(error).toBeNull();
   });
