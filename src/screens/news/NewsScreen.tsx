@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Get, type NewsItem } from '@/api';
+import type { ApplicationMenuParamList } from '@/app';
+import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
+import { formatDate, translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+export function NewsScreen() {
+  const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [list, setList] = useState<NewsItem[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void Get<NewsItem[]>('news').then((answer) => {
+      if (live && Array.isArray(answer)) setList(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="news">
+      <Header title={translate('news')} back={back} />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText color="grey" style={sheet.textCenter} testID="news.empty">
+            {translate('no_news')}
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${item.id_bbs}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('NEWS_CONTENT', { data: { ...item } })}
+              style={[sheet.cardBox, styles.card]}
+              testID={`news.item.${item.id_bbs}`}
+            >
+              <AppText variant="fontSubtitle">{item.theme}</AppText>
+              <AppText color="grey" style={styles.date}>
+                {formatDate(item.time)}
+              </AppText>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
+  list: { padding: Spacing.medium, gap: Spacing.medium },
+  card: { gap: Spacing.dense },
+  date: { marginTop: Spacing.dense },
+});

@@ -1,0 +1,230 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Routes, type NewsItem } from '@/api';
+import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { renderWithStore } from '@/test/utils';
+
+import { newsPage } from './components/newsPage';
+import { NewsContent } from './NewsContent';
+import { NewsScreen } from './NewsScreen';
+
+// The web view's native half is not in the test runtime; its JavaScript half, which decides what
+// a load request comes to, runs for real on top of this stand-in.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').default as {
+  shouldStartLoadWithLockIdentifier: jest.Mock;
+};
+
+const Stack = createNativeStackNavigator();
+
+function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: NewsItem }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NEWS" component={NewsScreen} />
+        <Stack.Screen
+          name="NEWS_CONTENT"
+          component={NewsContent}
+          initialParams={item ? { data: item } : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const state = { locale: { translations: { news: 'новини', no_news: 'Новин немає' } } };
+
+const ITEMS: NewsItem[] = [
+  { id_bbs: 31, theme: 'Winter holidays', time: '2026-12-20 10:15:00' },
+  { id_bbs: 7, theme: 'New lab opened', time: '2026-11-02 08:00:00' },
+  { id_bbs: 12, theme: 'Olympiad results', time: '2026-10-14 16:40:00' },
+];
+
+const LIST = `GET /api/v2/${Routes.get.news}`;
+const DETAIL = 'GET /api/v2/news/operations/detail-news';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+  pointClientAt(service.origin);
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => service.reset());
+
+afterEach(() => jest.restoreAllMocks());
+
+function seen(route: string) {
+  return service.requests.filter((r) => `${r.method} ${r.url.split('?')[0]}` === route);
+}
+
+describe('NewsScreen', () => {
+  it('shows a card per item in the order received, title and date, and opens the tapped one', async () => {
+    service.on(LIST, () => ({ body: ITEMS }));
+    service.on(DETAIL, () => ({ body: { text_bbs: '<p>Lab</p>' } }));
+    renderWithStore(<NewsFlow />, { state });
+
+    await screen.findByTestId('news.item.31');
+    const cards = screen.getAllByTestId(/^news\.item\./);
+    expect(cards.map((card) => card.props.testID)).toEqual([
+      'news.item.31',
+      'news.item.7',
+      'news.item.12',
+    ]);
+    const second = within(screen.getByTestId('news.item.7'));
+    expect(second.getByText('New lab opened')).toBeTruthy();
+    expect(second.getByText('02.11.2026')).toBeTruthy();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Новини');
+    expect(screen.queryByTestId('news.empty')).toBeNull();
+    expect(seen(LIST)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('news.item.7'));
+    await screen.findByTestId('news.content.web');
+    expect(seen(DETAIL).map((r) => r.url)).toEqual([
+      '/api/v2/news/operations/detail-news?news_id=7',
+    ]);
+  });
+
+  it.each([
+    ['there is no news', () => ({ body: [] })],
+    ['the request fails', () => ({ status: 500, body: { message: 'down' } })],
+    ['the answer is not a list', () => ({ body: { message: 'odd' } })],
+  ])('shows "no_news" when %s', async (_case, reply) => {
+    service.on(LIST, reply);
+    renderWithStore(<NewsFlow />, { state });
+    await waitFor(() => expect(seen(LIST)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('news.empty')).toHaveTextContent('Новин немає');
+    expect(screen.queryByTestId('preload')).toBeNull();
+  });
+
+  it('shows "no_news" without a spinner until the list arrives', async () => {
+    const answer = gate();
+    service.on(LIST, async () => {
+      await answer.opened;
+      return { body: ITEMS.slice(0, 1) };
+    });
+    renderWithStore(<NewsFlow />, { state });
+    await waitFor(() => expect(seen(LIST)).toHaveLength(1));
+    expect(screen.getByTestId('news.empty')).toBeTruthy();
+    expect(screen.queryByTestId('preload')).toBeNull();
+    answer.open();
+    await screen.findByTestId('news.item.31');
+    expect(screen.queryByTestId('news.empty')).toBeNull();
+  });
+});
+
+describe('NewsContent', () => {
+  it('shows the spinner until the text arrives, then the text in the page template', async () => {
+    const answer = gate();
+    const text = '<h2>Winter</h2><img src="https://academy.example/banner.png">';
+    service.on(DETAIL, async () => {
+      await answer.opened;
+      return { body: { text_bbs: text } };
+    });
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+
+    await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Новини');
+    answer.open();
+
+    const view = await screen.findByTestId('news.content.web');
+    expect(view.props.newSource).toEqual({ html: newsPage(text), baseUrl: 'about:blank' });
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(seen(DETAIL)[0].url).toBe('/api/v2/news/operations/detail-news?news_id=31');
+  });
+
+  it.each([
+    ['the request fails', () => ({ status: 500, body: {} })],
+    ['the text is empty', () => ({ body: { text_bbs: '' } })],
+    ['the answer has no text', () => ({ body: {} })],
+  ])('keeps the spinner when %s', async (_case, reply) => {
+    service.on(DETAIL, reply);
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
+    await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('news.content.web')).toBeNull();
+  });
+
+  it('puts an identity that is not a plain number into the address as one encoded value', async () => {
+    service.on(DETAIL, () => ({ body: { text_bbs: '<p>x</p>' } }));
+    const odd = { ...ITEMS[0], id_bbs: '5&news_id=6' as unknown as number };
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={odd} />, { state });
+    await screen.findByTestId('news.content.web');
+    expect(seen(DETAIL)[0].url).toBe('/api/v2/news/operations/detail-news?news_id=5%26news_id%3D6');
+  });
+});
+
+describe('the news web view', () => {
+  async function showText() {
+    service.on(DETAIL, () => ({
+      body: { text_bbs: '<p><a href="https://example.org/a">a</a></p>' },
+    }));
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+    return screen.findByTestId('news.content.web');
+  }
+
+  it('grows to the height the page reports and ignores anything else posted to it', async () => {
+    const view = await showText();
+    const post = (data: string) =>
+      act(() => screen.getByTestId('news.content.web').props.onMessage({ nativeEvent: { data } }));
+    const box = () => screen.getByTestId('news.content');
+
+    expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.scrollEnabled).toBe(false);
+    expect(box()).toHaveStyle({ height: 1 });
+    await post('2480');
+    expect(box()).toHaveStyle({ height: 2480 });
+    for (const junk of ['', 'NaN', '-5', '0', '1e9px', '{"height":3}', 'Infinity'])
+      await post(junk);
+    expect(box()).toHaveStyle({ height: 2480 });
+  });
+
+  it.each([
+    ['the page itself', 'about:blank', true, true, false],
+    ['a jump inside the page', 'about:blank#part-2', true, true, false],
+    ['a frame embedded in the text', 'https://video.example/embed/x', false, true, false],
+    ['a tapped web link', 'https://example.org/a', true, false, true],
+    ['a tapped mail link', 'mailto:office@academy.example', true, false, true],
+    ['a script address', 'javascript:alert(1)', true, false, false],
+    ['a page made from data', 'data:text/html,<script>1</script>', true, false, false],
+    ['a local file', 'file:///data/data/app/secrets.xml', true, false, false],
+  ])('%s: loads in the view %#', async (_case, url, isTopFrame, inPlace, handedOn) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = await showText();
+
+    nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
+
+    view.props.onShouldStartLoadWithRequest({
+      nativeEvent: { url, isTopFrame, navigationType: 'click', lockIdentifier: 9 },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(nativeModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[inPlace, 9]]);
+    expect(open.mock.calls).toEqual(handedOn ? [[url]] : []);
+  });
+
+  it('hands a link that asks for a new window to the phone instead', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const view = await showText();
+    view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/new' } });
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.org/new'));
+  });
+});
