@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setup, type Homework, type HomeworkSolution } from '@/api';
@@ -198,8 +198,10 @@ const shownIds = () =>
     .queryAllByTestId(/^homework\.item\.\d+$/)
     .map((card) => Number(String(card.props.testID).split('.')[2]));
 
-function chooseSegment(value: number) {
+async function chooseSegment(value: number) {
   fireEvent.press(screen.getByTestId(`homework.segments.${value}`));
+  // The list draws its rows in timed batches after new data: let that happen inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 describe('HomeworkScreen', () => {
@@ -225,14 +227,14 @@ describe('HomeworkScreen', () => {
     expect(shownIds()).toEqual([9, 6, 5, 2]);
 
     for (const value of [2, 1]) {
-      chooseSegment(value);
+      await chooseSegment(value);
       expect(screen.getByTestId(`homework.segments.${value}`)).toBeSelected();
       expect(screen.getByTestId('homework.segments.4')).not.toBeSelected();
       expect(shownIds()).toEqual([]);
       expect(screen.getByTestId('homework.empty')).toHaveTextContent('Домашніх завдань немає');
     }
 
-    chooseSegment(4);
+    await chooseSegment(4);
     expect(shownIds()).toEqual([9, 6, 5, 2]);
     expect(screen.queryByTestId('homework.empty')).toBeNull();
     expect(screen.getByTestId('homework.title')).toHaveTextContent('Завдання');
@@ -306,7 +308,7 @@ describe('HomeworkScreen', () => {
       '3': [20, 18, 17, 15, 14, 12].map((id) => homework(id, 3)),
     };
     await showHomework();
-    chooseSegment(1);
+    await chooseSegment(1);
     expect(shownIds()).toEqual([19, 16, 13]);
 
     fireEvent.press(screen.getByTestId('homework.item.13'));
@@ -327,7 +329,7 @@ describe('HomeworkScreen', () => {
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
 
-    chooseSegment(1);
+    await chooseSegment(1);
     expect(shownIds()).toEqual([15]);
     fireEvent.press(screen.getByTestId('homework.item.15'));
     await waitFor(() =>
@@ -338,7 +340,7 @@ describe('HomeworkScreen', () => {
   it('reloads every list on return from the details and from the quizzes, keeping the segment', async () => {
     lists = { '2': [homework(5, 2, { homework_stud: solution(null) })] };
     await showHomework();
-    chooseSegment(2);
+    await chooseSegment(2);
     fireEvent.press(screen.getByTestId('homework.item.5'));
     await waitFor(() => expect(screen.getByTestId('probe.details')).toBeTruthy());
 
@@ -348,7 +350,7 @@ describe('HomeworkScreen', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(10));
     await waitFor(() => expect(screen.getByTestId('homework.empty')).toBeTruthy());
     expect(screen.getByTestId('homework.segments.2')).toBeSelected();
-    chooseSegment(1);
+    await chooseSegment(1);
     expect(
       within(screen.getByTestId('homework.item.5')).getByTestId('homework.item.mark'),
     ).toHaveTextContent('12');
