@@ -128,14 +128,17 @@ describe('following the session', () => {
 
 describe('tabs', () => {
   it('the "Other" tab always opens at its menu, even from a deep screen', async () => {
-    renderWithStore(<Root />, { state: signedIn });
+    const { store } = renderWithStore(<Root />, { state: signedIn });
     act(() => navigationRef.navigate('PROFILE', { screen: 'INBOX_DETAILS', params: { id: 3 } }));
     expect(screen.getByTestId('placeholder.INBOX_DETAILS')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab.DASHBOARD'));
     fireEvent.press(screen.getByTestId('tab.PROFILE'));
-    expect(screen.getByTestId('placeholder.PROFILE_MENU')).toBeTruthy();
+    expect(screen.getByTestId('profile')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('PROFILE_MENU');
+    // The menu loads the profile each time it is shown; let that finish inside the test.
+    await waitFor(() => expect(store.getState().user.isLoading).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('a screen of another tab asking for HOMEWORK switches to the homework tab', async () => {

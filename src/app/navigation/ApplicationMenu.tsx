@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BadgesScreen } from '@/screens/achievements';
+import { ProfileScreen } from '@/screens/profile';
+
 import type { ApplicationMenuParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -8,7 +11,7 @@ const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 export function ApplicationMenu() {
   return (
     <Stack.Navigator initialRouteName="PROFILE_MENU" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PROFILE_MENU" component={PlaceholderScreen} />
+      <Stack.Screen name="PROFILE_MENU" component={ProfileScreen} />
       <Stack.Screen name="NEWS" component={PlaceholderScreen} />
       <Stack.Screen name="NEWS_CONTENT" component={PlaceholderScreen} />
       <Stack.Screen name="REVIEWS" component={PlaceholderScreen} />
@@ -24,7 +27,7 @@ export function ApplicationMenu() {
       <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />
       <Stack.Screen name="PORTFOLIO_DETAILS" component={PlaceholderScreen} />
       <Stack.Screen name="QR_SCREEN" component={PlaceholderScreen} />
-      <Stack.Screen name="BADGES" component={PlaceholderScreen} />
+      <Stack.Screen name="BADGES" component={BadgesScreen} />
       <Stack.Screen
         name="PORTFOLIO_CREATE"
         component={PlaceholderScreen}
