@@ -192,16 +192,17 @@ describe('the news web view', () => {
     expect(box()).toHaveStyle({ height: 2480 });
   });
 
+  // [what, loads in the view, handed to the phone, address, in the top frame]
   it.each([
-    ['the page itself', 'about:blank', true, true, false],
-    ['a jump inside the page', 'about:blank#part-2', true, true, false],
-    ['a frame embedded in the text', 'https://video.example/embed/x', false, true, false],
-    ['a tapped web link', 'https://example.org/a', true, false, true],
-    ['a tapped mail link', 'mailto:office@academy.example', true, false, true],
-    ['a script address', 'javascript:alert(1)', true, false, false],
-    ['a page made from data', 'data:text/html,<script>1</script>', true, false, false],
-    ['a local file', 'file:///data/data/app/secrets.xml', true, false, false],
-  ])('%s: loads in the view %#', async (_case, url, isTopFrame, inPlace, handedOn) => {
+    ['the page itself', true, false, 'about:blank', true],
+    ['a jump inside the page', true, false, 'about:blank#part-2', true],
+    ['a frame embedded in the text', true, false, 'https://video.example/embed/x', false],
+    ['a tapped web link', false, true, 'https://example.org/a', true],
+    ['a tapped mail link', false, true, 'mailto:office@academy.example', true],
+    ['a script address', false, false, 'javascript:alert(1)', true],
+    ['a page made from data', false, false, 'data:text/html,<script>1</script>', true],
+    ['a local file', false, false, 'file:///data/data/app/secrets.xml', true],
+  ])('%s: in the view %p, to the phone %p', async (_case, inPlace, handedOn, url, isTopFrame) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
