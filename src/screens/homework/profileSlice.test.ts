@@ -1,5 +1,4 @@
 import type { Homework } from '@/api';
-import '@/store';
 
 import { initialProfileState, profileSlice, sortHomeworks, updateHomework } from './profileSlice';
 
