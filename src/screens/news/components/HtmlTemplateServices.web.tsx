@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { openExternal } from '@/components';
+import { translate } from '@/locale';
 
 import { newsPage } from './newsPage';
 
@@ -54,7 +55,7 @@ export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
     <iframe
       ref={frame}
       data-testid="news.content.web"
-      title="news"
+      title={translate('news')}
       sandbox={SANDBOX}
       srcDoc={newsPage(body)}
       scrolling="no"
