@@ -142,13 +142,15 @@ describe('tabs', () => {
   });
 
   it('a screen of another tab asking for HOMEWORK switches to the homework tab', async () => {
-    renderWithStore(<Root />, { state: signedIn });
+    const { store } = renderWithStore(<Root />, { state: signedIn });
     // Dispatched to the focused navigator first, as a screen's own request would be.
     act(() => navigationRef.dispatch(CommonActions.navigate('NOTIFICATION')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('NOTIFICATION');
 
     act(() => navigationRef.dispatch(CommonActions.navigate('HOMEWORK')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HOMEWORK');
-    expect(screen.getByTestId('placeholder.HOMEWORK')).toBeTruthy();
+    expect(screen.getByTestId('homework')).toBeTruthy();
+    // The homework tab loads its lists when it gains focus; let that finish inside the test.
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   });
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BadgesScreen } from '@/screens/achievements';
+import { NewsContent, NewsScreen } from '@/screens/news';
 import { ProfileScreen } from '@/screens/profile';
 
 import type { ApplicationMenuParamList } from './paramLists';
@@ -12,8 +13,8 @@ export function ApplicationMenu() {
   return (
     <Stack.Navigator initialRouteName="PROFILE_MENU" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="PROFILE_MENU" component={ProfileScreen} />
-      <Stack.Screen name="NEWS" component={PlaceholderScreen} />
-      <Stack.Screen name="NEWS_CONTENT" component={PlaceholderScreen} />
+      <Stack.Screen name="NEWS" component={NewsScreen} />
+      <Stack.Screen name="NEWS_CONTENT" component={NewsContent} />
       <Stack.Screen name="REVIEWS" component={PlaceholderScreen} />
       <Stack.Screen name="CONTACTS" component={PlaceholderScreen} />
       <Stack.Screen name="PAYMENTS" component={PlaceholderScreen} />

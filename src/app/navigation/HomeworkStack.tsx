@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeworkScreen } from '@/screens/homework';
+
 import type { HomeworkStackParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -8,7 +10,7 @@ const Stack = createNativeStackNavigator<HomeworkStackParamList>();
 export function HomeworkStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HOMEWORK" component={PlaceholderScreen} />
+      <Stack.Screen name="HOMEWORK" component={HomeworkScreen} />
       <Stack.Screen name="HOMEWORK_DETAILS" component={PlaceholderScreen} />
       <Stack.Screen name="QUIZ" component={PlaceholderScreen} />
       <Stack.Screen name="QUIZ_DETAILS" component={PlaceholderScreen} />
