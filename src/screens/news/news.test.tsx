@@ -11,13 +11,7 @@ import { newsPage } from './components/newsPage';
 import { NewsContent } from './NewsContent';
 import { NewsScreen } from './NewsScreen';
 
-// The web view's native half is not in the test runtime; its JavaScript half, which decides what
-// a load request comes to, runs for real on top of this stand-in.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
-
+// The web view's native half is stood in by the test set-up (jest.setup.ts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').default as {
   shouldStartLoadWithLockIdentifier: jest.Mock;
