@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -56,8 +56,13 @@ const vaultLinks = new WeakMap<object, VaultLink>();
 export function createAppStore(preloadedState?: StartingState, options: AppStoreOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
   let link: VaultLink | undefined;
+  // The persistence layer's own typings predate this version of the store library and lose the
+  // state's type; restate it so that `getState()` stays typed.
+  const reducer = persistReducer(persistConfig(storage), rootReducer) as unknown as Reducer<
+    RootState & PersistPartial
+  >;
   const store = configureStore({
-    reducer: persistReducer(persistConfig(storage), rootReducer),
+    reducer,
     // `_persist` is added by the persistence layer itself once it starts.
     preloadedState: startingTree(preloadedState) as RootState & PersistPartial,
     middleware: (defaults) =>
