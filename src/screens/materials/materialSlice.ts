@@ -1,8 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Material } from '@/api';
+import { Get, type Material } from '@/api';
 import type { LoadStatus } from '@/store';
+// By file, not through the store's index: the store assembles this slice while its index loads.
+import { createLoadStatusHandlers } from '@/store/loadStatus';
+
+import { materialCategories } from './materialTable';
 
 /** One row of the library: a kind of material with its loaded materials. */
 export interface MaterialCategory {
@@ -22,6 +26,27 @@ export const initialMaterialState: MaterialState = {
   error: null,
 };
 
+/**
+ * Loads every row of the library. A row whose request fails keeps what it had, so the load
+ * itself always succeeds.
+ */
+export const fetchMaterialList = createAsyncThunk(
+  'material/materials',
+  async (_: void, { getState }) => {
+    const before = (getState() as { material?: MaterialState }).material?.materials ?? [];
+    const rows: MaterialCategory[] = [];
+    // One after the other on purpose: the service is not asked six times at once.
+    for (const { src, type, label, route } of materialCategories) {
+      const answer = await Get<Material[]>(route);
+      const content = Array.isArray(answer)
+        ? answer
+        : (before.find((row) => row.type === type)?.content ?? []);
+      rows.push({ src, type, label, content });
+    }
+    return rows;
+  },
+);
+
 export const materialSlice = createSlice({
   name: 'material',
   initialState: initialMaterialState,
@@ -32,6 +57,11 @@ export const materialSlice = createSlice({
     materialClear() {
       return initialMaterialState;
     },
+  },
+  extraReducers: (builder) => {
+    createLoadStatusHandlers(fetchMaterialList, (state: MaterialState, action) => {
+      state.materials = action.payload;
+    })(builder);
   },
 });
 

@@ -1,0 +1,86 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Get, type Material } from '@/api';
+import type { ApplicationMenuParamList } from '@/app';
+import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+import { MaterialItem } from './components/MaterialItem';
+import { MaterialModal } from './components/MaterialModal';
+import { useMaterialSheet } from './useMaterialSheet';
+
+export function MaterialCategoryScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
+  const { type } = route.params;
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const label = useAppSelector(
+    (state) => state.material.materials.find((row) => row.type === type)?.label,
+  );
+  const [list, setList] = useState<Material[]>([]);
+  const [loading, setLoading] = useState(true);
+  const sheet = useMaterialSheet();
+
+  useEffect(() => {
+    let live = true;
+    // A failed request leaves the spinner: there is nothing to show instead.
+    void Get<Material[]>(['library/operations/list?material_type=', type]).then((answer) => {
+      if (live && Array.isArray(answer)) {
+        setList(answer);
+        setLoading(false);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [route, type]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="materials.category">
+      {/* Reached only from a row of the overview; a kind it does not know gets an empty title. */}
+      <Header title={label ? translate(label) : ''} back={back} />
+      {loading ? (
+        <View style={styles.centre}>
+          <CustomPreload />
+        </View>
+      ) : list.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText color="grey" style={sheetStyles.textCenter} testID="materials.category.empty">
+            {translate('no_materials')}
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${item.material_id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            // Video and article cards take the tap themselves; the others leave it to this wrapper.
+            <Pressable onPress={() => sheet.show(item)}>
+              <MaterialItem elem={item} fullWidth />
+            </Pressable>
+          )}
+        />
+      )}
+      <MaterialModal
+        isVisible={sheet.isVisible}
+        setIsVisible={sheet.setIsVisible}
+        data={sheet.material}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
+  list: { padding: Spacing.medium, gap: Spacing.large },
+});

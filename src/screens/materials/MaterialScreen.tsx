@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Col, CustomPreload, Header, Spacing } from '@/components';
+import { translate } from '@/locale';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { MaterialModal } from './components/MaterialModal';
+import { PreviewMaterials } from './components/PreviewMaterials';
+import { fetchMaterialList } from './materialSlice';
+import { useMaterialSheet } from './useMaterialSheet';
+
+export function MaterialScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const materials = useAppSelector((state) => state.material.materials);
+  const isLoading = useAppSelector((state) => state.material.isLoading);
+  const sheet = useMaterialSheet();
+
+  useEffect(() => {
+    void dispatch(fetchMaterialList());
+  }, [dispatch]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="materials">
+      <Header title={translate('Materials')} back={back} />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <CustomPreload />
+        </View>
+      ) : (
+        <FlatList
+          data={materials}
+          keyExtractor={(row) => String(row.type)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <PreviewMaterials
+              label={item.label}
+              type={item.type}
+              content={item.content}
+              onSelectItem={sheet.show}
+            />
+          )}
+        />
+      )}
+      <MaterialModal
+        isVisible={sheet.isVisible}
+        setIsVisible={sheet.setIsVisible}
+        data={sheet.material}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.white },
+  loading: { flex: 1, justifyContent: 'center' },
+  list: { paddingBottom: Spacing.large },
+});

@@ -1,0 +1,60 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Material } from '@/api';
+import type { ApplicationMenuParamList } from '@/app';
+import { AppText, Spacing } from '@/components';
+import { translate } from '@/locale';
+
+import type { MaterialCategory } from '../materialSlice';
+
+import { MaterialItem } from './MaterialItem';
+import { SectionHeader } from './SectionHeader';
+
+/** How many materials a row of the overview shows; the rest are on the category screen. */
+export const PREVIEW_SIZE = 6;
+
+export interface PreviewMaterialsProps extends Pick<
+  MaterialCategory,
+  'label' | 'type' | 'content'
+> {
+  onSelectItem: (material: Material) => void;
+}
+
+export function PreviewMaterials({ label, type, content, onSelectItem }: PreviewMaterialsProps) {
+  const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
+  const testID = `materials.row.${type}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <SectionHeader
+        title={translate(label)}
+        onPress={() => navigation.navigate('MATERIALS_CATEGORY', { type })}
+        testID={`${testID}.header`}
+      />
+      {content.length === 0 ? (
+        <AppText color="grey" testID={`${testID}.empty`}>
+          {translate('no_materials')}
+        </AppText>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={content.slice(0, PREVIEW_SIZE)}
+          keyExtractor={(item, index) => `${item.material_id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            // Video and article cards take the tap themselves; the others leave it to this wrapper.
+            <Pressable onPress={() => onSelectItem(item)}>
+              <MaterialItem elem={item} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.large },
+  list: { gap: Spacing.medium },
+});
