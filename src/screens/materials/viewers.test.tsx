@@ -223,6 +223,16 @@ describe('MaterialModal', () => {
     expect(screen.queryByText('Вкладення')).toBeNull();
   });
 
+  it('shows no cover and no spinner for a kind without a picture of its own', () => {
+    renderWithStore(
+      <MaterialModal isVisible setIsVisible={() => undefined} data={material(9, 99)} />,
+      { state },
+    );
+    expect(screen.getByTestId('materials.sheet.theme')).toHaveTextContent('Theme 9');
+    expect(screen.queryByTestId('materials.sheet.cover')).toBeNull();
+    expect(screen.queryByTestId('materials.sheet.spinner')).toBeNull();
+  });
+
   it('closes on the close button and on the back button, with the spinner back for the next cover', () => {
     renderWithStore(<Harness />, { state });
     fireEvent.press(screen.getByTestId('pick.1'));

@@ -44,7 +44,6 @@ function TopFiller() {
 export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalProps) {
   // The material whose cover has finished loading; any other material shows the spinner.
   const [loadedFor, setLoadedFor] = useState<Material | null>(null);
-  const loading = !data || loadedFor !== data;
 
   const close = () => {
     setIsVisible(false);
@@ -56,6 +55,8 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
     : data
       ? typePoster[data.material_type]
       : undefined;
+  // Nothing to load for a kind without a picture: no spinner that would never stop.
+  const loading = cover !== undefined && loadedFor !== data;
 
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
