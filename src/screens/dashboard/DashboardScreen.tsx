@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Get, type UserInfo } from '@/api';
+import { Col, SafeView, Spacing } from '@/components';
+import { userUpdate } from '@/screens/achievements';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/store';
+
+import { HomeWorks } from './components/HomeWorks';
+import { LastGrades } from './components/LastGrades';
+import { ListAchievements } from './components/ListAchievements';
+import { MainHeader } from './components/MainHeader';
+import { Statistic } from './components/Statistic';
+import { TimeTable } from './components/TimeTable';
+import { fetchDashboard } from './dashboardSlice';
+
+function isRecord(answer: unknown): answer is UserInfo {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+export function DashboardScreen() {
+  const dispatch = useAppDispatch();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+
+  // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
+  useEffect(() => {
+    void dispatch((again: AppDispatch, getState: () => RootState) =>
+      again(fetchDashboard(getState().auth.language)),
+    );
+    void Get<UserInfo>('userInfo').then((answer) => {
+      if (isRecord(answer)) dispatch(userUpdate(answer));
+    });
+  }, [dispatch]);
+
+  return (
+    <SafeView style={styles.page} testID="dashboard">
+      <MainHeader />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="dashboard.scroller"
+      >
+        <TimeTable />
+        <HomeWorks />
+        <LastGrades />
+        <Statistic />
+        <ListAchievements />
+      </ScrollView>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Col.light },
+  content: { paddingBottom: Spacing.large },
+});

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { styles } from '@/components';
+
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A white panel with rounded corners and a shadow. */
+export function Card({ children, style, testID }: CardProps) {
+  return (
+    <View style={[styles.cardBox, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Get, type LessonVisit } from '@/api';
+import { AppText, Col, Spacing } from '@/components';
+import { formatDate, translate } from '@/locale';
+
+import { filterByMark, markRows } from '../dashboardData';
+import { useDashboardNavigation } from '../useDashboardNavigation';
+
+import { Card } from './Card';
+import { SectionHeader } from './SectionHeader';
+
+const VISITS_SHOWN = 5;
+const MARK_SIZE = 44;
+const LIST_HEIGHT = 285;
+
+/** The marks of the latest marked visits, one row per mark. */
+export function LastGrades() {
+  const navigation = useDashboardNavigation();
+  const [visits, setVisits] = useState<LessonVisit[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void Get<LessonVisit[]>(['progress/operations/student-visits']).then((answer) => {
+      if (!live) return;
+      setVisits(Array.isArray(answer) ? filterByMark(answer).slice(0, VISITS_SHOWN) : []);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const rows = markRows(visits);
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator color={Col.primary} testID="dashboard.marks.loading" />;
+  } else if (rows.length === 0) {
+    body = (
+      <AppText color="grey" testID="dashboard.marks.empty">
+        {translate('mark_null')}
+      </AppText>
+    );
+  } else {
+    body = (
+      <View style={styles.list} testID="dashboard.marks.list">
+        {rows.map(({ visit, mark, field }, position) => (
+          <View
+            key={`${position}-${field}`}
+            style={styles.row}
+            testID={`dashboard.mark.${position}`}
+          >
+            <View style={styles.mark}>
+              <AppText variant="fontSubtitle" testID={`dashboard.mark.${position}.value`}>
+                {mark}
+              </AppText>
+            </View>
+            <View style={styles.text}>
+              <AppText variant="fontBodyMedium" numberOfLines={1}>
+                {visit.spec_name}
+              </AppText>
+              <AppText variant="fontSecondary" color="grey" numberOfLines={1}>
+                {`${formatDate(visit.date_visit)}  ${visit.lesson_theme ?? ''}`}
+              </AppText>
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.block}>
+      <Card testID="dashboard.marks">
+        <SectionHeader
+          title={translate('progress')}
+          onPress={() => navigation.navigate('PROGRESS')}
+          testID="dashboard.marks.header"
+        />
+        {body}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
+  list: { maxHeight: LIST_HEIGHT, overflow: 'hidden', gap: Spacing.small },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: Spacing.small,
+    backgroundColor: Col.stroke,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Spacing.small + Spacing.dense,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Get, type Counter } from '@/api';
+import { images } from '@/assets/images';
+import { Col, Spacing } from '@/components';
+import { useAppSelector } from '@/store';
+
+import { useDashboardNavigation } from '../useDashboardNavigation';
+
+const PHOTO_SIZE = 44;
+const DOT_SIZE = 10;
+
+/** True when the counters add up to more than nothing. */
+export function hasNews(counters: readonly Counter[]): boolean {
+  return counters.reduce((sum, entry) => sum + (Number(entry.counter) || 0), 0) > 0;
+}
+
+/** The logo, and the user's photo that opens the notifications, dotted while there are new ones. */
+export function MainHeader() {
+  const navigation = useDashboardNavigation();
+  const photo = useAppSelector((state) => state.user.photo);
+  const [news, setNews] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void Get<Counter[]>('count').then((answer) => {
+      if (live && Array.isArray(answer)) setNews(hasNews(answer));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.row} testID="dashboard.header">
+      <Image source={images.logo} style={styles.logo} testID="dashboard.header.logo" />
+      <Pressable
+        onPress={() => navigation.navigate('NOTIFICATION')}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID="dashboard.header.photo"
+      >
+        <Image
+          source={photo ? { uri: photo } : images.user}
+          style={styles.photo}
+          testID={photo ? 'dashboard.header.picture' : 'dashboard.header.noPicture'}
+        />
+        {news ? <View style={styles.dot} testID="dashboard.header.dot" /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.medium,
+    paddingVertical: Spacing.small,
+  },
+  logo: { width: 96, height: 32, resizeMode: 'contain' },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: Col.stroke,
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: Col.error,
+  },
+});

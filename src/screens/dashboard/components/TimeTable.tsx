@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Get, type Lesson } from '@/api';
+import { AppText, Col, Spacing, styles as sheet, truncateString } from '@/components';
+import { translate } from '@/locale';
+
+import { todayLessons } from '../dashboardData';
+import { useDashboardNavigation } from '../useDashboardNavigation';
+
+import { SectionHeader } from './SectionHeader';
+
+const CARD_WIDTH = 255;
+const SUBJECT_LENGTH = 18;
+
+function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
+  return (
+    <View style={[sheet.cardBox, styles.card]} testID={testID}>
+      <AppText variant="fontSecondary" color="primary" testID={`${testID}.number`}>
+        {`${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
+      </AppText>
+      <View style={styles.line}>
+        <AppText variant="fontSubtitle" numberOfLines={1} style={styles.left}>
+          {truncateString(lesson.subject_name ?? '', SUBJECT_LENGTH)}
+        </AppText>
+        <AppText variant="fontBodyMedium">{lesson.started_at}</AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText variant="fontSecondary" color="grey" numberOfLines={1} style={styles.left}>
+          {`${translate('room')}. ${lesson.room_name}`}
+        </AppText>
+        <AppText variant="fontSecondary" color="grey">
+          {lesson.finished_at}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Today's lessons, from the month of the schedule. */
+export function TimeTable() {
+  const navigation = useDashboardNavigation();
+  const [lessons, setLessons] = useState<Lesson[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void Get<Lesson[]>('scheduleMonth').then((answer) => {
+      if (live && Array.isArray(answer)) setLessons(todayLessons(answer));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.block} testID="dashboard.lessons">
+      <SectionHeader
+        title={translate('schedule')}
+        onPress={() => navigation.navigate('TIMETABLE')}
+        testID="dashboard.lessons.header"
+      />
+      {lessons.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          style={styles.scroller}
+        >
+          {lessons.map((lesson, position) => (
+            <LessonCard
+              key={`${lesson.lesson}-${position}`}
+              lesson={lesson}
+              testID={`dashboard.lesson.${position}`}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <AppText color="grey" testID="dashboard.lessons.empty">
+          {translate('no_schedule')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
+  // The cards run to the edges of the page; their shadow needs room above and below.
+  scroller: { marginHorizontal: -Spacing.medium },
+  strip: {
+    paddingHorizontal: Spacing.medium,
+    paddingVertical: Spacing.small,
+    gap: Spacing.small + Spacing.dense,
+  },
+  card: { width: CARD_WIDTH, gap: Spacing.dense, backgroundColor: Col.white },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexShrink: 1, marginRight: Spacing.small },
+});
