@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+import { updatePayment } from '@/screens/homework';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { NextPay } from './components/NextPay';
+import { PaymentSchedule } from './components/PaymentSchedule';
+import { Requisites } from './components/Requisites';
+import { fetchPayments, isFilled, requisitesOf } from './paymentsData';
+
+export function PaymentScreen() {
+  const dispatch = useAppDispatch();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const payments = useAppSelector((state) => state.profile.payments);
+  const [isLoading, setLoading] = useState(true);
+  const requisites = requisitesOf(payments);
+
+  useEffect(() => {
+    let live = true;
+    // Leaving the screen does not stop the load: the slice still gets what came.
+    void fetchPayments().then((fresh) => {
+      dispatch(updatePayment({ payments: fresh }));
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <ScreenFrame title="money_title">
+      <View testID="payments">
+        {isLoading ? (
+          <CustomPreload />
+        ) : !requisites ? (
+          <AppText color="grey" style={[sheet.textCenter, styles.empty]} testID="payments.empty">
+            {translate('money_no_data')}
+          </AppText>
+        ) : (
+          <>
+            {payments.bill && isFilled(payments.bill.payment_date) ? (
+              <NextPay date={payments.bill} />
+            ) : null}
+            <Requisites data={requisites} download={payments.link} />
+            {payments.schedule ? <PaymentSchedule data={payments.schedule} /> : null}
+          </>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: Spacing.huge },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PaymentHistoryEntry } from '@/api';
+import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+import { MoneyRow } from './components/MoneyRow';
+import { fetchHistory } from './paymentsData';
+
+export function TransactionsScreen() {
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [history, setHistory] = useState<PaymentHistoryEntry[]>([]);
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    void fetchHistory().then((answer) => {
+      if (live.current && answer) setHistory(answer);
+    });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  return (
+    <ScreenFrame title="payment_story" onRefresh={load}>
+      <View testID="transactions">
+        {history.length === 0 ? (
+          <AppText
+            color="grey"
+            style={[sheet.textCenter, styles.empty]}
+            testID="transactions.empty"
+          >
+            {translate('money_no_data')}
+          </AppText>
+        ) : (
+          <View style={[sheet.cardBox, styles.card]}>
+            {history.map((entry, index) => (
+              <MoneyRow
+                key={index}
+                description={entry.description}
+                date={entry.date}
+                amount={entry.amount}
+                separated
+                testID={`transactions.item.${index}`}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: Spacing.huge },
+  card: { paddingHorizontal: Spacing.medium, paddingVertical: Spacing.small },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Col, Spacing } from '@/components';
+
+export type MoneyRowProps = {
+  description: string;
+  /** Shown as the service sent it. */
+  date: string;
+  amount: string | number;
+  separated?: boolean;
+  testID?: string;
+};
+
+/** A line of a money list: what and when on the left, the amount on the right. */
+export function MoneyRow({ description, date, amount, separated = false, testID }: MoneyRowProps) {
+  return (
+    <View style={[styles.row, separated && styles.separated]} testID={testID}>
+      <View style={styles.what}>
+        <AppText variant="fontBodyMedium">{description}</AppText>
+        <AppText variant="fontSecondary" color="grey">
+          {date}
+        </AppText>
+      </View>
+      <AppText variant="fontSubtitle">{`${amount} ₴`}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.small,
+    paddingVertical: Spacing.r_medium,
+  },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
+  what: { flex: 1, gap: Spacing.r_dense },
+});

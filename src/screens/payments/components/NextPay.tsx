@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PaymentScheduleEntry } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, Spacing, textStyles } from '@/components';
+import { formatDate, translate } from '@/locale';
+
+import { isStatusSet, openPaymentPage } from '../paymentsData';
+
+export type NextPayProps = {
+  date: PaymentScheduleEntry;
+};
+
+export function NextPay({ date }: NextPayProps) {
+  const background = isStatusSet(date.status) ? Col.red : Col.green;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void openPaymentPage(date.price)}
+      style={[styles.card, { backgroundColor: background }]}
+      testID="payments.nextPay"
+    >
+      <AppText variant="fontBodyMedium" color="white">
+        {`${translate('Next pay')}: ${formatDate(date.payment_date)}`}
+      </AppText>
+      <View style={styles.bottom}>
+        <AppText color="white" style={styles.price} testID="payments.nextPay.price">
+          {date.price}
+          <AppText variant="fontTitle" color="white">
+            ₴
+          </AppText>
+        </AppText>
+        <View style={styles.pay}>
+          <AppText variant="fontSubtitle" color="white">
+            {translate('TO_PAY')}
+          </AppText>
+          <Image source={images['icon/payment/arrow_left']} style={styles.arrow} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: Spacing.r_medium, padding: Spacing.medium, marginTop: Spacing.medium },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: Spacing.small,
+  },
+  price: { fontFamily: textStyles.fontTitle.fontFamily, fontSize: 34, lineHeight: 40 },
+  pay: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  arrow: { width: 20, height: 20, resizeMode: 'contain', tintColor: Col.white },
+});

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Requisites as RequisitesRecord } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, openExternal, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+
+import { isAmountDue, isFilled } from '../paymentsData';
+
+import { RequisitesItems } from './RequisitesItems';
+
+export type RequisitesProps = {
+  data: Partial<RequisitesRecord>;
+  /** The address of the requisites document. */
+  download?: string;
+};
+
+type Line = { title: string; text: string };
+
+export function requisitesLines(data: Partial<RequisitesRecord>): Line[] {
+  const lines: Line[] = [];
+  const add = (title: string, value: unknown) => {
+    if (isFilled(value as string)) lines.push({ title, text: String(value) });
+  };
+  add('recipient', data.organization_name);
+  add('okpo', data.okpo);
+  add('mfo', data.mfo);
+  add('pc', data.settlement_account);
+  if (isFilled(data.purpose_of_payment) && isFilled(data.one_c_code)) {
+    add(
+      'Purpose of payment',
+      isAmountDue(data.amount_next)
+        ? `${data.purpose_of_payment} ${translate('1C_code')}: ${data.one_c_code}`
+        : translate('Tuition paid'),
+    );
+  }
+  return lines;
+}
+
+export function Requisites({ data, download }: RequisitesProps) {
+  return (
+    <View style={styles.block} testID="payments.requisites">
+      <AppText variant="fontTitle" style={styles.heading}>
+        {translate('Payment details')}
+      </AppText>
+      <View style={[sheet.cardBox, styles.card]}>
+        {requisitesLines(data).map((line) => (
+          <RequisitesItems
+            key={line.title}
+            title={line.title}
+            text={line.text}
+            testID={`payments.requisites.${line.title}`}
+          />
+        ))}
+        {isFilled(download) ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void openExternal(download)}
+            style={styles.download}
+            testID="payments.requisites.download"
+          >
+            <Image source={images['icon/payment/mail']} style={styles.icon} />
+            <AppText color="blue">{translate('download')}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: Spacing.large },
+  heading: { marginBottom: Spacing.r_medium },
+  card: { paddingHorizontal: Spacing.medium, backgroundColor: Col.white },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.small,
+    paddingVertical: Spacing.r_medium,
+  },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+});

@@ -1,0 +1,65 @@
+import {
+  Get,
+  Post,
+  type PaymentHistoryEntry,
+  type PaymentIndex,
+  type PaymentLink,
+  type PaymentScheduleEntry,
+  type Requisites,
+} from '@/api';
+import { openExternal } from '@/components';
+import type { Payments } from '@/screens/homework';
+
+type Value = string | number | boolean | null | undefined;
+
+/** A field the service left blank: absent, null or only spaces. */
+export function isFilled(value: Value): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** The schedule's flag: set unless absent, false or zero (the service sends codes as text too). */
+export function isStatusSet(status: Value): boolean {
+  return status !== false && isFilled(status) && Number(status) !== 0;
+}
+
+/** Whether a payment is due: "", "0" and "0.00" all mean nothing is. */
+export function isAmountDue(amount: Value): boolean {
+  return isFilled(amount) && Number(amount) !== 0;
+}
+
+/** The requisites record to show, or null when the service sent none or an empty one. */
+export function requisitesOf(payments: Payments | undefined): Requisites | null {
+  const payment = payments?.requisites?.payment as Requisites | undefined | null;
+  return payment && typeof payment === 'object' && Object.keys(payment).length > 0 ? payment : null;
+}
+
+/**
+ * Builds a fresh payments record from the service. The requests go one after the other, each
+ * whatever became of the one before; a failed one leaves its field out.
+ */
+export async function fetchPayments(): Promise<Payments> {
+  const payments: Payments = {};
+  const schedule = await Get<PaymentScheduleEntry[]>('paymentSchedule');
+  if (Array.isArray(schedule)) {
+    payments.schedule = schedule;
+    if (schedule.length > 0) payments.bill = schedule[0];
+  }
+  const requisites = await Get<PaymentIndex>('paymentIndex');
+  if (requisites !== null && typeof requisites === 'object') payments.requisites = requisites;
+  const link = await Get<string>('paymentDownload');
+  if (typeof link === 'string') payments.link = link;
+  return payments;
+}
+
+/** The history list, or null when the service gave none. */
+export async function fetchHistory(): Promise<PaymentHistoryEntry[] | null> {
+  const answer = await Get<PaymentHistoryEntry[]>('paymentHistory');
+  return Array.isArray(answer) ? answer : null;
+}
+
+/** Asks for the payment page of `amount` and opens it in the browser; a failure shows nothing. */
+export async function openPaymentPage(amount: PaymentScheduleEntry['price']): Promise<boolean> {
+  const answer = await Post<PaymentLink>('link', { amount });
+  if (!answer || typeof answer.link !== 'string') return false;
+  return openExternal(answer.link);
+}
