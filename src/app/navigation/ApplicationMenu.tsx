@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BadgesScreen } from '@/screens/achievements';
+import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
 import { ProfileScreen } from '@/screens/profile';
 
@@ -23,8 +24,8 @@ export function ApplicationMenu() {
       <Stack.Screen name="TRANSACTIONS" component={PlaceholderScreen} />
       <Stack.Screen name="INBOX" component={PlaceholderScreen} />
       <Stack.Screen name="INBOX_DETAILS" component={PlaceholderScreen} />
-      <Stack.Screen name="MATERIALS" component={PlaceholderScreen} />
-      <Stack.Screen name="MATERIALS_CATEGORY" component={PlaceholderScreen} />
+      <Stack.Screen name="MATERIALS" component={MaterialScreen} />
+      <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
       <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />
       <Stack.Screen name="PORTFOLIO_DETAILS" component={PlaceholderScreen} />
       <Stack.Screen name="QR_SCREEN" component={PlaceholderScreen} />
