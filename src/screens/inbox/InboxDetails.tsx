@@ -1,0 +1,159 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  Get,
+  Post,
+  type Signal,
+  type SignalComment,
+  type SignalIdRequest,
+  type UpdateSignalRequest,
+} from '@/api';
+import type { ApplicationMenuParamList } from '@/app';
+import { images } from '@/assets/images';
+import {
+  AppText,
+  Col,
+  InboxButtonRemove,
+  ScreenFrame,
+  Spacing,
+  styles as theme,
+} from '@/components';
+import { formatDate, translate } from '@/locale';
+import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+
+import { InboxEditModal } from './components/InboxEditModal';
+import { InboxMessageItem } from './components/InboxMessageItem';
+import { getStatusColor, getStatusName, SIGNAL_NEW } from './signalStatus';
+
+type DetailsRoute = RouteProp<ApplicationMenuParamList, 'INBOX_DETAILS'>;
+
+export function InboxDetails() {
+  const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
+  const { params } = useRoute<DetailsRoute>();
+  const dispatch = useAppDispatch();
+  useAppSelector((state) => state.locale.translations);
+  const [signal, setSignal] = useState(params as unknown as Signal);
+  const [comments, setComments] = useState<SignalComment[]>([]);
+  const [editing, setEditing] = useState(false);
+  const live = useRef(true);
+  const { id } = signal;
+
+  const load = useCallback(async () => {
+    await Get<Signal[]>('signalList', (answer) => {
+      const fresh = Array.isArray(answer) ? answer.find((entry) => entry.id === id) : undefined;
+      if (live.current && fresh) setSignal(fresh);
+    });
+    await Get<SignalComment[]>(
+      'signalComments',
+      (answer) => {
+        if (live.current && Array.isArray(answer)) setComments(answer);
+      },
+      undefined,
+      { id },
+    );
+  }, [id]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const remove = () => {
+    const body: SignalIdRequest = { id };
+    void Post('signalDelete', body, () => {
+      dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
+      navigation.popTo('INBOX');
+    });
+  };
+
+  const update = (message: string) => {
+    const body: UpdateSignalRequest = {
+      Signal: { id, id_problem: signal.problem_id, message, quickly: 0 },
+    };
+    void Post('signalUpdate', body, () => {
+      if (live.current) {
+        setEditing(false);
+        void load();
+      }
+      dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_UPDATED') }));
+    });
+  };
+
+  const statusColor = { color: getStatusColor(signal.status) };
+
+  return (
+    <ScreenFrame
+      title="contacts"
+      onRefresh={() => void load()}
+      style={styles.body}
+      rightButton={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => setEditing(true)}
+          testID="inbox.details.edit"
+        >
+          <Image source={images['icon/contacts/edit']} style={styles.editIcon} />
+        </Pressable>
+      }
+    >
+      <View style={[theme.cardBox, styles.card]} testID="inbox.details">
+        <AppText testID="inbox.details.message">{signal.message}</AppText>
+        <View style={styles.line} />
+        <DetailRow label={translate('status')} testID="inbox.details.status">
+          <AppText style={statusColor}>{translate(getStatusName(signal.status))}</AppText>
+        </DetailRow>
+        <DetailRow label={translate('INBOX_ITEM_DATE_START')} testID="inbox.details.start">
+          <AppText>{formatDate(signal.date_start)}</AppText>
+        </DetailRow>
+        <DetailRow label={translate('INBOX_ITEM_DATE_DIFF')} testID="inbox.details.diff">
+          <AppText>{String(signal.days_diff)}</AppText>
+        </DetailRow>
+      </View>
+      {signal.status === SIGNAL_NEW ? (
+        <InboxButtonRemove onPress={remove} testID="inbox.details.remove" />
+      ) : null}
+      {comments.length > 0 ? (
+        <>
+          <AppText color="grey" testID="inbox.details.comments">
+            {translate('message')}
+          </AppText>
+          {comments.map((comment) => (
+            <InboxMessageItem
+              key={comment.id}
+              message={comment.message}
+              date={comment.created_at}
+              testID={`inbox.comment.${comment.id}`}
+            />
+          ))}
+        </>
+      ) : null}
+      <InboxEditModal signal={signal} visible={editing} setVisible={setEditing} onSubmit={update} />
+    </ScreenFrame>
+  );
+}
+
+type DetailRowProps = { label: string; testID: string; children: ReactNode };
+
+function DetailRow({ label, testID, children }: DetailRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText color="grey">{`${label}:`}</AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: Spacing.medium },
+  card: { gap: Spacing.small },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.small },
+  editIcon: { width: 24, height: 24, resizeMode: 'contain' },
+});
