@@ -35,12 +35,12 @@ export function DashboardScreen() {
 
   return (
     <SafeView style={styles.page} testID="dashboard">
-      <MainHeader />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         testID="dashboard.scroller"
       >
+        <MainHeader />
         <TimeTable />
         <HomeWorks />
         <LastGrades />
