@@ -32,7 +32,11 @@ export function ListPayment({
       <AppText style={[styles.title, titleStyle]}>{translate(title)}</AppText>
       <View style={styles.head} testID={`${testID}.head`}>
         {listTitle.map((key, index) => (
-          <View key={`${key}-${index}`} style={[styles.headCell, { flex: flexes[index] ?? 1 }]}>
+          <View
+            key={`${key}-${index}`}
+            style={[styles.headCell, { flex: flexes[index] ?? 1 }]}
+            testID={`${testID}.head.${index}`}
+          >
             <AppText variant="fontSecondary" style={styles.headText}>
               {translate(key)}
             </AppText>

@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText, DEFAULT_COLOR, Spacing } from '@/components';
 import { formatDateShort } from '@/locale';
 
+import { isFilled } from '../paymentsData';
+
 import { TABLE_FLEXES } from './ListPayment';
 
 export type TablePaymentProps = {
@@ -29,7 +31,7 @@ export function TablePayment({
     <View style={[styles.row, tinted && styles.tinted, style]} testID={testID}>
       <View style={[styles.cell, { flex: dateFlex }]}>
         <AppText variant="fontSecondary" style={styles.center} testID={`${testID}.date`}>
-          {formatDateShort(date)}
+          {isFilled(date) ? formatDateShort(date) : '-'}
         </AppText>
       </View>
       <View style={[styles.cell, { flex: descriptionFlex }]}>
