@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { Pressable, View } from 'react-native';
 
 import type { Homework, Lesson, LessonVisit } from '@/api';
-import type { StartingState } from '@/store';
+import type { AppStore, StartingState } from '@/store';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
@@ -120,8 +120,15 @@ const userInfo = {
 
 const baseState: StartingState = { auth: { language: 'en' }, locale: { translations } };
 
+/** Every call the page makes when first shown: the six of the load and four of its own. */
+const CALLS_ON_SHOW = 10;
+
+let shown: AppStore | undefined;
+
 function show(state: StartingState = {}) {
-  return renderWithStore(<DashboardFlow />, { state: { ...baseState, ...state } });
+  const rendered = renderWithStore(<DashboardFlow />, { state: { ...baseState, ...state } });
+  shown = rendered.store;
+  return rendered;
 }
 
 describe('DashboardScreen', () => {
@@ -131,7 +138,16 @@ describe('DashboardScreen', () => {
     service = await startTestService();
     pointClientAt(service.origin);
   });
-  afterEach(() => service.reset());
+  // A test may end before the page's last calls reach the service; let them land in their own test.
+  afterEach(async () => {
+    const store = shown;
+    shown = undefined;
+    if (store) {
+      await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(CALLS_ON_SHOW));
+      await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    }
+    service.reset();
+  });
   afterAll(() => service.close());
 
   function answerWorkingService() {
@@ -211,7 +227,7 @@ describe('DashboardScreen', () => {
     show({
       dashboard: { group: 4, attendance: { average: 91 }, activity: [movement(0)] },
     });
-    await waitFor(() => expect(service.requests).toHaveLength(10));
+    await waitFor(() => expect(service.requests).toHaveLength(CALLS_ON_SHOW));
     await screen.findByTestId('dashboard.marks.empty');
 
     expect(screen.getByTestId('dashboard.marks.empty')).toHaveTextContent('Оцінок поки немає');
@@ -272,7 +288,7 @@ describe('DashboardScreen', () => {
     ['dashboard.rewards.header.link', 'REWARDS'],
   ])('%s opens %s, and coming back loads nothing again', async (control, route) => {
     show();
-    await waitFor(() => expect(service.requests).toHaveLength(10));
+    await waitFor(() => expect(service.requests).toHaveLength(CALLS_ON_SHOW));
     await screen.findByTestId('dashboard.marks.empty');
 
     await act(async () => fireEvent.press(screen.getByTestId(control)));
@@ -280,7 +296,7 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('other.back')));
 
     expect(screen.getByTestId('dashboard')).toBeTruthy();
-    expect(service.requests).toHaveLength(10);
+    expect(service.requests).toHaveLength(CALLS_ON_SHOW);
   });
 
   it('has no link on the statistics header and no tap on the homework tiles', async () => {
