@@ -37,4 +37,3 @@ export {
   type DashboardState,
   type Series,
 } from './dashboardSlice';
-export { useDashboardNavigation, type DashboardNavigation } from './useDashboardNavigation';

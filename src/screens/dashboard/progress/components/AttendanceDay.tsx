@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { DateData } from 'react-native-calendars';
 
 import { Col } from '@/components';
 
@@ -9,7 +9,12 @@ const SIZE = 32;
  * A day of the attendance calendar: a dashed circle, or the day's blue when it had lessons. The
  * number is left out on purpose, and the day does not react to taps.
  */
-export function AttendanceDay({ date, marking }: DayProps & { date?: { dateString: string } }) {
+export type AttendanceDayProps = {
+  date?: DateData;
+  marking?: { selected?: boolean; selectedColor?: string };
+};
+
+export function AttendanceDay({ date, marking }: AttendanceDayProps) {
   const fill = marking?.selected ? marking.selectedColor : undefined;
   return (
     <View
