@@ -36,14 +36,18 @@ export function InboxDetails() {
   const dispatch = useAppDispatch();
   useAppSelector((state) => state.locale.translations);
   const [signal, setSignal] = useState(params as unknown as Signal);
+  // The loads follow the signal the screen was opened with, not each fresh copy of it.
+  const [openedId] = useState(() => signal.id);
   const [comments, setComments] = useState<SignalComment[]>([]);
   const [editing, setEditing] = useState(false);
   const live = useRef(true);
-  const { id } = signal;
 
   const load = useCallback(async () => {
     await Get<Signal[]>('signalList', (answer) => {
-      const fresh = Array.isArray(answer) ? answer.find((entry) => entry.id === id) : undefined;
+      // An address opened from outside carries the id as text.
+      const fresh = Array.isArray(answer)
+        ? answer.find((entry) => String(entry.id) === String(openedId))
+        : undefined;
       if (live.current && fresh) setSignal(fresh);
     });
     await Get<SignalComment[]>(
@@ -52,9 +56,9 @@ export function InboxDetails() {
         if (live.current && Array.isArray(answer)) setComments(answer);
       },
       undefined,
-      { id },
+      { id: openedId },
     );
-  }, [id]);
+  }, [openedId]);
 
   useEffect(() => {
     live.current = true;
@@ -65,7 +69,7 @@ export function InboxDetails() {
   }, [load]);
 
   const remove = () => {
-    const body: SignalIdRequest = { id };
+    const body: SignalIdRequest = { id: signal.id };
     void Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
       navigation.popTo('INBOX');
@@ -74,7 +78,7 @@ export function InboxDetails() {
 
   const update = (message: string) => {
     const body: UpdateSignalRequest = {
-      Signal: { id, id_problem: signal.problem_id, message, quickly: 0 },
+      Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
     void Post('signalUpdate', body, () => {
       if (live.current) {

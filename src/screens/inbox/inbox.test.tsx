@@ -234,6 +234,29 @@ describe('InboxDetails', () => {
     expect(screen.getByTestId('inbox.details.diff')).toHaveTextContent('Днів:20');
   });
 
+  it('fills in a signal opened by its id alone, as an address from outside gives it', async () => {
+    function LinkedFlow() {
+      return (
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="INBOX_DETAILS">
+            <Stack.Screen name="INBOX" component={InboxScreen} />
+            <Stack.Screen
+              name="INBOX_DETAILS"
+              component={InboxDetails}
+              initialParams={{ id: '3' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    renderWithStore(<LinkedFlow />, { state: { locale: { translations } } });
+    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),
+    );
+    expect(screen.getByTestId('inbox.details.remove')).toBeTruthy();
+  });
+
   it('deletes a new signal, tells so and goes back to a list reloaded once without it', async () => {
     const { store } = await openDetails(3);
     service.on(DELETE, (request) => {
