@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BadgesScreen } from '@/screens/achievements';
 import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
+import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
 import { ProfileScreen } from '@/screens/profile';
 
 import type { ApplicationMenuParamList } from './paramLists';
@@ -18,10 +19,10 @@ export function ApplicationMenu() {
       <Stack.Screen name="NEWS_CONTENT" component={NewsContent} />
       <Stack.Screen name="REVIEWS" component={PlaceholderScreen} />
       <Stack.Screen name="CONTACTS" component={PlaceholderScreen} />
-      <Stack.Screen name="PAYMENTS" component={PlaceholderScreen} />
+      <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
       <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
       <Stack.Screen name="DIET" component={PlaceholderScreen} />
-      <Stack.Screen name="TRANSACTIONS" component={PlaceholderScreen} />
+      <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
       <Stack.Screen name="INBOX" component={PlaceholderScreen} />
       <Stack.Screen name="INBOX_DETAILS" component={PlaceholderScreen} />
       <Stack.Screen name="MATERIALS" component={MaterialScreen} />
