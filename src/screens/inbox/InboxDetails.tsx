@@ -72,7 +72,7 @@ export function InboxDetails() {
     const body: SignalIdRequest = { id: signal.id };
     void Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
-      navigation.popTo('INBOX');
+      if (live.current) navigation.popTo('INBOX');
     });
   };
 
