@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CalendarList } from 'react-native-calendars';
+
+import { Get, type LessonVisit } from '@/api';
+import { Col, Header, SafeView } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+import { AttendanceDay } from './components/AttendanceDay';
+import { AttendanceLegend } from './components/AttendanceLegend';
+import { filterVisits, VISITS_PATH, type DayMarking } from './progressData';
+
+const calendarTheme = {
+  calendarBackground: Col.white,
+  monthTextColor: Col.textPrimary,
+  textSectionTitleColor: Col.textSecondary,
+};
+
+export function AttedanceScreen() {
+  const navigation = useNavigation();
+  // The month and weekday names come from the calendar locale, set with the language.
+  const language = useAppSelector((state) => state.auth.language);
+  useAppSelector((state) => state.locale.translations);
+  const [marking, setMarking] = useState<Record<string, DayMarking>>({});
+
+  useEffect(() => {
+    let live = true;
+    void Get<LessonVisit[]>([VISITS_PATH]).then((answer) => {
+      if (live && Array.isArray(answer)) setMarking(filterVisits(answer));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <SafeView style={styles.page} testID="attendance">
+      <Header
+        title={translate('average_attendance')}
+        back={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+      <AttendanceLegend />
+      <View style={styles.calendar}>
+        <CalendarList
+          key={language}
+          testID="attendance.calendar"
+          firstDay={1}
+          hideExtraDays
+          hideArrows
+          markedDates={marking}
+          dayComponent={AttendanceDay}
+          theme={calendarTheme}
+          futureScrollRange={12}
+        />
+      </View>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Col.white },
+  calendar: { flex: 1 },
+});

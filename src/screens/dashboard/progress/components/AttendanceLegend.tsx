@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { translate } from '@/locale';
+
+const SCALE = [
+  'rgba(46,131,255,1)',
+  'rgba(46,131,255,.75)',
+  'rgba(46,131,255,.50)',
+  'rgba(46,131,255,.05)',
+];
+
+/** The attendance scale, full to none, and the look of a day without lessons. */
+export function AttendanceLegend() {
+  return (
+    <View style={[theme.cardBox, styles.card]} testID="attendance.legend">
+      <View style={styles.scale}>
+        {SCALE.map((color, position) => (
+          <View
+            key={color}
+            style={[styles.cell, { backgroundColor: color }]}
+            testID={`attendance.legend.scale.${position}`}
+          >
+            {position === 0 ? (
+              <AppText variant="fontSecondary" color="white">
+                100%
+              </AppText>
+            ) : null}
+            {position === SCALE.length - 1 ? (
+              <AppText variant="fontSecondary" color="red">
+                0%
+              </AppText>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.none}>
+        <View style={styles.emptyDay} testID="attendance.legend.empty" />
+        <AppText variant="fontSecondary" style={styles.noneText}>
+          {translate('ATTENDANCE_NO_LESSONS')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export const EMPTY_DAY_SIZE = 24;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: Spacing.medium,
+  },
+  scale: { flexDirection: 'row', flex: 1, borderRadius: Spacing.small, overflow: 'hidden' },
+  cell: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
+  none: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: Spacing.medium },
+  noneText: { flex: 1, marginLeft: Spacing.small },
+  emptyDay: {
+    width: EMPTY_DAY_SIZE,
+    height: EMPTY_DAY_SIZE,
+    borderRadius: EMPTY_DAY_SIZE / 2,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Col.grey,
+  },
+});
