@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
@@ -23,6 +24,8 @@ export function AttedanceScreen() {
   // The month and weekday names come from the calendar locale, set with the language.
   const language = useAppSelector((state) => state.auth.language);
   useAppSelector((state) => state.locale.translations);
+  // Without a current month the list draws placeholders until the first scroll report.
+  const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [marking, setMarking] = useState<Record<string, DayMarking>>({});
 
   useEffect(() => {
@@ -48,6 +51,7 @@ export function AttedanceScreen() {
         <CalendarList
           key={language}
           testID="attendance.calendar"
+          current={today}
           firstDay={1}
           hideExtraDays
           hideArrows
