@@ -27,7 +27,7 @@ async function storageOf(page: Page) {
 test('a student signs in, lands on the dashboard, and stays signed in across a reload', async () => {
   const page = await app.openApp();
   await signIn(page, 'demo.student');
-  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  await page.getByTestId('dashboard').waitFor();
 
   // Saving the tree is throttled; give it time to reach the device.
   await page.waitForTimeout(1500);
@@ -47,7 +47,7 @@ test('a student signs in, lands on the dashboard, and stays signed in across a r
   expect(savedAuth.refreshToken ?? '').toBe('');
 
   await page.reload();
-  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   expect(await page.getByTestId('login.submit').count()).toBe(0);
   await saveScreenshot(page, 'sign-in-dashboard');
 });
@@ -65,7 +65,7 @@ test('a relative signs in with login, push token and the switch to the child, in
   await page.getByTestId('login.submit').waitFor();
   app.sandbox.calls.length = 0;
   await signIn(page, 'demo.parent');
-  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
 });
 

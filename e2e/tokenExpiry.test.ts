@@ -17,7 +17,7 @@ afterAll(async () => {
 async function signedInStudent(): Promise<Page> {
   const page = await app.openApp();
   await signIn(page, 'demo.student');
-  await page.getByTestId('placeholder.DASHBOARD').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   return page;
 }
 

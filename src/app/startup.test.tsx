@@ -42,6 +42,7 @@ const signedIn: StartingState = {
 async function signInShown(store: AppStore) {
   await screen.findByTestId('login.submit', {}, { timeout: 3000 });
   await waitFor(() => expect(store.getState().locale.langList).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 function translationRequests() {
@@ -78,9 +79,11 @@ describe('start-up', () => {
   });
 
   it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
-    renderWithStore(<Root />, { state: signedIn });
-    expect(screen.getByTestId('placeholder.DASHBOARD')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+    // Only the dashboard's own loads go out; start-up asks for nothing.
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    expect(translationRequests()).toHaveLength(0);
   });
 
   it('offers a retry when the first translation request fails', async () => {
@@ -104,7 +107,7 @@ describe('following the session', () => {
     act(() => {
       store.dispatch({ type: 'auth/authUpdate', payload: { logged: true } });
     });
-    expect(screen.getByTestId('placeholder.DASHBOARD')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
 
     act(() => clearStorage(store.dispatch));
     await signInShown(store);
@@ -130,7 +133,7 @@ describe('tabs', () => {
   it('the "Other" tab always opens at its menu, even from a deep screen', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
     act(() => navigationRef.navigate('PROFILE', { screen: 'INBOX_DETAILS', params: { id: 3 } }));
-    expect(screen.getByTestId('placeholder.INBOX_DETAILS')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('INBOX_DETAILS');
 
     fireEvent.press(screen.getByTestId('tab.DASHBOARD'));
     fireEvent.press(screen.getByTestId('tab.PROFILE'));

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BadgesScreen } from '@/screens/achievements';
+import { InboxDetails, InboxScreen } from '@/screens/inbox';
 import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
 import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
@@ -23,8 +24,8 @@ export function ApplicationMenu() {
       <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
       <Stack.Screen name="DIET" component={PlaceholderScreen} />
       <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
-      <Stack.Screen name="INBOX" component={PlaceholderScreen} />
-      <Stack.Screen name="INBOX_DETAILS" component={PlaceholderScreen} />
+      <Stack.Screen name="INBOX" component={InboxScreen} />
+      <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} />
       <Stack.Screen name="MATERIALS" component={MaterialScreen} />
       <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
       <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DashboardScreen } from '@/screens/dashboard';
+
 import type { DashboardStackParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -8,7 +10,7 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 export function DashboardStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DASHBOARD" component={PlaceholderScreen} />
+      <Stack.Screen name="DASHBOARD" component={DashboardScreen} />
       <Stack.Screen name="NOTIFICATION" component={PlaceholderScreen} />
       <Stack.Screen name="LEADERBOARD" component={PlaceholderScreen} />
       <Stack.Screen name="REWARDS" component={PlaceholderScreen} />
