@@ -66,7 +66,8 @@ test('a relative signs in with login, push token and the switch to the child, in
   app.sandbox.calls.length = 0;
   await signIn(page, 'demo.parent');
   await page.getByTestId('dashboard').waitFor();
-  expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
+  // The dashboard starts its own loads once the session is written, after the three sign-in calls.
+  expect(callOrder(app.sandbox).slice(0, 3)).toEqual(['login', 'pushToken', 'loginAsChild']);
 });
 
 test('choosing a language turns the sign-in screen to it, and the choice survives a restart', async () => {

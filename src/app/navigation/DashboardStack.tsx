@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '@/screens/dashboard';
+import { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 
 import type { DashboardStackParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -14,8 +15,8 @@ export function DashboardStack() {
       <Stack.Screen name="NOTIFICATION" component={PlaceholderScreen} />
       <Stack.Screen name="LEADERBOARD" component={PlaceholderScreen} />
       <Stack.Screen name="REWARDS" component={PlaceholderScreen} />
-      <Stack.Screen name="PROGRESS" component={PlaceholderScreen} />
-      <Stack.Screen name="ATTEDANCE" component={PlaceholderScreen} />
+      <Stack.Screen name="PROGRESS" component={ProgressScreen} />
+      <Stack.Screen name="ATTEDANCE" component={AttedanceScreen} />
     </Stack.Navigator>
   );
 }
