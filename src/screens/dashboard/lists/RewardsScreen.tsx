@@ -1,0 +1,19 @@
+import { ScreenFrame } from '@/components';
+import { Card, RewardItem } from '@/screens/dashboard';
+import { useAppSelector } from '@/store';
+
+/** The latest point movements, as the last dashboard load stored them. */
+export function RewardsScreen() {
+  useAppSelector((state) => state.locale.translations);
+  const activity = useAppSelector((state) => state.dashboard.activity);
+
+  return (
+    <ScreenFrame title="rewards">
+      <Card testID="rewards.list">
+        {activity.map((item, index) => (
+          <RewardItem key={index} item={item} testID={`rewards.item.${index}`} />
+        ))}
+      </Card>
+    </ScreenFrame>
+  );
+}
