@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '@/screens/dashboard';
+import { LeaderboardScreen, NotificationScreen, RewardsScreen } from '@/screens/dashboard/lists';
 import { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 
 import type { DashboardStackParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
@@ -12,9 +12,9 @@ export function DashboardStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="DASHBOARD" component={DashboardScreen} />
-      <Stack.Screen name="NOTIFICATION" component={PlaceholderScreen} />
-      <Stack.Screen name="LEADERBOARD" component={PlaceholderScreen} />
-      <Stack.Screen name="REWARDS" component={PlaceholderScreen} />
+      <Stack.Screen name="NOTIFICATION" component={NotificationScreen} />
+      <Stack.Screen name="LEADERBOARD" component={LeaderboardScreen} />
+      <Stack.Screen name="REWARDS" component={RewardsScreen} />
       <Stack.Screen name="PROGRESS" component={ProgressScreen} />
       <Stack.Screen name="ATTEDANCE" component={AttedanceScreen} />
     </Stack.Navigator>
