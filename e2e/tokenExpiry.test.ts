@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, signIn, startApp, type AppUnderTest } from './support/app';
+import {
+  postponeLessonRating,
+  saveScreenshot,
+  signIn,
+  startApp,
+  type AppUnderTest,
+} from './support/app';
 
 const ACCESS_TTL_SECONDS = 3;
 
@@ -18,6 +24,7 @@ async function signedInStudent(): Promise<Page> {
   const page = await app.openApp();
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
+  await postponeLessonRating(page);
   return page;
 }
 

@@ -59,6 +59,18 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await page.getByTestId('login.submit').click();
 }
 
+/** The demo has lessons waiting for a rating; their dialog covers the tabs until it is put off. */
+export async function postponeLessonRating(page: Page): Promise<void> {
+  const dialog = page.getByTestId('rating');
+  try {
+    await dialog.waitFor({ timeout: 5000 });
+  } catch {
+    return;
+  }
+  await page.getByTestId('overlay.backdrop').click({ position: { x: 5, y: 5 } });
+  await dialog.waitFor({ state: 'detached' });
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTEFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });

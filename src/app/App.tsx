@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { assertSecureSettings } from '@/api';
 import { Col, SafeArea, useAppFonts, WEB_COLUMN_WIDTH } from '@/components';
+import { Rating } from '@/screens/dashboard/rating';
 import { persistor, restoreSecrets, RootModal, store } from '@/store';
 
 import { Root } from './Root';
@@ -45,7 +46,7 @@ export default function App() {
       <PersistGate persistor={persistor} onBeforeLift={restoreSecrets}>
         {fontsLoaded ? (
           <WebColumn>
-            <RootModal />
+            <RootModal lessonRatingDialog={<Rating />} />
             <SafeArea>
               {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
               <StatusBar style="dark" />
