@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { images } from '@/assets/images';
+import { Col, openExternal } from '@/components';
+
+import { getFileType } from './pickFiles';
+
+export type FileKindShown = 'file' | 'image' | 'video';
+
+export function kindOfType(type: string | null | undefined): FileKindShown {
+  if (type?.includes('image')) return 'image';
+  if (type?.includes('stream')) return 'video';
+  return 'file';
+}
+
+export type FileTileProps = {
+  address: string;
+  /** Shown for a file that is neither a picture nor a video. */
+  fallback: ImageSourcePropType;
+  testID: string;
+};
+
+export function FileTile({ address, fallback, testID }: FileTileProps) {
+  const [kind, setKind] = useState<FileKindShown>('file');
+  const [finding, setFinding] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    getFileType(address)
+      .then((type) => live && setKind(kindOfType(type)))
+      // An unknown kind keeps the fallback picture; the tap still opens the address.
+      .catch(() => undefined)
+      .finally(() => live && setFinding(false));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const picture =
+    kind === 'image'
+      ? { uri: address }
+      : kind === 'video'
+        ? images['library/library_videos']
+        : fallback;
+
+  return (
+    <Pressable
+      onPress={() => void openExternal(address)}
+      accessibilityRole="link"
+      style={styles.tile}
+      testID={testID}
+    >
+      {finding ? (
+        <ActivityIndicator color={Col.primary} testID={`${testID}.spinner`} />
+      ) : (
+        <Image
+          source={picture}
+          style={[styles.picture, kind !== 'image' && styles.framed]}
+          resizeMode={kind === 'image' ? 'cover' : 'contain'}
+          testID={`${testID}.${kind}`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginTop: 12, height: 120, justifyContent: 'center' },
+  picture: { width: 120, height: 120, borderRadius: 8 },
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
+});

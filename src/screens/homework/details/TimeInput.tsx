@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { Col, TextField } from '@/components';
+
+/** Keeps a typed number below the limit; anything else becomes the limit itself. */
+export function limitTime(text: string, limit: number): string {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) && value < limit ? text : String(limit);
+}
+
+export type TimeInputProps = {
+  value: string;
+  onChange: (text: string) => void;
+  limit?: number;
+  testID?: string;
+};
+
+export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }: TimeInputProps) {
+  return (
+    <TextField
+      value={value}
+      onChange={(text) => onChange(text === '' ? '' : limitTime(text, limit))}
+      onFocus={() => onChange('')}
+      placeholder="00"
+      inputType="number-pad"
+      extraProps={{ maxLength: 2, placeholderTextColor: Col.grey }}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { width: 48 } });

@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { DirectUpload, type PickedFile } from '@/api';
+import { images } from '@/assets/images';
+import { AppText, Col, ModalView, TextButton, TextField, styles as theme } from '@/components';
+import { translate } from '@/locale';
+import { addModalToQueue, useAppDispatch } from '@/store';
+
+import { pickFiles } from './pickFiles';
+import { TimeInput } from './TimeInput';
+
+/** At least two digits: 5 gives "05", 12 gives "12". */
+export function twoDigits(text: string): string {
+  const value = Number(text) || 0;
+  return String(value).padStart(2, '0');
+}
+
+export type UploadModalProps = {
+  id: number;
+  visible: boolean;
+  onSubmit: () => unknown;
+  onDismiss: () => void;
+};
+
+export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalProps) {
+  const dispatch = useAppDispatch();
+  const [answer, setAnswer] = useState('');
+  const [hours, setHours] = useState('');
+  const [minutes, setMinutes] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const ready = answer !== '' && hours !== '' && minutes !== '';
+
+  const send = async () => {
+    const sent = await DirectUpload('createHomework', {
+      id,
+      answerText: answer,
+      // Without a chosen file the part is left out of the form.
+      file,
+      spentTimeHour: twoDigits(hours),
+      spentTimeMin: twoDigits(minutes),
+    });
+    if (sent === null) return;
+    onDismiss();
+    onSubmit();
+    dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
+  };
+
+  const choose = async () => {
+    const picked = await pickFiles(['images', 'pdf', 'zip', 'plainText']);
+    if (picked?.[0]) setFile(picked[0]);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      testID="homework.upload"
+    >
+      <ModalView
+        title="Загрузить задание"
+        onClose={onDismiss}
+        rightButton={
+          <TextButton
+            label={translate('SEND')}
+            onPress={() => void send()}
+            disabled={!ready}
+            color={ready ? 'blue' : 'grey'}
+            testID="homework.upload.send"
+          />
+        }
+      >
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={theme.container}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <TextField
+              value={answer}
+              onChange={setAnswer}
+              placeholder="Введите ответ"
+              multiline
+              extraProps={{ maxLength: 500, style: styles.answer }}
+              testID="homework.upload.answer"
+            />
+            <AppText variant="fontSubtitle" style={styles.heading}>
+              {translate('Select file')}
+            </AppText>
+            <View style={[theme.cardBox, styles.card]}>
+              {file ? (
+                <Image
+                  source={
+                    file.type?.includes('image') ? { uri: file.uri } : images['icon/paperclip']
+                  }
+                  style={styles.preview}
+                  testID="homework.upload.preview"
+                />
+              ) : null}
+              <Pressable
+                onPress={() => void choose()}
+                accessibilityRole="button"
+                style={styles.link}
+                testID="homework.upload.pick"
+              >
+                <Image source={images['icon/paperclip']} style={styles.clip} />
+                <AppText color="blue">{translate('upload_file')}</AppText>
+              </Pressable>
+            </View>
+            <AppText color="grey" style={styles.note}>
+              {translate('HOMEWORK_UPLOAD_FILE_DESCRIPTION')}
+            </AppText>
+            <View style={styles.timeRow}>
+              <AppText>{translate('HOMEWORK_UPLOAD_SPENT_TIME')}</AppText>
+              <View style={styles.timeBox}>
+                <TimeInput
+                  value={hours}
+                  onChange={setHours}
+                  limit={99}
+                  testID="homework.upload.hours"
+                />
+                <AppText>:</AppText>
+                <TimeInput
+                  value={minutes}
+                  onChange={setMinutes}
+                  limit={59}
+                  testID="homework.upload.minutes"
+                />
+              </View>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ModalView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 16, gap: 12 },
+  answer: { height: 200, textAlignVertical: 'top' },
+  heading: { marginTop: 8 },
+  card: { padding: 16, gap: 12 },
+  preview: { width: 80, height: 80, borderRadius: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  clip: { width: 20, height: 20 },
+  note: { fontSize: 13 },
+  timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  timeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Col.stroke,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+});
