@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Get, type Quiz } from '@/api';
+import { AppText, Col, CustomPreload, Spacing, StatusBarFiller } from '@/components';
+import { translate } from '@/locale';
+import { SegmentPicker } from '@/screens/homework';
+import { useAppSelector } from '@/store';
+
+import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
+import {
+  QUIZ_LIST_PATH,
+  QUIZ_OPEN,
+  QUIZ_SEGMENT_OPTIONS,
+  quizSegments,
+  quizzesOf,
+} from './quizData';
+
+export function QuizScreen() {
+  const navigation = useNavigation<QuizNavigation>();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const [active, setActive] = useState(QUIZ_OPEN);
+  const [list, setList] = useState<Quiz[]>([]);
+  const [isLoading, setLoading] = useState(true);
+
+  // Loaded once: coming back from a result shows the list as it was.
+  useEffect(() => {
+    let live = true;
+    void Get<Quiz[]>(QUIZ_LIST_PATH, (answer) => {
+      if (!live) return;
+      setList(Array.isArray(answer) ? answer : []);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const segments = quizSegments.map(({ label, value }) => ({ label: translate(label), value }));
+
+  return (
+    <View style={styles.page} testID="quiz">
+      <StatusBarFiller />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.navigate('HOMEWORK')}
+          accessibilityRole="link"
+          hitSlop={8}
+          testID="quiz.homework"
+        >
+          <AppText variant="fontSubtitle" color="textSecondary">
+            {translate('Tasks')}
+          </AppText>
+        </Pressable>
+        <AppText variant="fontSubtitle" testID="quiz.title">
+          {translate('library_tests')}
+        </AppText>
+      </View>
+      <SegmentPicker
+        options={QUIZ_SEGMENT_OPTIONS}
+        active={active}
+        setActive={setActive}
+        type={segments}
+        testID="quiz.segments"
+      />
+      {isLoading ? <CustomPreload /> : <ListQuiz list={quizzesOf(list, active)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.light },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.large,
+    height: 54,
+    paddingHorizontal: Spacing.medium,
+    backgroundColor: Col.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Col.stroke,
+  },
+});

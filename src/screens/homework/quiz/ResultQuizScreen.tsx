@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { QuizResult } from '@/api';
+import type { HomeworkStackParamList } from '@/app';
+import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
+
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+export function ResultQuizScreen({ navigation, route }: Props) {
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const result = route.params as unknown as QuizResult;
+  const below = result.percent < result.min_percent_passed;
+  const mark = isSet(result.mark) ? result.mark : result.auto_mark;
+
+  return (
+    <View style={styles.page} testID="quiz.result">
+      {/* Back past the run and the details: the quiz is over. */}
+      <Header title={translate('QUIZ_RESULTS')} back={() => navigation.popTo('QUIZ')} />
+      <View style={[sheet.cardBox, styles.card]}>
+        <View style={styles.row}>
+          <AppText variant="fontBodyMedium" style={styles.grow} testID="quiz.result.verdict">
+            {translate(result.passed ? 'test_passed' : 'test_not_delivered')}
+          </AppText>
+          <AppText
+            variant="fontBodyMedium"
+            color={below ? 'red' : 'green'}
+            testID="quiz.result.percent"
+          >
+            {`${result.percent}%`}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          <AppText color="textSecondary">{`${translate('QUIZ_CORRECT_ANSWER')}:`}</AppText>
+          <AppText testID="quiz.result.correct">
+            {`${result.correct_questions_count}/${result.questions_count}`}
+          </AppText>
+        </View>
+        {isSet(mark) ? (
+          <View style={styles.row}>
+            <AppText color="textSecondary">{`${translate('mark')}:`}</AppText>
+            <AppText testID="quiz.result.mark">{String(mark)}</AppText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Col.light },
+  card: { margin: Spacing.medium },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.r_small,
+    marginTop: Spacing.r_small,
+  },
+  grow: { flex: 1 },
+});

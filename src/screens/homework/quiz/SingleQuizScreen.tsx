@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Post, type Quiz, type QuizRun, type QuizRunRequest } from '@/api';
+import type { HomeworkStackParamList } from '@/app';
+import { AppText, Button, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store';
+
+type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_DETAILS'>;
+
+export function SingleQuizScreen({ navigation, route }: Props) {
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const quiz = route.params as unknown as Quiz;
+
+  const start = () => {
+    const body: QuizRunRequest = { id: quiz.quiz_id };
+    // A failed start is only logged by the client; the button stays ready for another try.
+    void Post<QuizRun>('quizRun', body, (run) => {
+      navigation.navigate('QUIZ_START', { ...run, quiz_id: quiz.quiz_id });
+    });
+  };
+
+  return (
+    <ScreenFrame title="testing">
+      <View style={[sheet.cardBox, styles.card]} testID="quiz.details">
+        <AppText variant="fontBodyMedium" testID="quiz.details.theme">
+          {quiz.theme}
+        </AppText>
+        <AppText color="textSecondary" style={styles.author} testID="quiz.details.author">
+          {quiz.author}
+        </AppText>
+        <Row
+          label="number_of_questions"
+          value={String(quiz.questions_count)}
+          testID="quiz.details.questions"
+        />
+        <Row
+          label="QUIZ_RETAKE_TIME"
+          value={`${quiz.time_limit / 60} мин`}
+          testID="quiz.details.time"
+        />
+        <Row
+          label="QUIZ_ATTEMPTS"
+          value={`${quiz.retries_number_end}/${quiz.retries_number}`}
+          testID="quiz.details.attempts"
+        />
+      </View>
+      <Button label={translate('test_start')} onPress={start} testID="quiz.details.start" />
+    </ScreenFrame>
+  );
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText color="textSecondary">{`${translate(label)}:`}</AppText>
+      <AppText testID={testID}>{value}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: Spacing.medium },
+  author: { marginTop: Spacing.r_dense, marginBottom: Spacing.small },
+  row: { flexDirection: 'row', gap: Spacing.r_small, marginTop: Spacing.r_small },
+});
