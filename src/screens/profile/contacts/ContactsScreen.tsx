@@ -1,0 +1,154 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Get, type Contacts, type UnreadCount } from '@/api';
+import type { ApplicationMenuParamList } from '@/app';
+import { images } from '@/assets/images';
+import { AppText, Col, openExternal, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { translate } from '@/locale';
+import { profileUpdate } from '@/screens/homework';
+import { SignalDirectors, SignalOperations } from '@/screens/inbox';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { CardNumbers } from './components/CardNumbers';
+import { ListNumbers } from './components/ListNumbers';
+import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
+
+export function ContactsScreen() {
+  const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
+  const dispatch = useAppDispatch();
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const contacts = useAppSelector((state) => state.profile.contacts);
+  const [unread, setUnread] = useState(0);
+
+  const loadContacts = useCallback(() => {
+    void Get<Contacts>('contacts', (answer) => {
+      if (answer && typeof answer === 'object') dispatch(profileUpdate({ contacts: answer }));
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    loadContacts();
+    void Get<UnreadCount>('signalUnread', (answer) => {
+      const counter = Number(answer?.counter);
+      if (live && Number.isFinite(counter)) setUnread(counter);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loadContacts]);
+
+  const inboxButton = (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => navigation.navigate('INBOX')}
+      testID="contacts.inbox"
+    >
+      <Image source={images['icon/contacts/inbox']} style={styles.inboxIcon} />
+      {unread !== 0 ? <View style={styles.unreadBadge} testID="contacts.inbox.unread" /> : null}
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame title="contacts" onRefresh={loadContacts} rightButton={inboxButton}>
+      <View style={styles.content} testID="contacts">
+        <SignalDirectors />
+        <SignalOperations />
+
+        <View style={[sheet.cardBox, styles.card]} testID="contacts.general">
+          <AppText variant="fontSubtitle">{translate('general_subject')}</AppText>
+          {listOf(contacts?.adress).map((place, index) => (
+            <View key={`address-${index}`} style={styles.card} testID={`contacts.address.${index}`}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => void openExternal(mapPlaceAddress(place.adress_name))}
+                style={styles.line}
+                testID={`contacts.address.${index}.place`}
+              >
+                <Image source={images['icon/contacts/location']} style={styles.icon} />
+                <AppText style={styles.text}>{place.adress_name}</AppText>
+              </Pressable>
+              {listOf(place.learning_tel).length > 0 ? (
+                <ListNumbers list={listOf(place.learning_tel)} />
+              ) : null}
+              <View style={styles.separator} />
+            </View>
+          ))}
+          {listOf(contacts?.mail_mirv).map((mail, index) => (
+            <MailLine key={`mail-${index}`} mail={mail} testID={`contacts.mail.${index}`} />
+          ))}
+        </View>
+
+        <CardNumbers
+          list={contacts?.tel_room}
+          title={translate('waiting_room')}
+          testID="contacts.waitingRoom"
+        />
+        <CardNumbers
+          list={contacts?.tel_economists}
+          title={translate('economist')}
+          testID="contacts.economist"
+        />
+        <CardNumbers
+          list={contacts?.tel_book}
+          title={translate('bookkeeping')}
+          testID="contacts.bookkeeping"
+        />
+
+        <View style={[sheet.cardBox, styles.card]} testID="contacts.headTeacher">
+          <AppText variant="fontSubtitle">{translate('HEAD_TEACHER')}</AppText>
+          {listOf(contacts?.teach_main).map((teacher, index) => (
+            <View
+              key={`teacher-${index}`}
+              style={styles.teacher}
+              testID={`contacts.teacher.${index}`}
+            >
+              <AppText color="grey">{teacher.teachMain_name}</AppText>
+              {teacher.href_teach ? (
+                <MailLine mail={teacher.href_teach} testID={`contacts.teacher.${index}.mail`} />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function MailLine({ mail, testID }: { mail: string; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void openExternal(mailAddress(mail))}
+      style={styles.line}
+      testID={testID}
+    >
+      <Image source={images['icon/contacts/mail']} style={styles.icon} />
+      <AppText style={styles.text}>{mail}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: Spacing.medium },
+  card: { gap: Spacing.small },
+  teacher: { gap: Spacing.dense },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  text: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  inboxIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  unreadBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Col.red,
+  },
+});
