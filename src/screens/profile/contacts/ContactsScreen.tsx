@@ -25,7 +25,8 @@ export function ContactsScreen() {
 
   const loadContacts = useCallback(() => {
     void Get<Contacts>('contacts', (answer) => {
-      if (answer && typeof answer === 'object') dispatch(profileUpdate({ contacts: answer }));
+      if (answer && typeof answer === 'object' && !Array.isArray(answer))
+        dispatch(profileUpdate({ contacts: answer }));
     });
   }, [dispatch]);
 
