@@ -41,18 +41,23 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   const ready = answer !== '' && hours !== '' && minutes !== '';
 
   const send = async () => {
-    const sent = await DirectUpload('createHomework', {
-      id,
-      answerText: answer,
-      // Without a chosen file the part is left out of the form.
-      file,
-      spentTimeHour: twoDigits(hours),
-      spentTimeMin: twoDigits(minutes),
-    });
-    if (sent === null) return;
-    onDismiss();
-    onSubmit();
-    dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
+    // Success is told by the callback: a service may answer a saved solution with an empty body.
+    await DirectUpload(
+      'createHomework',
+      {
+        id,
+        answerText: answer,
+        // Without a chosen file the part is left out of the form.
+        file,
+        spentTimeHour: twoDigits(hours),
+        spentTimeMin: twoDigits(minutes),
+      },
+      () => {
+        onDismiss();
+        onSubmit();
+        dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
+      },
+    );
   };
 
   const choose = async () => {

@@ -1,0 +1,372 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { Linking, StyleSheet } from 'react-native';
+
+import { setup, type Homework, type HomeworkSolution } from '@/api';
+import { Col } from '@/components';
+import { formatDate } from '@/locale';
+import type { AppStore, RootState } from '@/store';
+import {
+  multipartParts,
+  pointClientAt,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
+import { makeTestStore, renderWithStore } from '@/test/utils';
+
+import { DetailsHomework } from './DetailsHomework';
+import { installNodeFetch, startFileHost, type FileHost } from './testFiles';
+import { twoDigits } from './UploadModal';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const INFO_PATH = 'GET /api/v2/homework/operations/student-homework-info';
+const CREATE_PATH = 'POST /api/v2/homework/operations/create';
+const DELETE_PATH = 'POST /api/v2/homework/operations/delete';
+
+let service: TestService;
+let files: FileHost;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  service = await startTestService();
+  pointClientAt(service.origin);
+  setup();
+  files = await startFileHost({
+    '/task.pdf': 'application/pdf',
+    '/photo.png': 'image/png',
+    '/clip.bin': 'application/octet-stream',
+    '/bare': null,
+  });
+  restoreFetch = installNodeFetch();
+});
+afterAll(async () => {
+  restoreFetch();
+  await files.close();
+  await service.close();
+});
+beforeEach(() => {
+  service.reset();
+  openPicker.mockReset();
+});
+
+// Tables are built before the file host starts: addresses name it and are resolved when shown.
+const fileAt = (name: string) => `HOST/${name}`;
+const resolve = (address: string) => address.replace(/^HOST/, files.origin);
+
+function homework(extra: Partial<Homework> = {}): Homework {
+  return {
+    id: 41,
+    status: 2,
+    name_spec: 'Graphic design',
+    theme: 'Posters',
+    creation_time: '2026-11-05 10:20:00',
+    completion_time: '2026-11-12 23:59:00',
+    fio_teach: 'Olena Bondar',
+    file_path: fileAt('task.pdf'),
+    homework_stud: null,
+    homework_comment: null,
+    ...extra,
+  };
+}
+
+function solution(extra: Partial<HomeworkSolution> = {}): HomeworkSolution {
+  return {
+    id: 90,
+    mark: null,
+    creation_time: '2026-11-06 08:00:00',
+    file_path: '',
+    stud_answer: 'My poster',
+    ...extra,
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Shows the item at `position` of a list whose other entries are decoys. */
+async function show(given: Homework, position = 1): Promise<AppStore> {
+  const stud = given.homework_stud;
+  const item: Homework = {
+    ...given,
+    file_path: resolve(given.file_path),
+    homework_stud: stud && { ...stud, file_path: resolve(stud.file_path) },
+  };
+  const others = [homework({ id: 7 }), homework({ id: 8 })];
+  const homeworkList = [...others.slice(0, position), item, ...others.slice(position)];
+  const store = makeTestStore({ profile: { homeworkList } } as Partial<RootState>);
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="HOMEWORK_DETAILS"
+          component={DetailsHomework as never}
+          initialParams={{ position }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await screen.findByTestId('homework.details');
+  // Let the file tiles finish asking for their kinds.
+  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0));
+  return store;
+}
+
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const itemOf = (store: AppStore, position = 1) => store.getState().profile.homeworkList[position];
+
+describe('task card', () => {
+  it.each([
+    ['status 0 without a solution', homework({ status: 0 }), 'expired', '2026-11-12', true],
+    ['status 2 without a solution', homework(), 'run_up', '2026-11-12', false],
+    [
+      'a solution without creation time',
+      homework({ status: 0, homework_stud: solution({ creation_time: '' }) }),
+      'expired',
+      '2026-11-12',
+      true,
+    ],
+    [
+      'a sent solution',
+      homework({ status: 0, homework_stud: solution() }),
+      'HOME_WORK_UPLOADED',
+      '2026-11-06',
+      false,
+    ],
+  ])('%s: the date row', async (_case, item, label, date, red) => {
+    await show(item);
+    expect(screen.getByTestId('homework.details.date.label')).toHaveTextContent(label);
+    expect(screen.getByTestId('homework.details.date.value')).toHaveTextContent(formatDate(date));
+    for (const part of ['label', 'value']) {
+      expect(colorOf(`homework.details.date.${part}`) === Col.error).toBe(red);
+    }
+  });
+
+  it.each([
+    [null, false],
+    [0, false],
+    [5, true],
+  ])('mark %s: assessment row shown %s, remove button the opposite', async (mark, marked) => {
+    await show(homework({ homework_stud: solution({ mark }) }));
+    expect(screen.queryByTestId('homework.details.mark') !== null).toBe(marked);
+    expect(screen.queryByTestId('homework.details.remove') !== null).toBe(!marked);
+    if (marked) expect(screen.getByTestId('homework.details.mark.value')).toHaveTextContent('5');
+  });
+});
+
+describe('file tiles', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['image', 'image', 'photo.png'],
+    ['generic binary', 'video', 'clip.bin'],
+    ['pdf', 'file', 'task.pdf'],
+    ['content-type-less', 'file', 'bare'],
+    ['missing', 'file', 'gone'],
+  ])('a %s task file is shown as %s', async (_case, kind, name) => {
+    await show(homework({ file_path: fileAt(name) }));
+    expect(screen.getByTestId(`homework.details.taskFile.${kind}`)).toBeOnTheScreen();
+  });
+
+  it('opens the file address on a tap, even when its kind cannot be found', async () => {
+    const address = 'http://127.0.0.1:1/unreachable.pdf';
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await show(homework({ file_path: address, homework_stud: solution({ file_path: address }) }));
+
+    fireEvent.press(screen.getByTestId('homework.details.solutionFile'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(address));
+    expect(screen.getByTestId('homework.details.solutionFile.file')).toBeOnTheScreen();
+  });
+});
+
+describe('solution part', () => {
+  it('shows the answer and the teacher note', async () => {
+    await show(
+      homework({
+        homework_stud: solution({ mark: 4 }),
+        homework_comment: { text_comment: 'Good contrast' },
+      }),
+    );
+    expect(screen.getByTestId('homework.details.answer')).toHaveTextContent('My poster');
+    expect(screen.getByTestId('homework.details.note')).toHaveTextContent(
+      'note_teacher:Good contrast',
+    );
+    expect(screen.queryByTestId('homework.details.upload')).toBeNull();
+  });
+
+  it('removes an unmarked solution, reloads it and offers the upload again', async () => {
+    service.on(DELETE_PATH, () => ({ body: { ok: true } }));
+    service.on(INFO_PATH, () => ({ status: 404, body: { message: 'no solution' } }));
+    const store = await show(homework({ homework_stud: solution() }));
+
+    fireEvent.press(screen.getByTestId('homework.details.remove'));
+
+    await screen.findByTestId('homework.details.uploadButton');
+    expect(itemOf(store)?.homework_stud).toBeNull();
+    const remove = service.requests.find((r) => r.url.endsWith('/delete'));
+    expect(JSON.parse(remove?.body ?? '')).toEqual({ id: 90 });
+    const reload = service.requests.find((r) => r.url.includes('student-homework-info'));
+    expect(reload?.url).toMatch(/student-homework-info\?id=41$/);
+    expect(store.getState().layout.modalQueue).toHaveLength(0);
+  });
+
+  it('keeps the solution when the delete fails', async () => {
+    service.on(DELETE_PATH, () => ({ status: 500, body: { message: 'down' } }));
+    const store = await show(homework({ homework_stud: solution() }));
+
+    fireEvent.press(screen.getByTestId('homework.details.remove'));
+
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(itemOf(store)?.homework_stud).toEqual(solution());
+    expect(screen.getByTestId('homework.details.solution')).toBeOnTheScreen();
+  });
+});
+
+describe('upload', () => {
+  it('offers no upload for a homework without a task file', async () => {
+    await show(homework({ file_path: '' }));
+    expect(screen.queryByTestId('homework.details.uploadButton')).toBeNull();
+  });
+
+  it.each([
+    ['7', '07'],
+    ['12', '12'],
+    ['0', '00'],
+  ])('time %s is sent as %s', (typed, sent) => {
+    expect(twoDigits(typed)).toBe(sent);
+  });
+
+  const send = () => screen.getByTestId('homework.upload.send');
+  const type = (id: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`homework.upload.${id}.input`), text);
+
+  async function openSheet(item = homework()) {
+    const store = await show(item);
+    fireEvent.press(screen.getByTestId('homework.details.uploadButton'));
+    await screen.findByTestId('homework.upload.send');
+    return store;
+  }
+
+  it('sends the answer with the time spent, reloads the solution and queues the notice', async () => {
+    const sent = solution({ stud_answer: 'Here it is' });
+    service.on(CREATE_PATH, () => ({ body: { saved: true } }));
+    service.on(INFO_PATH, () => ({ body: sent }));
+    const store = await openSheet();
+    expect(send()).toBeDisabled();
+
+    type('answer', 'Here it is');
+    type('hours', '7');
+    type('minutes', '5');
+    expect(send()).toBeEnabled();
+    fireEvent.press(send());
+
+    await screen.findByTestId('homework.details.solution');
+    const create = service.requests.find((r) => r.url.endsWith('/create'));
+    expect(create && multipartParts(create)).toEqual([
+      { name: 'id', content: '41' },
+      { name: 'answerText', content: 'Here it is' },
+      { name: 'spentTimeHour', content: '07' },
+      { name: 'spentTimeMin', content: '05' },
+    ]);
+    expect(itemOf(store)?.homework_stud).toEqual(sent);
+    expect(store.getState().layout.modalQueue.map((entry) => [entry.type, entry.desc])).toEqual([
+      ['Info', 'HOMEWORK_UPLOAD_SUCCESS'],
+    ]);
+    expect(screen.queryByTestId('homework.upload.send')).toBeNull();
+  });
+
+  it('keeps the sheet and its inputs after a failed send, and sends again', async () => {
+    service.on(CREATE_PATH, () => ({ status: 500, body: { message: 'down' } }));
+    const store = await openSheet();
+    type('answer', 'Draft');
+    type('hours', '12');
+    type('minutes', '30');
+
+    fireEvent.press(send());
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    fireEvent.press(send());
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+
+    expect(screen.getByTestId('homework.upload.answer.input').props.value).toBe('Draft');
+    expect(send()).toBeEnabled();
+    expect(store.getState().layout.modalQueue).toHaveLength(0);
+    expect(multipartParts(service.requests[1]!).slice(2)).toEqual([
+      { name: 'spentTimeHour', content: '12' },
+      { name: 'spentTimeMin', content: '30' },
+    ]);
+  });
+
+  it('limits the times, empties a time field on focus and keeps inputs when hidden', async () => {
+    await openSheet();
+    type('answer', 'Answer');
+    type('hours', '99');
+    type('minutes', '75');
+    expect(screen.getByTestId('homework.upload.hours.input').props.value).toBe('99');
+    expect(screen.getByTestId('homework.upload.minutes.input').props.value).toBe('59');
+
+    type('minutes', '30');
+    expect(send()).toBeEnabled();
+    fireEvent(screen.getByTestId('homework.upload.minutes.input'), 'focus');
+    expect(screen.getByTestId('homework.upload.minutes.input').props.value).toBe('');
+    expect(send()).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('sheet.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('homework.upload.send')).toBeNull());
+    fireEvent.press(screen.getByTestId('homework.details.uploadButton'));
+    expect(screen.getByTestId('homework.upload.answer.input').props.value).toBe('Answer');
+    expect(screen.getByTestId('homework.upload.hours.input').props.value).toBe('99');
+  });
+
+  it('takes a picked file, which alone does not enable SEND, and sends it', async () => {
+    const picture = { uri: 'blob:drawing', name: 'drawing.png', mimeType: 'image/png' };
+    openPicker.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...picture, file: new Blob(['pixels'], { type: 'image/png' }) }],
+    });
+    service.on(CREATE_PATH, () => ({ body: { saved: true } }));
+    service.on(INFO_PATH, () => ({ body: solution() }));
+    await openSheet();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework.upload.pick'));
+    });
+    expect(await screen.findByTestId('homework.upload.preview')).toHaveProp('source', {
+      uri: 'blob:drawing',
+    });
+    type('hours', '1');
+    type('minutes', '0');
+    expect(send()).toBeDisabled();
+
+    // A cancelled second pick keeps the first file.
+    openPicker.mockResolvedValue({ canceled: true, assets: null });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework.upload.pick'));
+    });
+    type('answer', 'See the picture');
+    fireEvent.press(send());
+
+    await screen.findByTestId('homework.details.solution');
+    const parts = multipartParts(service.requests.find((r) => r.url.endsWith('/create'))!);
+    expect(parts.map((part) => part.name)).toEqual([
+      'id',
+      'answerText',
+      'file',
+      'spentTimeHour',
+      'spentTimeMin',
+    ]);
+    expect(parts[2]).toEqual({
+      name: 'file',
+      filename: 'drawing.png',
+      type: 'image/png',
+      content: 'pixels',
+    });
+    expect(
+      within(screen.getByTestId('homework.details.task')).getByText('Graphic design'),
+    ).toBeOnTheScreen();
+  });
+});
