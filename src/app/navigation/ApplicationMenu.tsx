@@ -6,6 +6,7 @@ import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
 import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
 import { ProfileScreen } from '@/screens/profile';
+import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
 
 import type { ApplicationMenuParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,8 +19,8 @@ export function ApplicationMenu() {
       <Stack.Screen name="PROFILE_MENU" component={ProfileScreen} />
       <Stack.Screen name="NEWS" component={NewsScreen} />
       <Stack.Screen name="NEWS_CONTENT" component={NewsContent} />
-      <Stack.Screen name="REVIEWS" component={PlaceholderScreen} />
-      <Stack.Screen name="CONTACTS" component={PlaceholderScreen} />
+      <Stack.Screen name="REVIEWS" component={ReviewsScreen} />
+      <Stack.Screen name="CONTACTS" component={ContactsScreen} />
       <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
       <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
       <Stack.Screen name="DIET" component={PlaceholderScreen} />
@@ -30,7 +31,7 @@ export function ApplicationMenu() {
       <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
       <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />
       <Stack.Screen name="PORTFOLIO_DETAILS" component={PlaceholderScreen} />
-      <Stack.Screen name="QR_SCREEN" component={PlaceholderScreen} />
+      <Stack.Screen name="QR_SCREEN" component={QRScreen} />
       <Stack.Screen name="BADGES" component={BadgesScreen} />
       <Stack.Screen
         name="PORTFOLIO_CREATE"
