@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Upload, type FileToken, type PickedFile, type StoredFile } from '@/api';
+import { images } from '@/assets/images';
+import { Col } from '@/components';
+import { pickFiles } from '@/screens/homework/details';
+
+export type AvatarProps = {
+  uri?: string;
+  onChange?: (link: string) => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+const SIZE = 93;
+
+const portfolioDirectory = (grant: FileToken) => grant.dir.portfolioDirId.src;
+
+export function Avatar({
+  uri,
+  onChange = () => undefined,
+  disabled = false,
+  testID = 'settings.avatar',
+}: AvatarProps) {
+  const [picked, setPicked] = useState<PickedFile>();
+
+  const change = async () => {
+    const files = await pickFiles(['images']);
+    const file = files?.[0];
+    if (!file) return;
+    setPicked(file);
+    // A failed upload stays silent: the circle keeps the picked file, the form keeps its picture.
+    await Upload<StoredFile[]>([file], portfolioDirectory, (stored) => {
+      const link = Array.isArray(stored) ? stored[0]?.link : undefined;
+      if (link) onChange(link);
+    });
+  };
+
+  const shown = picked?.uri || uri;
+
+  return (
+    <Pressable onPress={() => void change()} style={styles.wrapper} testID={testID}>
+      <View style={styles.circle}>
+        {shown ? (
+          <Image source={{ uri: shown }} style={styles.picture} testID={`${testID}.picture`} />
+        ) : (
+          <Image source={images.user} style={styles.placeholder} testID={`${testID}.placeholder`} />
+        )}
+      </View>
+      {disabled ? null : (
+        <Image
+          source={images['icon/profile/change']}
+          style={styles.badge}
+          testID={`${testID}.change`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Col.stroke,
+    backgroundColor: Col.light,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: SIZE, height: SIZE },
+  placeholder: { width: SIZE, height: SIZE, opacity: 0.1 },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 28, height: 28 },
+});

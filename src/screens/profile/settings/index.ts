@@ -1,0 +1,2 @@
+export { Avatar, type AvatarProps } from './components/Avatar';
+export { SettingsScreen } from './SettingsScreen';
