@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Col, TextField } from '@/components';
+import { TextField } from '@/components';
 
 /** Keeps a typed number below the limit; anything else becomes the limit itself. */
 export function limitTime(text: string, limit: number): string {
@@ -23,7 +23,7 @@ export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }:
       onFocus={() => onChange('')}
       placeholder="00"
       inputType="number-pad"
-      extraProps={{ maxLength: 2, placeholderTextColor: Col.grey }}
+      extraProps={{ maxLength: 2 }}
       style={styles.field}
       testID={testID}
     />

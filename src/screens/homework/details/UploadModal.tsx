@@ -95,7 +95,9 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
               onChange={setAnswer}
               placeholder="Введите ответ"
               multiline
-              extraProps={{ maxLength: 500, style: styles.answer }}
+              extraProps={{ maxLength: 500 }}
+              style={styles.answer}
+              fullWidth
               testID="homework.upload.answer"
             />
             <AppText variant="fontSubtitle" style={styles.heading}>
@@ -151,7 +153,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
-  answer: { height: 200, textAlignVertical: 'top' },
+  answer: { height: 200 },
   heading: { marginTop: 8 },
   card: { padding: 16, gap: 12 },
   preview: { width: 80, height: 80, borderRadius: 8 },
