@@ -1,0 +1,358 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
+import type { HomeworkStackParamList } from '@/app';
+import { AppText, Col } from '@/components';
+import { formatDate } from '@/locale';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { makeTestStore, renderWithStore } from '@/test/utils';
+
+import { formatCountdown, toggleAnswer } from './quizData';
+import { QuizScreen } from './QuizScreen';
+import { ResultQuizScreen } from './ResultQuizScreen';
+import { RunQuiz } from './RunQuiz';
+import { SingleQuizScreen } from './SingleQuizScreen';
+
+const LIST = 'GET /api/v2/library/operations/list';
+const RUN = 'POST /api/v2/library/quiz/run';
+const FINISH = 'POST /api/v2/library/quiz/finish';
+
+const translations = {
+  Tasks: 'Завдання',
+  library_tests: 'Тести',
+  open: 'Відкриті',
+  done: 'Пройдені',
+  no_data: 'Немає даних',
+  control_type_test: 'Контрольний',
+  training_type_test: 'Тренувальний',
+  test_start: 'Далі',
+  test_sending: 'Надіслати',
+  QUIZ_RETAKE_TIME: 'Час',
+  QUIZ_ATTEMPTS: 'Спроби',
+  test_passed: 'Складено',
+  test_not_delivered: 'Не складено',
+  mark: 'Оцінка',
+};
+
+function quiz(quiz_id: number, last_mark: number | null | undefined, extra: Partial<Quiz> = {}) {
+  const item: Quiz = {
+    quiz_id,
+    theme: `Quiz ${quiz_id}`,
+    author: 'Iryna Koval',
+    type_id: 0,
+    date: '2026-11-05',
+    last_mark: null,
+    questions_count: 3,
+    time_limit: 90,
+    retries_number: 3,
+    retries_number_end: 1,
+    ...extra,
+  };
+  if (last_mark === undefined) delete (item as Partial<Quiz>).last_mark;
+  else item.last_mark = last_mark;
+  return item;
+}
+
+const question = (id: number, answerIds: number[]) => ({
+  question: { id, question_text: `Question ${id}` },
+  answers_list: answerIds.map((answer) => ({ id: answer, answer_text: `Answer ${answer}` })),
+});
+
+const run: QuizRun = {
+  time_limit: 90,
+  quiz_data: [question(1, [12, 15, 17]), question(2, [21, 22]), question(3, [31])],
+};
+
+const result: QuizResult = {
+  passed: true,
+  percent: 66,
+  min_percent_passed: 60,
+  correct_questions_count: 2,
+  questions_count: 3,
+  mark: null,
+  auto_mark: 8,
+};
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+  pointClientAt(service.origin);
+  setup();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const seen = (route: string) =>
+  service.requests.filter((request) => `${request.method} ${request.url}`.startsWith(route));
+
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string;
+
+describe('quiz rules', () => {
+  it.each([
+    [90, '01:30'],
+    [3600, '00:00'],
+    [3661, '01:01'],
+    [0, '00:00'],
+    [-5, '59:55'],
+    [-3605, '59:55'],
+  ])('shows %i seconds as %s', (seconds, text) => {
+    expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it('keeps the order of choice and keeps a question whose choices were all taken back', () => {
+    let chosen = toggleAnswer({}, 1, 12);
+    chosen = toggleAnswer(chosen, 1, 15);
+    chosen = toggleAnswer(chosen, 1, 17);
+    chosen = toggleAnswer(chosen, 1, 12);
+    chosen = toggleAnswer(chosen, 1, 12);
+    chosen = toggleAnswer(toggleAnswer(chosen, 2, 21), 2, 21);
+    expect(chosen).toEqual({ 1: [15, 17, 12], 2: [] });
+  });
+});
+
+type FlowList = HomeworkStackParamList & { ENTRY: undefined };
+
+const Stack = createNativeStackNavigator<FlowList>();
+
+function HomeworkProbe() {
+  return <View testID="probe.homework" />;
+}
+
+/** Stands in for the screen that leads to the quiz list. */
+function EntryProbe() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('QUIZ')} testID="probe.entry">
+      <AppText>quizzes</AppText>
+    </Pressable>
+  );
+}
+
+function QuizFlow({
+  initial = 'QUIZ',
+  params,
+}: {
+  initial?: keyof FlowList;
+  params?: Record<string, unknown>;
+}) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ENTRY" component={EntryProbe} />
+        <Stack.Screen name="HOMEWORK" component={HomeworkProbe} />
+        <Stack.Screen name="QUIZ" component={QuizScreen} />
+        <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} />
+        <Stack.Screen name="QUIZ_START" component={RunQuiz} initialParams={params} />
+        <Stack.Screen name="QUIZ_RESULT" component={ResultQuizScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^quiz\.item\.\d+$/)
+    .map((card) => Number(String(card.props.testID).split('.')[2]));
+
+function show(ui = <QuizFlow />) {
+  return renderWithStore(ui, { store: makeTestStore({ locale: { translations } }) });
+}
+
+describe('QuizScreen', () => {
+  it('splits the list by mark in the order of the answer, and a mark of 0 is still open', async () => {
+    service.on(LIST, () => ({
+      body: [quiz(5, 4), quiz(3, 0), quiz(8, undefined), quiz(2, 5), quiz(9, null)],
+    }));
+    show();
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    await waitFor(() => expect(shownIds()).toEqual([3, 8, 9]));
+    expect(seen(LIST)[0]?.url).toBe('/api/v2/library/operations/list?material_type=7');
+
+    const zero = within(screen.getByTestId('quiz.item.3'));
+    expect(zero.getByTestId('quiz.item.mark')).toHaveTextContent('0');
+    expect(StyleSheet.flatten(zero.getByTestId('quiz.item.mark').props.style).color).toBe(
+      Col.green,
+    );
+    expect(StyleSheet.flatten(zero.getByTestId('quiz.item.strip').props.style)).toMatchObject({
+      backgroundColor: Col.blue,
+    });
+    expect(within(screen.getByTestId('quiz.item.8')).queryByTestId('quiz.item.mark')).toBeNull();
+    expect(zero.getByTestId('quiz.item.type')).toHaveTextContent('Контрольний');
+    expect(zero.getByTestId('quiz.item.date')).toHaveTextContent(formatDate('2026-11-05'));
+
+    fireEvent.press(screen.getByTestId('quiz.segments.1'));
+    expect(shownIds()).toEqual([5, 2]);
+    const done = within(screen.getByTestId('quiz.item.5'));
+    expect(StyleSheet.flatten(done.getByTestId('quiz.item.strip').props.style)).toMatchObject({
+      backgroundColor: Col.green,
+    });
+  });
+
+  it('shows the empty text for an empty choice and goes to the homework list from the bar', async () => {
+    service.on(LIST, () => ({ body: [quiz(5, 4)] }));
+    show();
+    await waitFor(() => expect(screen.getByTestId('quiz.empty')).toHaveTextContent('Немає даних'));
+    fireEvent.press(screen.getByTestId('quiz.homework'));
+    await waitFor(() => expect(screen.getByTestId('probe.homework')).toBeTruthy());
+  });
+
+  it('keeps the spinner when the list fails', async () => {
+    service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
+    show();
+    await waitFor(() => expect(seen(LIST)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.list')).toBeNull();
+  });
+});
+
+describe('taking a quiz', () => {
+  it('runs from the list to the result and back to the list without reloading it', async () => {
+    service.on(LIST, () => ({ body: [quiz(4, null, { time_limit: 90, type_id: 9 })] }));
+    let runFails = true;
+    service.on(RUN, () => (runFails ? { status: 500, body: {} } : { body: run }));
+    let finishFails = true;
+    service.on(FINISH, () => (finishFails ? { status: 500, body: {} } : { body: result }));
+    show(<QuizFlow initial="ENTRY" />);
+    fireEvent.press(screen.getByTestId('probe.entry'));
+    await waitFor(() => expect(shownIds()).toEqual([4]));
+    // A type outside the table leaves the label empty.
+    expect(screen.getByTestId('quiz.item.type')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('quiz.item.4'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('quiz.details.time')).toHaveTextContent('1.5 мин'),
+    );
+    expect(screen.getByTestId('quiz.details.attempts')).toHaveTextContent('1/3');
+    expect(screen.getByTestId('quiz.details.questions')).toHaveTextContent('3');
+
+    // A failed start leaves the details on screen, ready for another press.
+    fireEvent.press(screen.getByTestId('quiz.details.start'));
+    await waitFor(() => expect(seen(RUN)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByTestId('quiz.run')).toBeNull();
+    runFails = false;
+    fireEvent.press(screen.getByTestId('quiz.details.start'));
+    await waitFor(() => expect(screen.getByTestId('quiz.run')).toBeTruthy());
+    expect(seen(RUN).map((request) => JSON.parse(request.body))).toEqual([{ id: 4 }, { id: 4 }]);
+
+    const shown = within(screen.getByTestId('quiz.run'));
+    expect(shown.getByTestId('header.title')).toHaveTextContent('01:30');
+    expect(shown.getByTestId('quiz.run.position')).toHaveTextContent('1/3');
+    expect(shown.getByTestId('quiz.run.next.label')).toHaveTextContent('Далі');
+
+    fireEvent.press(shown.getByTestId('quiz.answer.1.12'));
+    fireEvent.press(shown.getByTestId('quiz.answer.1.15.box'));
+    expect(shown.getByTestId('quiz.answer.1.12.box.checked')).toBeTruthy();
+    fireEvent.press(shown.getByTestId('quiz.answer.1.12'));
+    expect(shown.queryByTestId('quiz.answer.1.12.box.checked')).toBeNull();
+    fireEvent.press(shown.getByTestId('quiz.run.next'));
+    expect(shown.getByTestId('quiz.run.position')).toHaveTextContent('2/3');
+
+    fireEvent.press(shown.getByTestId('quiz.answer.2.21'));
+    fireEvent.press(shown.getByTestId('quiz.answer.2.21'));
+    fireEvent.press(shown.getByTestId('quiz.run.next'));
+    expect(shown.getByTestId('quiz.run.position')).toHaveTextContent('3/3');
+    expect(shown.getByTestId('quiz.run.next.label')).toHaveTextContent('Надіслати');
+
+    // A failed finish keeps the run and its choices.
+    fireEvent.press(shown.getByTestId('quiz.run.next'));
+    await waitFor(() => expect(seen(FINISH)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('quiz.answer.1.15.box.checked')).toBeTruthy();
+    finishFails = false;
+    fireEvent.press(screen.getByTestId('quiz.run.next'));
+    await waitFor(() => expect(screen.getByTestId('quiz.result')).toBeTruthy());
+    const sent = seen(FINISH).map((request) => JSON.parse(request.body));
+    expect(sent[1]).toEqual({ data: { id: 4, answers: { '1': [15], '2': [] } } });
+    expect(sent[0]).toEqual(sent[1]);
+
+    fireEvent.press(within(screen.getByTestId('quiz.result')).getByTestId('header.back'));
+    await waitFor(() => expect(screen.getByTestId('quiz.list')).toBeTruthy());
+    expect(screen.queryByTestId('quiz.run')).toBeNull();
+    expect(screen.queryByTestId('quiz.details')).toBeNull();
+    expect(seen(LIST)).toHaveLength(1);
+  });
+
+  it('offers to send at once when there is a single question', () => {
+    show(
+      <QuizFlow
+        initial="QUIZ_START"
+        params={{ quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1])] }}
+      />,
+    );
+    expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('1/1');
+    expect(screen.getByTestId('quiz.run.next.label')).toHaveTextContent('Надіслати');
+  });
+
+  it('lets a quiz without questions be sent as it is', async () => {
+    service.on(FINISH, () => ({ body: result }));
+    show(<QuizFlow initial="QUIZ_START" params={{ quiz_id: 6, time_limit: 60, quiz_data: [] }} />);
+    expect(screen.getByTestId('quiz.run.empty')).toHaveTextContent('Немає даних');
+    expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('0/0');
+    fireEvent.press(screen.getByTestId('quiz.run.next'));
+    await waitFor(() => expect(screen.getByTestId('quiz.result')).toBeTruthy());
+    expect(JSON.parse(seen(FINISH)[0]?.body ?? '')).toEqual({ data: { id: 6, answers: {} } });
+  });
+
+  it('counts below zero without ending the quiz, and stops counting when the screen goes', async () => {
+    jest.useFakeTimers();
+    const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+    try {
+      const params = { quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1, 2])] };
+      const { unmount } = show(<QuizFlow initial="QUIZ_START" params={params} />);
+      const title = () => screen.getByTestId('header.title');
+      expect(title()).toHaveTextContent('01:00');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(title()).toHaveTextContent('00:59');
+      await act(() => jest.advanceTimersByTimeAsync(119000));
+      expect(title()).toHaveTextContent('59:00');
+      expect(seen(FINISH)).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('quiz.answer.7.2'));
+      expect(screen.getByTestId('quiz.answer.7.2.box.checked')).toBeTruthy();
+
+      unmount();
+      const started = setIntervalSpy.mock.calls.flatMap(([, delay], index) =>
+        delay === 1000 ? [setIntervalSpy.mock.results[index]?.value] : [],
+      );
+      expect(started).toHaveLength(1);
+      expect(clearIntervalSpy).toHaveBeenCalledWith(started[0]);
+    } finally {
+      setIntervalSpy.mockRestore();
+      clearIntervalSpy.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('ResultQuizScreen', () => {
+  it.each([
+    ['at the pass line', { percent: 60, min_percent_passed: 60, passed: true }, Col.green],
+    ['above it', { percent: 61, min_percent_passed: 60, passed: true }, Col.green],
+    ['below it', { percent: 59, min_percent_passed: 60, passed: false }, Col.red],
+  ])('colours the percentage %s', (_case, extra, colour) => {
+    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...extra }} />);
+    expect(screen.getByTestId('quiz.result.percent')).toHaveTextContent(`${extra.percent}%`);
+    expect(colorOf('quiz.result.percent')).toBe(colour);
+    expect(screen.getByTestId('quiz.result.verdict')).toHaveTextContent(
+      extra.passed === false ? 'Не складено' : 'Складено',
+    );
+    expect(screen.getByTestId('quiz.result.correct')).toHaveTextContent('2/3');
+  });
+
+  it.each([
+    [{ mark: 10, auto_mark: 8 }, '10'],
+    [{ mark: null, auto_mark: 8 }, '8'],
+    [{ mark: null, auto_mark: null }, null],
+  ])('shows the mark row for %j', (marks, shown) => {
+    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...marks }} />);
+    if (shown === null) expect(screen.queryByTestId('quiz.result.mark')).toBeNull();
+    else expect(screen.getByTestId('quiz.result.mark')).toHaveTextContent(shown);
+  });
+});
