@@ -199,6 +199,36 @@ describe('personal data', () => {
   });
 });
 
+describe('pull-to-refresh', () => {
+  it('reloads the profile without claiming the award and keeps the typed texts', async () => {
+    service.on(`GET ${path(Routes.get.profileSettings)}`, () => ({
+      body: {
+        id: 3,
+        ful_name: 'Iryna Koval-Shevchuk',
+        address: 'Kyiv',
+        date_birth: '2009-04-13',
+        email: user.email,
+        photo_path: user.photo,
+        study: user.study,
+        phones: [],
+        links: user.links,
+        azure: user.azure,
+      },
+    }));
+    service.on(`GET ${path(Routes.get.userInfo)}`, () => ({ body: {} }));
+    const store = show();
+    type('address', 'Odesa');
+    await act(async () => {
+      screen.getByTestId('layout').props.refreshControl.props.onRefresh();
+    });
+    await settle(() => store.getState().user.address === 'Kyiv');
+    expect(input('full_name')).toHaveProp('value', 'Iryna Koval-Shevchuk');
+    expect(input('date_birth')).toHaveProp('value', '2009-04-13');
+    expect(input('address')).toHaveProp('value', 'Odesa');
+    expect(service.requests.map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+});
+
 describe('credentials', () => {
   it('holds only the password row without office accounts', () => {
     show();
