@@ -1,7 +1,19 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { NutritionTransaction, OrderDay } from '@/api';
+import {
+  Get,
+  Post,
+  Routes,
+  type MealCancelAnswer,
+  type NutritionBalance,
+  type NutritionTransaction,
+  type NutritionTransactions,
+  type NutritionWeekend,
+  type OrderDay,
+} from '@/api';
 import type { LoadStatus } from '@/store';
+// By file, not through the store's index: the store assembles this slice while its index loads.
+import { createLoadStatusHandlers } from '@/store/loadStatus';
 
 export interface DietState extends LoadStatus {
   balance: string;
@@ -22,6 +34,66 @@ export const initialDietState: DietState = {
   error: null,
 };
 
+/** What a load found; a field whose request failed is left out, so the slice keeps its value. */
+export type DietResult = Partial<
+  Pick<DietState, 'balance' | 'transactions' | 'calendar' | 'weekend' | 'qr'>
+>;
+
+// Every load reports under the one type "diet": the slice listens to that type once.
+const DIET_LOAD = 'diet';
+
+async function loadMonth(dateStart: string | undefined, result: DietResult): Promise<void> {
+  // The start date goes in as it stands; without one the service gets an empty value.
+  const menu = await Get<OrderDay[]>([
+    `${Routes.get.nutritionOrderMenu}?date_start=`,
+    dateStart ?? '',
+  ]);
+  if (Array.isArray(menu)) result.calendar = menu;
+}
+
+/** The whole account. One request after the other, each waiting for the one before. */
+export const fetchDiet = createAsyncThunk(DIET_LOAD, async (dateStart?: string) => {
+  const result: DietResult = {};
+  const balance = await Get<NutritionBalance>('nutritionBalance');
+  if (balance !== null) result.balance = balance.success ?? '';
+  const qr = await Get<string>('nutritionQR');
+  if (qr !== null) result.qr = typeof qr === 'string' ? qr : '';
+  const transactions = await Get<NutritionTransactions>('nutritionTransactions');
+  if (transactions !== null) {
+    result.transactions = Array.isArray(transactions.transactions) ? transactions.transactions : [];
+  }
+  await loadMonth(dateStart, result);
+  const weekend = await Get<NutritionWeekend[]>('nutritionWeekList');
+  if (Array.isArray(weekend)) result.weekend = weekend.map((entry) => entry.date);
+  return result;
+});
+
+/** The order days of one month. */
+export const fetchMonth = createAsyncThunk(DIET_LOAD, async (dateStart?: string) => {
+  const result: DietResult = {};
+  await loadMonth(dateStart, result);
+  return result;
+});
+
+/** Orders a meal; the calendar is reloaded whatever became of the order. */
+export const makeOrder = createAsyncThunk(
+  DIET_LOAD,
+  async ({ date_order }: { date_order: string }) => {
+    const result: DietResult = {};
+    await Post('nutritionMakeOrder', { date_order });
+    const menu = await Get<OrderDay[]>('nutritionOrderMenu');
+    if (Array.isArray(menu)) result.calendar = menu;
+    return result;
+  },
+);
+
+export const cancelOrder = createAsyncThunk(DIET_LOAD, async ({ id }: { id: number }) => {
+  const result: DietResult = {};
+  const answer = await Post<MealCancelAnswer>('nutritionCancelOrder', { id });
+  if (answer && Array.isArray(answer.items)) result.calendar = answer.items;
+  return result;
+});
+
 export const dietSlice = createSlice({
   name: 'diet',
   initialState: initialDietState,
@@ -32,6 +104,12 @@ export const dietSlice = createSlice({
     dietClear() {
       return initialDietState;
     },
+  },
+  extraReducers: (builder) => {
+    // The four loads share their action types, so one set of handlers serves them all.
+    createLoadStatusHandlers(fetchDiet, (state: DietState, action) => {
+      Object.assign(state, action.payload);
+    })(builder);
   },
 });
 

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Post, type TopUpRequest } from '@/api';
+import {
+  AppText,
+  Button,
+  Col,
+  FontFamily,
+  openExternal,
+  ScreenFrame,
+  Spacing,
+  TextField,
+  styles as sheet,
+} from '@/components';
+import { CustomConfig, translate } from '@/locale';
+import { ListPayment, TablePayment } from '@/screens/payments';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { DietDay } from './components/DietDay';
+import { NutritionLegend } from './components/NutritionLegend';
+import { firstDayOfMonth } from './dietDays';
+import { fetchDiet, fetchMonth } from './dietSlice';
+
+/** Whether the whole text reads as a number; an empty text counts as 0. */
+function readsAsNumber(text: string): boolean {
+  return Number.isFinite(Number(text));
+}
+
+const calendarTheme = {
+  calendarBackground: Col.white,
+  monthTextColor: Col.textPrimary,
+  textSectionTitleColor: Col.textSecondary,
+};
+
+export function DietScreen() {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.auth.language);
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useAppSelector((state) => state.locale.translations);
+  const balance = useAppSelector((state) => state.diet.balance);
+  const qr = useAppSelector((state) => state.diet.qr);
+  const transactions = useAppSelector((state) => state.diet.transactions) ?? [];
+  const [amount, setAmount] = useState('');
+  // The calendar reads its month and day names while drawing, so they are set before the first draw.
+  useState(() => CustomConfig(language));
+
+  useEffect(() => {
+    void dispatch(fetchDiet(firstDayOfMonth()));
+  }, [dispatch]);
+
+  const topUp = async () => {
+    const body: TopUpRequest = { amount: Number(amount) };
+    const answer = await Post<{ link?: string }>('nutritionTopUp', body);
+    if (!answer) return;
+    setAmount('');
+    await openExternal(answer.link);
+  };
+
+  return (
+    <ScreenFrame title="food-pay" onRefresh={() => void dispatch(fetchDiet())} style={styles.frame}>
+      <View style={[sheet.cardBox, styles.box]} testID="diet.balance">
+        <AppText style={styles.heading}>{translate('balance')}</AppText>
+        <AppText style={styles.balance} testID="diet.balance.value">
+          {balance == null ? '' : String(balance)}
+        </AppText>
+        <AppText color="grey" style={styles.line}>
+          {translate('food_payment_button')}
+        </AppText>
+        <TextField
+          value={amount}
+          onChange={(text) => {
+            if (readsAsNumber(text)) setAmount(text);
+          }}
+          onSubmit={() => {
+            if (amount !== '') void topUp();
+          }}
+          placeholder={translate('enter_food_payment')}
+          inputType="numeric"
+          returnKeyType="go"
+          fullWidth
+          testID="diet.amount"
+        />
+        <Button
+          label={translate('food_payment_button')}
+          disabled={amount === ''}
+          onPress={() => void topUp()}
+          style={styles.button}
+          testID="diet.topUp"
+        />
+      </View>
+
+      {qr ? (
+        <View style={[sheet.cardBox, styles.box]} testID="diet.qr">
+          <Image source={{ uri: qr }} style={styles.qr} testID="diet.qr.image" />
+        </View>
+      ) : null}
+
+      <View style={[sheet.cardBox, styles.box]} testID="diet.orders">
+        <AppText style={styles.heading}>{translate('food_payment_calendar')}</AppText>
+        <Calendar
+          key={language}
+          testID="diet.calendar"
+          firstDay={1}
+          hideExtraDays
+          dayComponent={DietDay}
+          onMonthChange={(month: DateData) =>
+            void dispatch(fetchMonth(firstDayOfMonth(month.dateString)))
+          }
+          theme={calendarTheme}
+        />
+        <NutritionLegend />
+      </View>
+
+      <ListPayment
+        title="food_payment_story"
+        listTitle={['date', 'food_payment_comment', 'food_payment_sum']}
+        testID="diet.transactions"
+      >
+        {transactions.map((entry) => (
+          <TablePayment
+            key={entry.id}
+            date={entry.date}
+            description={entry.comment}
+            price={entry.amount}
+            testID={`diet.transactions.${entry.id}`}
+          />
+        ))}
+      </ListPayment>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 12 },
+  box: { marginTop: Spacing.medium },
+  heading: { fontFamily: FontFamily.bold, fontSize: 16 },
+  balance: { fontFamily: FontFamily.bold, fontSize: 50 },
+  line: { marginBottom: Spacing.small },
+  button: { marginTop: Spacing.small },
+  qr: { width: 300, height: 630, alignSelf: 'center' },
+});

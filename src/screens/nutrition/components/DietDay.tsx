@@ -1,0 +1,68 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { AppText, Col, DEFAULT_COLOR } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { dayLook, ORDER_STATUS } from '../dietDays';
+import { cancelOrder, makeOrder } from '../dietSlice';
+
+const SIZE = 32;
+
+export type DietDayProps = {
+  date?: DateData;
+  /** The calendar view's own state of the day ("disabled", "today" or none). */
+  state?: string;
+};
+
+/** A day of the order calendar: its colour tells the order's status, a tap orders or cancels. */
+export function DietDay({ date, state }: DietDayProps) {
+  const dispatch = useAppDispatch();
+  const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
+  const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
+  if (!date) return null;
+  const day = date.dateString;
+  const { order, disabled, color, coloured } = dayLook(
+    day,
+    calendar,
+    weekend,
+    state === 'disabled',
+  );
+
+  const onPress = () => {
+    if (disabled || !order) return;
+    const status = Number(order.status);
+    if (status === ORDER_STATUS.REJECTED) void dispatch(makeOrder({ date_order: day }));
+    else if (status === ORDER_STATUS.SELECTED) void dispatch(cancelOrder({ id: order.id }));
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.cell, { backgroundColor: color }]}
+      accessibilityState={{ disabled }}
+      testID={`diet.day.${day}`}
+    >
+      <AppText
+        style={[styles.number, coloured && styles.onColour, disabled && styles.disabledNumber]}
+      >
+        {date.day}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 15, textAlign: 'center', color: Col.black },
+  onColour: { color: Col.white },
+  disabledNumber: { color: DEFAULT_COLOR.GREY },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, DEFAULT_COLOR, Spacing } from '@/components';
+import { translate } from '@/locale';
+
+import { ORDER_STATUS, STATUS_COLORS } from '../dietDays';
+
+const ENTRIES = [
+  { label: 'Rejected', color: STATUS_COLORS[ORDER_STATUS.REJECTED] },
+  { label: 'Selected', color: STATUS_COLORS[ORDER_STATUS.SELECTED] },
+  { label: 'Disabled', color: DEFAULT_COLOR.GREY },
+  { label: 'Served', color: STATUS_COLORS[ORDER_STATUS.SERVED] },
+  { label: 'expired', color: STATUS_COLORS[ORDER_STATUS.EXPIRED] },
+] as const;
+
+/** What the colours of the order calendar mean. */
+export function NutritionLegend() {
+  return (
+    <View style={styles.legend} testID="diet.legend">
+      {ENTRIES.map(({ label, color }) => (
+        <View key={label} style={styles.entry} testID={`diet.legend.${label}`}>
+          <View
+            style={[styles.dot, { backgroundColor: color }]}
+            testID={`diet.legend.${label}.dot`}
+          />
+          <AppText variant="fontSecondary">{translate(label)}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const DOT = 10;
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.small },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: Spacing.medium,
+    marginBottom: Spacing.dense,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: Spacing.dense },
+});

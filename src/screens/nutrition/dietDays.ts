@@ -1,0 +1,55 @@
+import dayjs from 'dayjs';
+
+import type { OrderDay } from '@/api';
+import { DEFAULT_COLOR } from '@/components';
+import { isWeekDay } from '@/locale';
+
+/** The first day ("YYYY-MM-01") of the month of a date text "YYYY-MM-DD"; today by default. */
+export function firstDayOfMonth(date: string = dayjs().format('YYYY-MM-DD')): string {
+  return `${dayjs(date).format('YYYY-MM')}-01`;
+}
+
+export const ORDER_STATUS = {
+  SELECTED: 1,
+  SERVED: 2,
+  REJECTED: 3,
+  EXPIRED: 5,
+} as const;
+
+export const STATUS_COLORS: Readonly<Record<number, string>> = {
+  [ORDER_STATUS.SELECTED]: DEFAULT_COLOR.GREEN,
+  [ORDER_STATUS.SERVED]: DEFAULT_COLOR.AQUA,
+  [ORDER_STATUS.REJECTED]: DEFAULT_COLOR.ORANGE,
+  [ORDER_STATUS.EXPIRED]: DEFAULT_COLOR.RED,
+};
+
+export const DISABLED_DAY_COLOR = 'rgba(237, 240, 242, 0.5)';
+
+export interface DayLook {
+  order: OrderDay | undefined;
+  disabled: boolean;
+  /** The background of the cell. */
+  color: string;
+  /** Whether the cell carries a status colour. */
+  coloured: boolean;
+}
+
+/** How the day `date` is drawn and whether it takes taps. */
+export function dayLook(
+  date: string,
+  calendar: readonly OrderDay[],
+  weekend: readonly string[],
+  markedDisabled: boolean,
+): DayLook {
+  const order = calendar.find((day) => day.date_order === date);
+  const disabled = markedDisabled || !isWeekDay(date) || weekend.includes(date);
+  const color = disabled
+    ? DISABLED_DAY_COLOR
+    : ((order && STATUS_COLORS[Number(order.status)]) ?? DEFAULT_COLOR.WHITE);
+  return {
+    order,
+    disabled,
+    color,
+    coloured: color !== DISABLED_DAY_COLOR && color !== DEFAULT_COLOR.WHITE,
+  };
+}
