@@ -28,8 +28,15 @@ const androidPermissions: Record<PermissionKind, Permission> = {
   photo: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 
+// From Android 13 the storage permission is retired and always refused without a prompt; the
+// system picker there hands over each chosen file by itself.
+const storageRetired = (kind: PermissionKind) =>
+  androidPermissions[kind] === PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE &&
+  Number(Platform.Version) >= 33;
+
 const androidFacility: PermissionFacility = {
   async check(kind) {
+    if (storageRetired(kind)) return 'granted';
     return (await PermissionsAndroid.check(androidPermissions[kind])) ? 'granted' : 'denied';
   },
   async request(kind) {
