@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { DEFAULT_COLOR } from '@/components';
-import { pointClientAt, startTestService, until, type TestService } from '@/test/testService';
+import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
@@ -163,6 +163,11 @@ describe('diet loads', () => {
   });
 });
 
+/** Waits inside act, so the store updates the loads make reach the screen cleanly. */
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const settled = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
+
 const Stack = createNativeStackNavigator();
 
 function DietFlow() {
@@ -193,7 +198,7 @@ const background = (testID: string) =>
 async function showScreen(account: Parameters<typeof serveAccount>[0] = {}) {
   serveAccount(account);
   const rendered = renderWithStore(<DietFlow />, { state });
-  await until(() => seen(WEEKENDS).length === 1, 'the account load');
+  await settled(() => seen(WEEKENDS).length === 1);
   await waitFor(() => expect(rendered.store.getState().diet.isLoading).toBe(false));
   return rendered;
 }
@@ -294,7 +299,7 @@ describe('DietScreen', () => {
       fireEvent.press(screen.getByTestId(`diet.day.${day}`));
     }
     fireEvent.press(screen.getByTestId(`diet.day.${wednesday}`));
-    await until(() => seen(MENU).length === 1, 'the order');
+    await settled(() => seen(MENU).length === 1);
     await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(DEFAULT_COLOR.GREEN));
     expect(JSON.parse(seen(ORDER)[0].body)).toEqual({ date_order: wednesday });
 
@@ -302,7 +307,7 @@ describe('DietScreen', () => {
       store.dispatch({ type: 'diet/dietUpdate', payload: { calendar } });
     });
     fireEvent.press(screen.getByTestId(`diet.day.${monday}`));
-    await until(() => seen(CANCEL).length === 1, 'the cancellation');
+    await settled(() => seen(CANCEL).length === 1);
     await waitFor(() => expect(store.getState().diet.calendar).toEqual([]));
     expect(JSON.parse(seen(CANCEL)[0].body)).toEqual({ id: 11 });
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU, CANCEL]);
@@ -314,7 +319,7 @@ describe('DietScreen', () => {
     fireEvent.press(
       screen.getByTestId('diet.calendar.header.rightArrow', { includeHiddenElements: true }),
     );
-    await until(() => seen(MENU).length === 1, 'the month');
+    await settled(() => seen(MENU).length === 1);
     expect(seen(MENU)[0].url).toBe(
       `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().add(1, 'month').format('YYYY-MM')}-01`,
     );
@@ -325,7 +330,7 @@ describe('DietScreen', () => {
     service.requests.length = 0;
     const scroll = screen.UNSAFE_getByProps({ refreshing: false });
     act(() => scroll.props.onRefresh());
-    await until(() => seen(WEEKENDS).length === 1, 'the refresh');
+    await settled(() => seen(WEEKENDS).length === 1);
     expect(seen(MENU)[0].url.endsWith('?date_start=')).toBe(true);
   });
 });
@@ -369,8 +374,8 @@ describe('top-up', () => {
     service.on(TOP_UP, fail);
     fireEvent.changeText(input(), '40');
     fireEvent.press(button());
-    await until(() => seen(TOP_UP).length === 1, 'the top-up');
-    await act(async () => {});
+    await settled(() => seen(TOP_UP).length === 1);
+    await act(() => pause(50));
     expect(input().props.value).toBe('40');
     expect(open).not.toHaveBeenCalled();
   });
@@ -378,7 +383,7 @@ describe('top-up', () => {
   it('does not send from the keyboard while the field is empty', async () => {
     await showScreen();
     fireEvent(input(), 'submitEditing');
-    await act(async () => {});
+    await act(() => pause(50));
     expect(seen(TOP_UP)).toHaveLength(0);
   });
 });
