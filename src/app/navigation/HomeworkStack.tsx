@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeworkScreen } from '@/screens/homework';
+import { DetailsHomework } from '@/screens/homework/details';
 
 import type { HomeworkStackParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,7 +12,7 @@ export function HomeworkStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HOMEWORK" component={HomeworkScreen} />
-      <Stack.Screen name="HOMEWORK_DETAILS" component={PlaceholderScreen} />
+      <Stack.Screen name="HOMEWORK_DETAILS" component={DetailsHomework} />
       <Stack.Screen name="QUIZ" component={PlaceholderScreen} />
       <Stack.Screen name="QUIZ_DETAILS" component={PlaceholderScreen} />
       <Stack.Screen name="QUIZ_START" component={PlaceholderScreen} />
