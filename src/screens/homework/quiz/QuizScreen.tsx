@@ -45,7 +45,8 @@ export function QuizScreen() {
       <StatusBarFiller />
       <View style={styles.bar}>
         <Pressable
-          onPress={() => navigation.navigate('HOMEWORK')}
+          // Back to the homework list under this one rather than a second copy on top.
+          onPress={() => navigation.popTo('HOMEWORK')}
           accessibilityRole="link"
           hitSlop={8}
           testID="quiz.homework"

@@ -1,7 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
@@ -115,15 +119,13 @@ describe('quiz rules', () => {
   });
 });
 
-type FlowList = HomeworkStackParamList & { ENTRY: undefined };
+type FlowList = HomeworkStackParamList;
 
 const Stack = createNativeStackNavigator<FlowList>();
+const navigationRef = createNavigationContainerRef<FlowList>();
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-function HomeworkProbe() {
-  return <View testID="probe.homework" />;
-}
-
-/** Stands in for the screen that leads to the quiz list. */
+/** Stands in for the homework list, which leads to the quizzes. */
 function EntryProbe() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
   return (
@@ -141,10 +143,9 @@ function QuizFlow({
   params?: Record<string, unknown>;
 }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ENTRY" component={EntryProbe} />
-        <Stack.Screen name="HOMEWORK" component={HomeworkProbe} />
+        <Stack.Screen name="HOMEWORK" component={EntryProbe} />
         <Stack.Screen name="QUIZ" component={QuizScreen} />
         <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} />
         <Stack.Screen name="QUIZ_START" component={RunQuiz} initialParams={params} />
@@ -195,10 +196,12 @@ describe('QuizScreen', () => {
 
   it('shows the empty text for an empty choice and goes to the homework list from the bar', async () => {
     service.on(LIST, () => ({ body: [quiz(5, 4)] }));
-    show();
+    show(<QuizFlow initial="HOMEWORK" />);
+    fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(screen.getByTestId('quiz.empty')).toHaveTextContent('Немає даних'));
     fireEvent.press(screen.getByTestId('quiz.homework'));
-    await waitFor(() => expect(screen.getByTestId('probe.homework')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('quiz')).toBeNull());
+    expect(stackNames()).toEqual(['HOMEWORK']);
   });
 
   it('keeps the spinner when the list fails', async () => {
@@ -218,7 +221,7 @@ describe('taking a quiz', () => {
     service.on(RUN, () => (runFails ? { status: 500, body: {} } : { body: run }));
     let finishFails = true;
     service.on(FINISH, () => (finishFails ? { status: 500, body: {} } : { body: result }));
-    show(<QuizFlow initial="ENTRY" />);
+    show(<QuizFlow initial="HOMEWORK" />);
     fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(shownIds()).toEqual([4]));
     // A type outside the table leaves the label empty.
@@ -275,7 +278,7 @@ describe('taking a quiz', () => {
     fireEvent.press(within(screen.getByTestId('quiz.result')).getByTestId('header.back'));
     await waitFor(() => expect(screen.getByTestId('quiz.list')).toBeTruthy());
     expect(screen.queryByTestId('quiz.run')).toBeNull();
-    expect(screen.queryByTestId('quiz.details')).toBeNull();
+    expect(stackNames()).toEqual(['HOMEWORK', 'QUIZ']);
     expect(seen(LIST)).toHaveLength(1);
   });
 
