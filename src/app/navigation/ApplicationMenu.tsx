@@ -4,6 +4,7 @@ import { BadgesScreen } from '@/screens/achievements';
 import { InboxDetails, InboxScreen } from '@/screens/inbox';
 import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
+import { DietScreen } from '@/screens/nutrition';
 import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
 import { ProfileScreen } from '@/screens/profile';
 import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
@@ -23,7 +24,7 @@ export function ApplicationMenu() {
       <Stack.Screen name="CONTACTS" component={ContactsScreen} />
       <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
       <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
-      <Stack.Screen name="DIET" component={PlaceholderScreen} />
+      <Stack.Screen name="DIET" component={DietScreen} />
       <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
       <Stack.Screen name="INBOX" component={InboxScreen} />
       <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} />
