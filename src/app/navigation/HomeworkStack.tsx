@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeworkScreen } from '@/screens/homework';
 import { DetailsHomework } from '@/screens/homework/details';
+import { QuizScreen, ResultQuizScreen, RunQuiz, SingleQuizScreen } from '@/screens/homework/quiz';
 
 import type { HomeworkStackParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<HomeworkStackParamList>();
 
@@ -13,10 +13,10 @@ export function HomeworkStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HOMEWORK" component={HomeworkScreen} />
       <Stack.Screen name="HOMEWORK_DETAILS" component={DetailsHomework} />
-      <Stack.Screen name="QUIZ" component={PlaceholderScreen} />
-      <Stack.Screen name="QUIZ_DETAILS" component={PlaceholderScreen} />
-      <Stack.Screen name="QUIZ_START" component={PlaceholderScreen} />
-      <Stack.Screen name="QUIZ_RESULT" component={PlaceholderScreen} />
+      <Stack.Screen name="QUIZ" component={QuizScreen} />
+      <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} />
+      <Stack.Screen name="QUIZ_START" component={RunQuiz} />
+      <Stack.Screen name="QUIZ_RESULT" component={ResultQuizScreen} />
     </Stack.Navigator>
   );
 }
