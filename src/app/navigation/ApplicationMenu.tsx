@@ -8,6 +8,7 @@ import { DietScreen } from '@/screens/nutrition';
 import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
 import { ProfileScreen } from '@/screens/profile';
 import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
+import { SettingsScreen } from '@/screens/profile/settings';
 
 import type { ApplicationMenuParamList } from './paramLists';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -23,7 +24,7 @@ export function ApplicationMenu() {
       <Stack.Screen name="REVIEWS" component={ReviewsScreen} />
       <Stack.Screen name="CONTACTS" component={ContactsScreen} />
       <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
-      <Stack.Screen name="SETTINGS" component={PlaceholderScreen} />
+      <Stack.Screen name="SETTINGS" component={SettingsScreen} />
       <Stack.Screen name="DIET" component={DietScreen} />
       <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
       <Stack.Screen name="INBOX" component={InboxScreen} />
