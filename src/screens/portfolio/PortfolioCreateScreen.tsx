@@ -1,0 +1,211 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  Get,
+  Post,
+  Upload,
+  type PickedFile,
+  type PortfolioCreateRequest,
+  type PortfolioSpec,
+  type PortfolioTeacher,
+  type StoredFile,
+} from '@/api';
+import { images } from '@/assets/images';
+import {
+  AppText,
+  Col,
+  DropdownPicker,
+  ModalView,
+  Spacing,
+  TextButton,
+  TextField,
+  styles as theme,
+  type DropdownItem,
+} from '@/components';
+import { translate } from '@/locale';
+import { pickFiles } from '@/screens/homework/details';
+import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+
+type Option = DropdownItem<number>;
+
+const teacherOption = ({ id, fio_teach }: PortfolioTeacher): Option => ({
+  label: fio_teach,
+  value: id,
+});
+const specOption = ({ id, name }: PortfolioSpec): Option => ({ label: name, value: id });
+
+export function PortfolioCreateScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  useAppSelector((state) => state.locale.translations);
+  const [teachers, setTeachers] = useState<Option[]>([]);
+  const [specs, setSpecs] = useState<Option[]>([]);
+  const [teacher, setTeacher] = useState<Option | null>(null);
+  const [spec, setSpec] = useState<Option | null>(null);
+  const [comment, setComment] = useState<string | null>(null);
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [fileExt, setFileExt] = useState<string | null>(null);
+  const live = useRef(true);
+  const ready = teacher !== null && spec !== null && fileExt !== null && fileExt !== '';
+
+  useEffect(() => {
+    live.current = true;
+    void Get<PortfolioTeacher[]>('portfolioTeacherList', (answer) => {
+      if (live.current && Array.isArray(answer)) setTeachers(answer.map(teacherOption));
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const chooseTeacher = (chosen: Option) => {
+    setTeacher(chosen);
+    void Get<PortfolioSpec[]>(
+      'portfolioSpecsList',
+      (answer) => {
+        if (!live.current || !Array.isArray(answer)) return;
+        const only = answer.length === 1 ? answer[0] : undefined;
+        if (only) setSpec(specOption(only));
+        setSpecs(answer.map(specOption));
+      },
+      undefined,
+      { id: chosen.value },
+    );
+  };
+
+  const upload = (files: PickedFile[]) => {
+    const first = files[0];
+    if (!first) return;
+    setFile(first);
+    return Upload<StoredFile[]>(
+      files,
+      (grant) => grant.dir.portfolioDirId.src,
+      (answer) => {
+        const link = Array.isArray(answer) ? answer[0]?.link : undefined;
+        if (live.current && typeof link === 'string' && link !== '') setFileExt(link);
+      },
+    );
+  };
+
+  const resetField = () => {
+    setTeacher(null);
+    setSpec(null);
+    setFileExt(null);
+    setComment(null);
+    setFile(null);
+  };
+
+  const send = () => {
+    if (!ready) return;
+    const body: PortfolioCreateRequest = {
+      PortfolioRequest: {
+        id_teach: teacher.value,
+        id_spec: spec.value,
+        comment,
+        file_ext: fileExt,
+      },
+    };
+    void Post('portfolioCreate', body, () => {
+      dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
+      resetField();
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  };
+
+  return (
+    <ModalView
+      title={translate('PORTFOLIO_ADD_ITEM')}
+      onClose={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+      rightButton={
+        <TextButton
+          label={translate('SEND')}
+          onPress={send}
+          disabled={!ready}
+          testID="portfolio.create.send"
+        />
+      }
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={theme.container}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <DropdownPicker
+            list={teachers}
+            selected={teacher?.label ?? ''}
+            label={translate('PORTFOLIO_SELECT_TEACHER')}
+            onSelect={chooseTeacher}
+            testID="portfolio.create.teacher"
+          />
+          {teacher !== null && String(teacher.value) !== '' ? (
+            <DropdownPicker
+              list={specs}
+              selected={spec?.label ?? ''}
+              label={translate('PORTFOLIO_SELECT_SPECS')}
+              onSelect={setSpec}
+              testID="portfolio.create.spec"
+            />
+          ) : null}
+          <TextField
+            multiline
+            value={comment ?? ''}
+            onChange={setComment}
+            label={translate('description')}
+            style={styles.comment}
+            testID="portfolio.create.comment"
+          />
+          <AppText variant="fontSubtitle">Select file</AppText>
+          <View style={styles.card}>
+            {file ? (
+              <Image
+                source={{ uri: file.uri }}
+                style={styles.preview}
+                testID="portfolio.create.preview"
+              />
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickFiles(['images'], upload)}
+              style={styles.attach}
+              testID="portfolio.create.pick"
+            >
+              <Image source={images['icon/paperclip']} style={styles.clip} />
+              <AppText color="blue">{translate('upload_file')}</AppText>
+            </Pressable>
+          </View>
+          <AppText variant="fontSecondary" color="grey">
+            {translate('PORTFOLIO_UPLOAD_FILE_DESCRIPTION')}
+          </AppText>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: Spacing.medium, paddingBottom: Spacing.medium },
+  comment: { height: 100 },
+  card: {
+    gap: Spacing.medium,
+    padding: Spacing.medium,
+    borderRadius: Spacing.r_medium,
+    backgroundColor: Col.white,
+    borderWidth: 1,
+    borderColor: Col.stroke,
+  },
+  preview: { width: 80, height: 80, borderRadius: Spacing.r_small },
+  attach: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  clip: { width: 20, height: 20 },
+});

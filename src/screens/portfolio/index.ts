@@ -1,0 +1,3 @@
+export { PortfolioCreateScreen } from './PortfolioCreateScreen';
+export { PortfolioDetailsScreen } from './PortfolioDetailsScreen';
+export { PortfolioScreen } from './PortfolioScreen';
