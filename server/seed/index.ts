@@ -648,7 +648,8 @@ export async function seedDemo(ctx: Context): Promise<void> {
       ),
     );
 
-    // 25 point movements over the last seven weeks, of three point types.
+    // 25 point movements over the last seven weeks, of three point types; none later than
+    // yesterday, so whatever the student earns in the demo today lands on top.
     const totals: Record<number, number> = { 1: 0, 2: 0, 3: 0 };
     for (let i = 0; i < 25; i++) {
       const spent = i % 9 === 4;
@@ -661,7 +662,7 @@ export async function seedDemo(ctx: Context): Promise<void> {
          VALUES (?, ?, ?, ?, ?, ?)`,
         DEMO_STUDENT_ID,
         reason,
-        `${addDays(day, -Math.floor(i * 2))} ${String(9 + (i % 8)).padStart(2, '0')}:15:00`,
+        `${addDays(day, -1 - Math.floor(i * 2))} ${String(9 + (i % 8)).padStart(2, '0')}:15:00`,
         spent ? 2 : 1,
         points,
         type,
