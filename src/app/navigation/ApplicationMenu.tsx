@@ -6,12 +6,16 @@ import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
 import { NewsContent, NewsScreen } from '@/screens/news';
 import { DietScreen } from '@/screens/nutrition';
 import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
+import {
+  PortfolioCreateScreen,
+  PortfolioDetailsScreen,
+  PortfolioScreen,
+} from '@/screens/portfolio';
 import { ProfileScreen } from '@/screens/profile';
 import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
 import { SettingsScreen } from '@/screens/profile/settings';
 
 import type { ApplicationMenuParamList } from './paramLists';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 
@@ -31,13 +35,13 @@ export function ApplicationMenu() {
       <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} />
       <Stack.Screen name="MATERIALS" component={MaterialScreen} />
       <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
-      <Stack.Screen name="PORTFOLIO" component={PlaceholderScreen} />
-      <Stack.Screen name="PORTFOLIO_DETAILS" component={PlaceholderScreen} />
+      <Stack.Screen name="PORTFOLIO" component={PortfolioScreen} />
+      <Stack.Screen name="PORTFOLIO_DETAILS" component={PortfolioDetailsScreen} />
       <Stack.Screen name="QR_SCREEN" component={QRScreen} />
       <Stack.Screen name="BADGES" component={BadgesScreen} />
       <Stack.Screen
         name="PORTFOLIO_CREATE"
-        component={PlaceholderScreen}
+        component={PortfolioCreateScreen}
         options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>

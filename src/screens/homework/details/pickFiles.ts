@@ -21,26 +21,31 @@ export interface PermissionFacility {
   request(kind: PermissionKind): Promise<PermissionState>;
 }
 
-const androidPermissions: Record<PermissionKind, Permission> = {
-  media: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
-  mic: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
-  photo: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
-};
+// Read only on Android: the module is absent on the web.
+function androidPermission(kind: PermissionKind): Permission {
+  const { PERMISSIONS } = PermissionsAndroid;
+  const table: Record<PermissionKind, Permission> = {
+    media: PERMISSIONS.READ_EXTERNAL_STORAGE,
+    mic: PERMISSIONS.RECORD_AUDIO,
+    camera: PERMISSIONS.CAMERA,
+    photo: PERMISSIONS.READ_EXTERNAL_STORAGE,
+  };
+  return table[kind];
+}
 
 // From Android 13 the storage permission is retired and always refused without a prompt; the
 // system picker there hands over each chosen file by itself.
 const storageRetired = (kind: PermissionKind) =>
-  androidPermissions[kind] === PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE &&
+  androidPermission(kind) === PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE &&
   Number(Platform.Version) >= 33;
 
 const androidFacility: PermissionFacility = {
   async check(kind) {
     if (storageRetired(kind)) return 'granted';
-    return (await PermissionsAndroid.check(androidPermissions[kind])) ? 'granted' : 'denied';
+    return (await PermissionsAndroid.check(androidPermission(kind))) ? 'granted' : 'denied';
   },
   async request(kind) {
-    const outcome = await PermissionsAndroid.request(androidPermissions[kind]);
+    const outcome = await PermissionsAndroid.request(androidPermission(kind));
     if (outcome === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
     return outcome === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
   },
