@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   frame: { paddingHorizontal: 12 },
   box: { marginTop: Spacing.medium },
   heading: { fontFamily: FontFamily.bold, fontSize: 16 },
-  balance: { fontFamily: FontFamily.bold, fontSize: 50 },
+  balance: { fontFamily: FontFamily.bold, fontSize: 50, lineHeight: 60 },
   line: { marginBottom: Spacing.small },
   button: { marginTop: Spacing.small },
   qr: { width: 300, height: 630, alignSelf: 'center' },

@@ -55,5 +55,11 @@ const styles = StyleSheet.create({
   arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   picture: { width: '100%', height: 200, resizeMode: 'contain' },
-  caption: { marginTop: Spacing.large, fontSize: 28, color: Col.white, textAlign: 'center' },
+  caption: {
+    marginTop: Spacing.large,
+    fontSize: 28,
+    lineHeight: 34,
+    color: Col.white,
+    textAlign: 'center',
+  },
 });
