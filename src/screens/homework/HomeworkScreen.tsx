@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, Col, Spacing, StatusBarFiller } from '@/components';
+import { Col } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { ListHomework, type HomeworkNavigation } from './components/ListHomework';
 import { SegmentPicker } from './components/SegmentPicker';
+import { TasksBar } from './components/TasksBar';
 import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
 import { fetchHomeworkList } from './profileSlice';
 
@@ -32,22 +33,7 @@ export function HomeworkScreen() {
 
   return (
     <View style={styles.page} testID="homework">
-      <StatusBarFiller />
-      <View style={styles.bar}>
-        <AppText variant="fontSubtitle" testID="homework.title">
-          {translate('Tasks')}
-        </AppText>
-        <Pressable
-          onPress={() => navigation.navigate('QUIZ')}
-          accessibilityRole="link"
-          hitSlop={8}
-          testID="homework.quiz"
-        >
-          <AppText variant="fontSubtitle" color="textSecondary">
-            {translate('library_tests')}
-          </AppText>
-        </Pressable>
-      </View>
+      <TasksBar current="homework" onSwitch={() => navigation.navigate('QUIZ')} />
       <SegmentPicker
         options={HOMEWORK_SEGMENT_OPTIONS}
         active={active}
@@ -62,14 +48,4 @@ export function HomeworkScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Col.light },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.large,
-    height: 54,
-    paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
-  },
 });

@@ -5,6 +5,7 @@ export {
   type ListHomeworkProps,
 } from './components/ListHomework';
 export { SegmentPicker, type SegmentPickerProps } from './components/SegmentPicker';
+export { TasksBar, type TasksBarProps } from './components/TasksBar';
 export {
   HOMEWORK_ALL,
   HOMEWORK_EXPIRED,

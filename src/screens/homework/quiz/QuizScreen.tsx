@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Get, type Quiz } from '@/api';
-import { AppText, Col, CustomPreload, Spacing, StatusBarFiller } from '@/components';
+import { Col, CustomPreload } from '@/components';
 import { translate } from '@/locale';
-import { SegmentPicker } from '@/screens/homework';
+import { SegmentPicker, TasksBar } from '@/screens/homework';
 import { useAppSelector } from '@/store';
 
 import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
@@ -42,23 +42,8 @@ export function QuizScreen() {
 
   return (
     <View style={styles.page} testID="quiz">
-      <StatusBarFiller />
-      <View style={styles.bar}>
-        <Pressable
-          // Back to the homework list under this one rather than a second copy on top.
-          onPress={() => navigation.popTo('HOMEWORK')}
-          accessibilityRole="link"
-          hitSlop={8}
-          testID="quiz.homework"
-        >
-          <AppText variant="fontSubtitle" color="textSecondary">
-            {translate('Tasks')}
-          </AppText>
-        </Pressable>
-        <AppText variant="fontSubtitle" testID="quiz.title">
-          {translate('library_tests')}
-        </AppText>
-      </View>
+      {/* Back to the homework list under this one rather than a second copy on top. */}
+      <TasksBar current="quiz" onSwitch={() => navigation.popTo('HOMEWORK')} />
       <SegmentPicker
         options={QUIZ_SEGMENT_OPTIONS}
         active={active}
@@ -73,14 +58,4 @@ export function QuizScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Col.light },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.large,
-    height: 54,
-    paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
-  },
 });
