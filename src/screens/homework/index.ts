@@ -5,6 +5,7 @@ export {
   type ListHomeworkProps,
 } from './components/ListHomework';
 export { SegmentPicker, type SegmentPickerProps } from './components/SegmentPicker';
+export { StripCard, stripCardLines, type StripCardProps } from './components/StripCard';
 export { TasksBar, type TasksBarProps } from './components/TasksBar';
 export {
   HOMEWORK_ALL,

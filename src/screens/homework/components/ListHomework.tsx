@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
@@ -8,6 +8,8 @@ import { formatDate, translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { HOMEWORK_EXPIRED, homeworkStatusOf } from '../homeworkStatus';
+
+import { StripCard, stripCardLines } from './StripCard';
 
 export type HomeworkNavigation = NativeStackNavigationProp<HomeworkStackParamList, 'HOMEWORK'>;
 
@@ -52,47 +54,45 @@ function HomeworkCard({ item, onPress }: HomeworkCardProps) {
   const mark = item.homework_stud?.mark;
   const expired = item.status === HOMEWORK_EXPIRED;
   return (
-    <Pressable
+    <StripCard
+      // A status outside the table has no colour of its own: its strip stays neutral.
+      color={status ? Col[status.color] : Col.stroke}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
-      style={styles.card}
       testID={`homework.item.${item.id}`}
+      stripTestID="homework.item.strip"
     >
-      <View
-        // A status outside the table has no colour of its own: its strip stays neutral.
-        style={[styles.strip, { backgroundColor: status ? Col[status.color] : Col.stroke }]}
-        testID="homework.item.strip"
-      />
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <AppText variant="fontBodyMedium" style={styles.grow} testID="homework.item.subject">
-            {item.name_spec}
+      <View style={stripCardLines.line}>
+        <AppText
+          variant="fontBodyMedium"
+          style={stripCardLines.grow}
+          testID="homework.item.subject"
+        >
+          {item.name_spec}
+        </AppText>
+        {mark !== undefined && mark !== null ? (
+          <AppText variant="fontBodyMedium" color="green" testID="homework.item.mark">
+            {String(mark)}
           </AppText>
-          {mark !== undefined && mark !== null ? (
-            <AppText variant="fontBodyMedium" color="green" testID="homework.item.mark">
-              {String(mark)}
-            </AppText>
-          ) : null}
-        </View>
-        <View style={styles.line}>
-          <AppText
-            variant="fontSecondary"
-            color="textSecondary"
-            style={styles.grow}
-            testID="homework.item.theme"
-          >
-            {item.theme}
-          </AppText>
-          <AppText
-            variant="fontSecondary"
-            color={expired ? 'red' : 'textSecondary'}
-            testID="homework.item.when"
-          >
-            {expired ? translate('expired') : formatDate(item.creation_time)}
-          </AppText>
-        </View>
+        ) : null}
       </View>
-    </Pressable>
+      <View style={stripCardLines.line}>
+        <AppText
+          variant="fontSecondary"
+          color="textSecondary"
+          style={stripCardLines.grow}
+          testID="homework.item.theme"
+        >
+          {item.theme}
+        </AppText>
+        <AppText
+          variant="fontSecondary"
+          color={expired ? 'red' : 'textSecondary'}
+          testID="homework.item.when"
+        >
+          {expired ? translate('expired') : formatDate(item.creation_time)}
+        </AppText>
+      </View>
+    </StripCard>
   );
 }
 
@@ -100,15 +100,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.medium, paddingBottom: Spacing.medium },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    marginBottom: Spacing.r_medium,
-    borderRadius: Spacing.small,
-    backgroundColor: Col.white,
-    overflow: 'hidden',
-  },
-  strip: { width: Spacing.r_small },
-  body: { flex: 1, padding: Spacing.r_medium },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginRight: Spacing.small },
 });
