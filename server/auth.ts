@@ -192,10 +192,16 @@ export class Auth {
     return row.student_id;
   }
 
-  changePassword(userId: number, password: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashPassword(password), userId);
+  /** Sets a new password and ends the user's other sessions; the one that changed it goes on. */
+  changePassword(session: Session, password: string): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+        .run(hashPassword(password), session.userId);
+      this.db
+        .prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?')
+        .run(session.userId, session.sessionId);
+    })();
   }
 
   passwordMatches(userId: number, password: string): boolean {

@@ -93,7 +93,7 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
       errors.push({ field: 'password_repeat', message: message('passwordsDiffer', language) });
     }
     if (errors.length > 0) return reply.status(422).send(errors);
-    ctx.auth.changePassword(session.userId, password);
+    ctx.auth.changePassword(session, password);
     return { success: true } satisfies Done;
   });
 
