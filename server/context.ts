@@ -22,8 +22,28 @@ export interface Context {
 
 export type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
-/** Names a call for the call log: a route key, or a function of the query for shared paths. */
-export type RouteName = string | ((query: Record<string, string | undefined>) => string);
+/** A path that several route keys share: the key is picked by one query field. */
+export interface RouteByQuery {
+  field: string;
+  names: Readonly<Record<string, string>>;
+  /** The key of a call whose field names none of them. */
+  otherwise: string;
+}
+
+/** Names a call for the call log and the fault mode. */
+export type RouteName = string | RouteByQuery;
+
+export function routeNames(name: RouteName): string[] {
+  return typeof name === 'string' ? [name] : [...Object.values(name.names), name.otherwise];
+}
+
+export function routeNameFor(name: RouteName, query: Record<string, unknown>): string {
+  if (typeof name === 'string') return name;
+  const value = query[name.field];
+  return typeof value === 'string' && Object.hasOwn(name.names, value)
+    ? name.names[value]
+    : name.otherwise;
+}
 
 export interface Api {
   get(name: RouteName, path: string, handler: Handler): void;

@@ -102,10 +102,11 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
   );
 
   api.get(
-    (query) =>
-      (LANGUAGES as readonly string[]).includes(query.language ?? '')
-        ? String(query.language)
-        : 'translations',
+    {
+      field: 'language',
+      names: Object.fromEntries(LANGUAGES.map((code) => [code, code])),
+      otherwise: 'translations',
+    },
     'public/translations',
     (request): TranslationTable => {
       const language = (request.query as { language?: string }).language;

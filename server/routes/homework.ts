@@ -5,7 +5,7 @@ import type {
   SolutionFormFields,
   Subject,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import type { Context, Feature, RouteByQuery } from '../context';
 import { conflict, notFound } from '../errors';
 import { readForm } from '../files/multipart';
 import { integer, queryInteger, record, text } from '../input';
@@ -13,13 +13,17 @@ import { nowText, today } from '../seed/dates';
 
 export const HOMEWORK_STATUS = { expired: 0, done: 1, checking: 2, current: 3, all: 4, deleted: 5 };
 
-const LIST_ROUTE: Record<string, string> = {
-  '0': 'homeworkFailed',
-  '1': 'homeworkDone',
-  '2': 'homeworkChecking',
-  '3': 'homeworkCurrent',
-  '4': 'homeworkAll',
-  '5': 'homeworkDeleted',
+const LIST_ROUTE: RouteByQuery = {
+  field: 'status',
+  names: {
+    '0': 'homeworkFailed',
+    '1': 'homeworkDone',
+    '2': 'homeworkChecking',
+    '3': 'homeworkCurrent',
+    '4': 'homeworkAll',
+    '5': 'homeworkDeleted',
+  },
+  otherwise: 'homeworkList',
 };
 
 interface HomeworkRow {
@@ -89,21 +93,17 @@ function spentTime(fields: Record<string, string>): string {
 }
 
 export const homeworkRoutes: Feature = (_app, api, ctx) => {
-  api.get(
-    (query) => LIST_ROUTE[query.status ?? ''] ?? 'homeworkList',
-    'homework/operations/list',
-    (request): Homework[] => {
-      const { studentId } = ctx.auth.student(request);
-      const status = queryInteger(request.query, 'status');
-      if (!(String(status) in LIST_ROUTE)) throw notFound('Unknown homework status');
-      const rows = ctx.db
-        .prepare(
-          `${HOMEWORK_SELECT} WHERE h.student_id = ? AND (? = 4 OR h.status = ?) ORDER BY h.id DESC`,
-        )
-        .all(studentId, status, status) as HomeworkRow[];
-      return rows.map((row) => toHomework(ctx, row));
-    },
-  );
+  api.get(LIST_ROUTE, 'homework/operations/list', (request): Homework[] => {
+    const { studentId } = ctx.auth.student(request);
+    const status = queryInteger(request.query, 'status');
+    if (!Object.hasOwn(LIST_ROUTE.names, String(status))) throw notFound('Unknown homework status');
+    const rows = ctx.db
+      .prepare(
+        `${HOMEWORK_SELECT} WHERE h.student_id = ? AND (? = 4 OR h.status = ?) ORDER BY h.id DESC`,
+      )
+      .all(studentId, status, status) as HomeworkRow[];
+    return rows.map((row) => toHomework(ctx, row));
+  });
 
   api.get(
     'homeworkById',

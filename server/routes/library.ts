@@ -7,7 +7,7 @@ import type {
   QuizResult,
   QuizRun,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import type { Context, Feature, RouteByQuery } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { integer, queryInteger, record } from '../input';
 import { nowText } from '../seed/dates';
@@ -15,14 +15,18 @@ import { nowText } from '../seed/dates';
 export const QUIZ_MATERIAL_TYPE = 7;
 const MATERIAL_TYPES = [2, 3, 4, 5, 6, 7, 8];
 
-const LIST_ROUTE: Record<string, string> = {
-  '2': 'materialLessons',
-  '3': 'materialIndependent',
-  '4': 'materialLibrary',
-  '5': 'materialVideos',
-  '6': 'materialPresentations',
-  '7': 'quizList',
-  '8': 'materialArticles',
+const LIST_ROUTE: RouteByQuery = {
+  field: 'material_type',
+  names: {
+    '2': 'materialLessons',
+    '3': 'materialIndependent',
+    '4': 'materialLibrary',
+    '5': 'materialVideos',
+    '6': 'materialPresentations',
+    '7': 'quizList',
+    '8': 'materialArticles',
+  },
+  otherwise: 'materialList',
 };
 
 /** The academy's twelve-point scale. */
@@ -118,22 +122,18 @@ function chosenAnswers(ctx: Context, quizId: number, raw: unknown): Map<number, 
 }
 
 export const libraryRoutes: Feature = (_app, api, ctx) => {
-  api.get(
-    (query) => LIST_ROUTE[query.material_type ?? ''] ?? 'materialList',
-    'library/operations/list',
-    (request): Material[] | Quiz[] => {
-      const { studentId } = ctx.auth.student(request);
-      const query = (request.query ?? {}) as Record<string, string | undefined>;
-      const type = queryInteger(query, 'material_type');
-      if (!MATERIAL_TYPES.includes(type)) throw notFound('Unknown material type');
-      if (type === QUIZ_MATERIAL_TYPE) return quizzes(ctx, studentId);
-      const recommended =
-        query.recommended_type === undefined || query.recommended_type === ''
-          ? null
-          : queryInteger(query, 'recommended_type');
-      return materials(ctx, type, recommended);
-    },
-  );
+  api.get(LIST_ROUTE, 'library/operations/list', (request): Material[] | Quiz[] => {
+    const { studentId } = ctx.auth.student(request);
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    const type = queryInteger(query, 'material_type');
+    if (!MATERIAL_TYPES.includes(type)) throw notFound('Unknown material type');
+    if (type === QUIZ_MATERIAL_TYPE) return quizzes(ctx, studentId);
+    const recommended =
+      query.recommended_type === undefined || query.recommended_type === ''
+        ? null
+        : queryInteger(query, 'recommended_type');
+    return materials(ctx, type, recommended);
+  });
 
   api.get('materialCount', 'count/library', (request): MaterialCount[] => {
     ctx.auth.student(request);
