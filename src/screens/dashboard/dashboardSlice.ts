@@ -111,7 +111,7 @@ export const fetchDashboard = createAsyncThunk(
       ],
     ];
     for (const [route, take] of steps) {
-      const answer = await Get<unknown>(route);
+      const answer = await Get(route);
       if (answer === null || answer === undefined || answer === '') continue;
       try {
         take(answer);

@@ -1,10 +1,10 @@
-import type { GetRoute } from '@/api';
+import type { GetRouteOf, Homework } from '@/api';
 import type { ColName } from '@/components';
 
 export interface HomeworkStatus {
   code: number;
   /** The list of this status in the route catalogue. */
-  route: GetRoute;
+  route: GetRouteOf<Homework[]>;
   /** Translation key of its label. */
   label: string;
   /** Palette entry of the strip on its cards (a name: the store loads this table before the theme). */

@@ -69,7 +69,7 @@ export const fetchHomeworkList = createAsyncThunk('profile/homeworkList', async 
   const lists: Homework[][] = [];
   // One after the other on purpose: the service is not asked five times at once.
   for (const { route } of homeworkStatusTable) {
-    const answer = await Get<Homework[]>(route);
+    const answer = await Get(route);
     if (Array.isArray(answer)) lists.push(answer);
   }
   return sortHomeworks(lists);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { GetRoute } from '@/api';
+import type { GetRouteOf, Material } from '@/api';
 import { images } from '@/assets/images';
 
 export const MATERIAL_TYPE = {
@@ -28,7 +28,7 @@ export interface MaterialCategoryEntry {
   src: ImageSourcePropType;
   type: number;
   label: string;
-  route: GetRoute;
+  route: GetRouteOf<Material[]>;
 }
 
 /** The rows of the library, in the order they are loaded and shown. */
