@@ -25,13 +25,13 @@ export {
 } from './client';
 export {
   COUNTER_TYPE,
-  height,
+  HOMEWORK_STATUS,
   LANG_TRANSCRIPTION,
+  MATERIAL_TYPE,
   REGEXP_MAIL,
   ROUT_NOTIFICATION,
   SORT_NOTIFICATION,
   USER_TYPE,
-  width,
   type CounterType,
 } from './constants';
 export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
@@ -49,6 +49,7 @@ export {
   type PutRoute,
   type QueryParams,
 } from './routes';
+export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
 export {
   API_URL,
