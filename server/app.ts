@@ -5,10 +5,14 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { Routes } from '../src/api/routes';
+
 import { Auth } from './auth';
 import {
+  API_PREFIX,
   routeNameFor,
   routeNames,
+  type Api,
   type Context,
   type Feature,
   type Handler,
@@ -160,18 +164,24 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (call) call.status = reply.statusCode;
   });
 
-  const knownRoutes = new Set<string>(['fileServer']);
-  const register =
-    (method: 'GET' | 'POST') => (name: RouteName, path: string, handler: Handler) => {
-      for (const key of routeNames(name)) knownRoutes.add(key);
-      app.route({
-        method,
-        url: `/api/v2/${path.replace(/^\//, '')}`,
-        config: { routeName: name },
-        handler: async (request, reply) => handler(request, reply),
-      });
-    };
-  const api = { get: register('GET'), post: register('POST') };
+  const knownRoutes = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const name = route.config?.routeName;
+    if (name !== undefined) for (const key of routeNames(name)) knownRoutes.add(key);
+  });
+  const register = (method: 'GET' | 'POST', name: RouteName, handler: Handler) => {
+    const path = cataloguePath(method === 'GET' ? Routes.get : Routes.post, name);
+    app.route({
+      method,
+      url: `${API_PREFIX}${path.replace(/^\//, '')}`,
+      config: { routeName: name },
+      handler: async (request, reply) => handler(request, reply),
+    });
+  };
+  const api: Api = {
+    get: (route, handler) => register('GET', route, handler),
+    post: (route, handler) => register('POST', route, handler),
+  };
   for (const feature of FEATURES) feature(app, api, ctx);
   registerFileServer(app, ctx);
   registerPages(app, ctx);
@@ -189,7 +199,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   return {
     url: baseUrl,
-    apiUrl: `${baseUrl}/api/v2/`,
+    apiUrl: `${baseUrl}${API_PREFIX}`,
     fileServerUrl: `${baseUrl}/api/v1/files`,
     db,
     calls,
@@ -200,6 +210,17 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       db.close();
     },
   };
+}
+
+/** The catalogue path of a route key, or the one path that the keys of a query dispatch share. */
+function cataloguePath(table: Readonly<Record<string, string>>, route: RouteName): string {
+  const keys = typeof route === 'string' ? [route] : Object.values(route.names);
+  const paths = new Set(keys.map((key) => table[key]));
+  const [path] = paths;
+  if (paths.size !== 1 || path === undefined) {
+    throw new Error(`Route keys ${keys.join(', ')} do not share one catalogue path`);
+  }
+  return path;
 }
 
 function settingsOf(options: SandboxOptions): Partial<SandboxSettings> {

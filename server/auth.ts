@@ -2,13 +2,11 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 
 import type { FastifyRequest } from 'fastify';
 
+import { USER_TYPE } from '../src/api/constants';
 import type { FileToken, TokenPair } from '../src/api/records';
 
 import type { Db } from './db';
 import { forbidden, unauthorized } from './errors';
-
-export const USER_TYPE_STUDENT = 1;
-export const USER_TYPE_RELATIVE = 6;
 
 const SCRYPT_KEY_LENGTH = 32;
 
@@ -83,7 +81,7 @@ export class Auth {
       )
       .run(
         user.id,
-        user.user_type === USER_TYPE_RELATIVE ? null : user.student_id,
+        user.user_type === USER_TYPE.RELATIVE ? null : user.student_id,
         digest(access),
         now + this.options.accessTtlSeconds * 1000,
         digest(refresh),

@@ -1,11 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { GetAnswers, GetRoute, PostAnswers, PostRoute } from '../src/api/routes';
+
 import type { Auth } from './auth';
 import type { Db } from './db';
 import type { FileStore } from './files/store';
 import type { SandboxSettings } from './settings';
 
 export type Language = 'ua' | 'en' | 'ru';
+
+/** Where the catalogue's paths begin. */
+export const API_PREFIX = '/api/v2/';
 
 export interface Context {
   db: Db;
@@ -20,12 +25,16 @@ export interface Context {
   localPath(address: string): string;
 }
 
-export type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
+/** What a handler answers: its route's record, or the reply itself where it answers otherwise. */
+export type Handler<Answer = unknown> = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => Answer | FastifyReply | Promise<Answer | FastifyReply>;
 
 /** A path that several route keys share: the key is picked by one query field. */
-export interface RouteByQuery {
+export interface RouteByQuery<Key extends string = string> {
   field: string;
-  names: Readonly<Record<string, string>>;
+  names: Readonly<Record<string, Key>>;
   /** The key of a call whose field names none of them. */
   otherwise: string;
 }
@@ -45,9 +54,13 @@ export function routeNameFor(name: RouteName, query: Record<string, unknown>): s
     : name.otherwise;
 }
 
+/** Registers handlers at the catalogue paths of their route keys, typed by what the keys answer. */
 export interface Api {
-  get(name: RouteName, path: string, handler: Handler): void;
-  post(name: RouteName, path: string, handler: Handler): void;
+  get<Key extends GetRoute>(
+    route: Key | RouteByQuery<Key>,
+    handler: Handler<GetAnswers[NoInfer<Key>]>,
+  ): void;
+  post<Key extends PostRoute>(route: Key, handler: Handler<PostAnswers[NoInfer<Key>]>): void;
 }
 
 export type Feature = (app: FastifyInstance, api: Api, ctx: Context) => void;

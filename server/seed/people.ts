@@ -1,4 +1,5 @@
-import { hashPassword, USER_TYPE_RELATIVE, USER_TYPE_STUDENT } from '../auth';
+import { USER_TYPE } from '../../src/api/constants';
+import { hashPassword } from '../auth';
 
 import { SUBJECTS, TEACHERS } from './content';
 import { DEMO_STUDENT_ID, GROUP_ID, type Seeding } from './seeding';
@@ -27,12 +28,12 @@ export function seedPeople({ run, settings, files }: Seeding): void {
     'INSERT INTO users (login, password_hash, user_type, student_id, email) VALUES (?, ?, ?, ?, ?), (?, ?, ?, ?, ?)',
     settings.studentLogin,
     hashPassword(settings.demoPassword),
-    USER_TYPE_STUDENT,
+    USER_TYPE.STUDENT,
     DEMO_STUDENT_ID,
     '',
     settings.parentLogin,
     hashPassword(settings.demoPassword),
-    USER_TYPE_RELATIVE,
+    USER_TYPE.RELATIVE,
     DEMO_STUDENT_ID,
     'parent@vornik.example',
   );
