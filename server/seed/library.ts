@@ -1,3 +1,5 @@
+import { MATERIAL_TYPE } from '../../src/api/constants';
+
 import { addDays } from './dates';
 import type { Seeding } from './seeding';
 
@@ -40,7 +42,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     }
   };
   material(
-    2,
+    MATERIAL_TYPE.lessons,
     'Функції та параметри',
     'Як оголошувати функції, передавати параметри й повертати значення.',
     1,
@@ -56,7 +58,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     1,
   );
   material(
-    2,
+    MATERIAL_TYPE.lessons,
     'Кольорове коло',
     'Основи теорії кольору для веб-дизайну.',
     2,
@@ -67,7 +69,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     [['Кольорове коло.png', files.notesColour]],
   );
   material(
-    2,
+    MATERIAL_TYPE.lessons,
     "Об'єднання таблиць",
     '',
     4,
@@ -80,7 +82,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     1,
   );
   material(
-    2,
+    MATERIAL_TYPE.lessons,
     'Додатково: рекурсія в задачах',
     'Рекомендований урок для самостійного опрацювання.',
     1,
@@ -92,7 +94,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     1,
   );
   material(
-    3,
+    MATERIAL_TYPE.independent,
     'Портфоліо першого семестру',
     'Зберіть три найкращі роботи та опишіть кожну двома реченнями.',
     6,
@@ -102,7 +104,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -5,
   );
   material(
-    3,
+    MATERIAL_TYPE.independent,
     'Вправи з SQL',
     'Двадцять запитів до навчальної бази.',
     4,
@@ -112,7 +114,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -17,
   );
   material(
-    4,
+    MATERIAL_TYPE.library,
     'Алгоритми для початківців',
     'Книга з прикладами на псевдокоді.',
     1,
@@ -122,7 +124,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -30,
   );
   material(
-    4,
+    MATERIAL_TYPE.library,
     'Дизайн: сітки та ритм',
     'Посібник із модульних сіток.',
     2,
@@ -135,7 +137,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     1,
   );
   material(
-    4,
+    MATERIAL_TYPE.library,
     'SQL крок за кроком',
     '',
     4,
@@ -145,7 +147,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -60,
   );
   material(
-    5,
+    MATERIAL_TYPE.videos,
     'Цикли за 10 хвилин',
     'Відеоурок про цикли for і while.',
     1,
@@ -158,7 +160,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     1,
   );
   material(
-    5,
+    MATERIAL_TYPE.videos,
     'Типографіка у вебі',
     'Як підібрати шрифти для сайту.',
     2,
@@ -167,9 +169,18 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     null,
     -9,
   );
-  material(5, 'Індекси в базах даних', '', 4, '', '/video/embed/db-index', null, -16);
   material(
-    5,
+    MATERIAL_TYPE.videos,
+    'Індекси в базах даних',
+    '',
+    4,
+    '',
+    '/video/embed/db-index',
+    null,
+    -16,
+  );
+  material(
+    MATERIAL_TYPE.videos,
     'Шари у графічному редакторі',
     'Практичне відео.',
     6,
@@ -179,7 +190,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -23,
   );
   material(
-    6,
+    MATERIAL_TYPE.presentations,
     'Типографіка',
     'Презентація до уроку 2.',
     2,
@@ -189,7 +200,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -6,
   );
   material(
-    6,
+    MATERIAL_TYPE.presentations,
     'Графи',
     '',
     5,
@@ -199,7 +210,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -13,
   );
   material(
-    8,
+    MATERIAL_TYPE.articles,
     'Як писати зрозумілий код',
     'Стаття про назви змінних, коментарі й короткі функції.',
     1,
@@ -209,7 +220,7 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     -1,
   );
   material(
-    8,
+    MATERIAL_TYPE.articles,
     'Доступність сайтів',
     'Чому контраст і підписи до зображень важливі.',
     2,
@@ -218,5 +229,14 @@ export function seedLibrary({ run, day, files }: Seeding): void {
     null,
     -7,
   );
-  material(8, 'Шпаргалка з англійської для ІТ', '', 3, '', '/articles/english', null, -19);
+  material(
+    MATERIAL_TYPE.articles,
+    'Шпаргалка з англійської для ІТ',
+    '',
+    3,
+    '',
+    '/articles/english',
+    null,
+    -19,
+  );
 }
