@@ -3,15 +3,18 @@ export {
   apiFile,
   DirectUpload,
   Get,
-  MAX_REFRESH_WAITS,
+  endSession,
+  MAX_RESENDS,
   Post,
   Put,
   refreshApi,
   REFRESH_TIME_LIMIT,
+  REQUEST_TIME_LIMIT,
   setLanguage,
   setToken,
   setup,
   Upload,
+  uploadTimeLimit,
   type ApiFailure,
   type FailureAction,
   type GetTarget,
@@ -34,7 +37,7 @@ export {
 } from './constants';
 export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
 export { activeLogger, log } from './log';
-export { Refresher, waiter } from './refresher';
+export { Refresher } from './refresher';
 export { Routes, type GetRoute, type PostRoute, type PutRoute } from './routes';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
 export {

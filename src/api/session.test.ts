@@ -3,8 +3,8 @@ import { pointClientAt, startTestService, type TestService } from '@/test/testSe
 
 import { Get, Refresher, setup } from './index';
 
-// The refresh writes the session through the store's bridge: the new pair on success, and only
-// the signed-in flag on failure.
+// The refresh writes the session through the store's bridge: the new pair on success; on failure
+// the user is signed out and the refused tokens are dropped.
 let service: TestService;
 
 beforeAll(async () => {
@@ -44,7 +44,7 @@ it('stores the refreshed pair in the session', async () => {
   });
 });
 
-it('only clears the signed-in flag when the refresh fails', async () => {
+it('on a refused refresh signs out, dropping the tokens but keeping the name and the data', async () => {
   const store = createAppStore(signedIn);
   service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
   service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
@@ -53,6 +53,6 @@ it('only clears the signed-in flag when the refresh fails', async () => {
   await expect(Get('userInfo')).resolves.toBeNull();
   expect(JSON.parse(service.requests[1].body)).toEqual({ refresh_token: 'refresh-1' });
   const after = store.getState();
-  expect(after.auth).toEqual({ ...before.auth, logged: false });
+  expect(after.auth).toEqual({ ...before.auth, logged: false, accessToken: '', refreshToken: '' });
   expect({ ...after, auth: before.auth }).toEqual(before);
 });
