@@ -212,6 +212,7 @@ export function endSession(): void {
 
 /** Obtains a new token pair; a refused refresh ends the session and throws its failure. */
 async function refreshTokens(): Promise<void> {
+  const signedIn = Refresher.session;
   Refresher.start();
   let pair: TokenPair;
   try {
@@ -221,12 +222,15 @@ async function refreshTokens(): Promise<void> {
     );
     pair = readTokenPair(answer.data, request.refresh_token);
   } catch (refreshError) {
+    if (signedIn !== Refresher.session) throw signedOutFailure();
     endSession();
     session.markSignedOut();
     const refreshFailure = toFailure(refreshError);
     log.error(refreshFailure);
     throw refreshFailure;
   }
+  // Signed out while it ran: the new pair belongs to the ended session.
+  if (signedIn !== Refresher.session) throw signedOutFailure();
   setToken(pair.access_token);
   session.saveTokens({ accessToken: pair.access_token, refreshToken: pair.refresh_token });
   Refresher.reset(pair.access_token);
