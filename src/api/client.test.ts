@@ -20,11 +20,14 @@ import {
   log,
   Post,
   REFRESH_TIME_LIMIT,
+  REQUEST_TIME_LIMIT,
   Refresher,
   Upload,
   bindSession,
   setup,
+  UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
+  type FailureAction,
   type TokenPairUpdate,
 } from './index';
 
@@ -414,6 +417,64 @@ describe('token refresh', () => {
       ]);
     }
   });
+});
+
+describe('time limits', () => {
+  const bytes = (count: number) => new Blob([new Uint8Array(count)]);
+
+  it.each([
+    [
+      'an ordinary request',
+      'GET /api/v2/hang',
+      (onFailure: FailureAction) => Get(['hang'], undefined, onFailure),
+      REQUEST_TIME_LIMIT,
+    ],
+    [
+      'a solution of 2.5 MB',
+      'POST /api/v2/hang',
+      (onFailure: FailureAction) =>
+        DirectUpload(
+          ['hang'],
+          { file: { uri: 'blob:s', name: 's.bin', file: bytes(2_500_000) } },
+          undefined,
+          onFailure,
+        ),
+      // Three started megabytes.
+      REQUEST_TIME_LIMIT + 3 * UPLOAD_TIME_PER_MEGABYTE,
+    ],
+    [
+      'a picture of 1 MB for the file server',
+      'POST /api/v1/files',
+      (onFailure: FailureAction) =>
+        Upload(
+          [{ uri: 'blob:p', name: 'p.png', file: bytes(1_000_000) }],
+          () => 'd',
+          undefined,
+          onFailure,
+        ),
+      REQUEST_TIME_LIMIT + UPLOAD_TIME_PER_MEGABYTE,
+    ],
+  ])(
+    '%s that gets no answer fails when its limit has passed',
+    async (_label, route, call, limit) => {
+      service.on(route, () => new Promise(() => undefined));
+      service.on('POST /api/v2/auth/file-token', () => ({ body: { token: 't', dir: {} } }));
+      const onFailure = jest.fn();
+      const settled = jest.fn();
+      void call(onFailure).then(settled);
+      await until(
+        () => service.requests.some((r) => `${r.method} ${r.url}` === route),
+        'the request',
+      );
+
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(onFailure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => settled.mock.calls.length === 1, 'the call settling');
+
+      expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeLimit' }));
+    },
+  );
 });
 
 describe('Upload', () => {

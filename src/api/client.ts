@@ -47,7 +47,7 @@ export const REQUEST_TIME_LIMIT = 30000;
 /** Uploads get the ordinary limit plus this much for every started megabyte they carry. */
 export const UPLOAD_TIME_PER_MEGABYTE = 10000;
 
-export function uploadTimeLimit(bytes: number): number {
+function uploadTimeLimit(bytes: number): number {
   return REQUEST_TIME_LIMIT + Math.ceil(bytes / 1_000_000) * UPLOAD_TIME_PER_MEGABYTE;
 }
 
@@ -81,8 +81,7 @@ interface SendState {
   resends?: number;
   /** Time limit of each send, in milliseconds; `REQUEST_TIME_LIMIT` unless given. */
   timeLimit?: number;
-  endTimeLimit?: () => void;
-  timedOut?: boolean;
+  limit?: TimeLimit;
 }
 
 type SendConfig = InternalAxiosRequestConfig & SendState;
@@ -117,20 +116,33 @@ const signedOutFailure = () => namedFailure('SignedOut', 'The session has ended'
 
 const timeLimitFailure = () => namedFailure('TimeLimit', 'The service did not answer in time');
 
-/** Runs `send` with a signal that aborts it once `limitMs` have passed. */
-async function withTimeLimit<T>(limitMs: number, send: (signal: AbortSignal) => Promise<T>) {
+interface TimeLimit {
+  /** Aborts the request once the limit has passed. */
+  signal: AbortSignal;
+  passed(): boolean;
+  end(): void;
+}
+
+// A timer of our own rather than the HTTP layer's timeout: it counts the whole exchange alike on
+// every platform.
+function startTimeLimit(limitMs: number): TimeLimit {
   const stop = new AbortController();
-  let timedOut = false;
+  let passed = false;
   const timer = setTimeout(() => {
-    timedOut = true;
+    passed = true;
     stop.abort();
   }, limitMs);
+  return { signal: stop.signal, passed: () => passed, end: () => clearTimeout(timer) };
+}
+
+async function withTimeLimit<T>(limitMs: number, send: (signal: AbortSignal) => Promise<T>) {
+  const limit = startTimeLimit(limitMs);
   try {
-    return await send(stop.signal);
+    return await send(limit.signal);
   } catch (error) {
-    throw timedOut ? timeLimitFailure() : error;
+    throw limit.passed() ? timeLimitFailure() : error;
   } finally {
-    clearTimeout(timer);
+    limit.end();
   }
 }
 
@@ -156,21 +168,13 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (sending.session !== Refresher.session) throw signedOutFailure();
   sending.generation = Refresher.generation;
   if (Refresher.token) config.headers.set('Authorization', `Bearer ${Refresher.token}`);
-  // Set here rather than as the HTTP layer's timeout, so that it counts the whole answer alike on
-  // every platform.
-  const stop = new AbortController();
-  sending.timedOut = false;
-  const timer = setTimeout(() => {
-    sending.timedOut = true;
-    stop.abort();
-  }, sending.timeLimit ?? REQUEST_TIME_LIMIT);
-  sending.endTimeLimit = () => clearTimeout(timer);
-  config.signal = stop.signal;
+  sending.limit = startTimeLimit(sending.timeLimit ?? REQUEST_TIME_LIMIT);
+  config.signal = sending.limit.signal;
   return config;
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
-  (response.config as SendConfig).endTimeLimit?.();
+  (response.config as SendConfig).limit?.end();
   log.response({ ...summary(response.config), status: response.status });
   return response;
 }
@@ -238,8 +242,8 @@ async function refreshTokens(): Promise<void> {
 
 async function onResponseError(error: unknown): Promise<AxiosResponse> {
   const config = (isAxiosError(error) ? error.config : undefined) as SendConfig | undefined;
-  config?.endTimeLimit?.();
-  const failure = config?.timedOut ? timeLimitFailure() : toFailure(error);
+  config?.limit?.end();
+  const failure = config?.limit?.passed() ? timeLimitFailure() : toFailure(error);
   log.error(failure);
   if (!isAxiosError(error) || !error.response || !config) throw failure;
   if (error.response.status !== 401 || Refresher.halt || !hasSession()) throw failure;

@@ -14,7 +14,7 @@ export {
   setToken,
   setup,
   Upload,
-  uploadTimeLimit,
+  UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
   type FailureAction,
   type GetTarget,
