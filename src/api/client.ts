@@ -39,7 +39,7 @@ export type FailureAction = (failure: ApiFailure) => unknown;
  * Together with "a resent request starts no refresh" this bounds the work a service that keeps
  * answering 401 can cause.
  */
-export const MAX_RESENDS = 3;
+const MAX_RESENDS = 3;
 
 /** A hung service must not keep a screen waiting; 30 s suits a slow phone link. */
 export const REQUEST_TIME_LIMIT = 30000;

@@ -4,7 +4,6 @@ export {
   DirectUpload,
   Get,
   endSession,
-  MAX_RESENDS,
   Post,
   Put,
   refreshApi,

@@ -1,7 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 /** How long a call made during a refresh waits for it to end before it is given up. */
-export const REFRESH_WAIT_SECONDS = 6;
+const REFRESH_WAIT_SECONDS = 6;
 
 class TokenRefresher {
   /** Stamped on every request of `api`; nothing is stamped while it is empty or absent. */
@@ -34,12 +32,6 @@ class TokenRefresher {
     });
     await Promise.race([this.ended, limit]);
     clearTimeout(timer);
-  }
-
-  refresh<C extends InternalAxiosRequestConfig>(request: C, token: string): C {
-    this.install(token);
-    request.headers.set('Authorization', `Bearer ${token}`);
-    return request;
   }
 
   reset(token?: string): void {
