@@ -11,9 +11,7 @@ import {
   type NutritionWeekend,
   type OrderDay,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 export interface DietState extends LoadStatus {
   balance: string;
