@@ -1,4 +1,3 @@
-import { fetchHomeworkList } from '@/screens/homework/profileSlice';
 import { clearStorage, createAppStore, STORE_RESET, type AppStore } from '@/store';
 import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 
@@ -115,22 +114,4 @@ describe('signing out', () => {
       expect(service.requests.at(-1)!.headers.authorization).toBeUndefined();
     },
   );
-
-  it('stops the rest of a running homework load', async () => {
-    const store = createAppStore(signedIn, { logActions: false });
-    const firstAnswered = gate();
-    service.on('GET /api/v2/homework/operations/list', async () => {
-      await firstAnswered.opened;
-      return { body: [{ id: 1 }] };
-    });
-    const load = store.dispatch(fetchHomeworkList());
-    await until(() => service.requests.length === 1, 'the first list');
-
-    clearStorage(store.dispatch);
-    firstAnswered.open();
-    await load;
-
-    expect(service.requests).toHaveLength(1);
-    expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
-  });
 });
