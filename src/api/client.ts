@@ -320,19 +320,24 @@ async function send<T>(
   onFailure: FailureAction,
   params?: QueryParams,
 ): Promise<T | null> {
-  const config: AxiosRequestConfig & SendState = { session: Refresher.session };
+  const session = Refresher.session;
   await Refresher.waitRefresher();
   // Given up on a refresh that outlasts the wait; the failure action lets the screen settle.
   if (Refresher.isRefreshing)
     return fail(namedFailure('RefreshPending', 'Still signing in'), onFailure);
   let answer: AxiosResponse<T>;
   try {
-    const url = resolvePath(method, target, params);
-    answer = await api.request<T>({ ...config, method, url, data: body });
+    const config: AxiosRequestConfig & SendState = {
+      method,
+      url: resolvePath(method, target, params),
+      data: body,
+      session,
+    };
+    answer = await api.request<T>(config);
   } catch (error) {
     return fail(error, onFailure);
   }
-  if (config.session !== Refresher.session) return fail(signedOutFailure(), onFailure);
+  if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   if (method === 'post' && target === 'login') {
     const token = (answer.data as { access_token?: unknown } | null)?.access_token;
     if (typeof token === 'string' && token !== '') {
@@ -436,6 +441,7 @@ export async function DirectUpload<T = any>(
   onSuccess: SuccessAction<T> = identity,
   onFailure: FailureAction = noop,
 ): Promise<T | null> {
+  const session = Refresher.session;
   let answer: AxiosResponse<T>;
   try {
     const buildBody = () => buildForm(form);
@@ -446,11 +452,13 @@ export async function DirectUpload<T = any>(
       headers: multipartHeaders(),
       timeLimit: uploadTimeLimit(formSize(form)),
       buildBody,
+      session,
     };
     answer = await api.request<T>(config);
   } catch (error) {
     return fail(error, onFailure);
   }
+  if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   onSuccess(answer.data);
   return answer.data;
 }
