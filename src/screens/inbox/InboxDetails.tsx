@@ -70,7 +70,7 @@ export function InboxDetails() {
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
-    void Post('signalDelete', body, () => {
+    return Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
       if (live.current) navigation.popTo('INBOX');
     });
@@ -80,7 +80,7 @@ export function InboxDetails() {
     const body: UpdateSignalRequest = {
       Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
-    void Post('signalUpdate', body, () => {
+    return Post('signalUpdate', body, () => {
       if (live.current) {
         setEditing(false);
         void load();

@@ -61,7 +61,7 @@ export function LoginScreen() {
             validateOnBlur
             onSubmit={submit}
           >
-            {({ isValid, dirty, handleSubmit }) => (
+            {({ isValid, dirty, submitForm }) => (
               <View>
                 <FormikField
                   name="username"
@@ -105,7 +105,7 @@ export function LoginScreen() {
                 </TouchableOpacity>
                 <Button
                   label={translate('ENTER')}
-                  onPress={() => handleSubmit()}
+                  onPress={submitForm}
                   disabled={!isValid || !dirty}
                   testID="login.submit"
                 />

@@ -13,6 +13,7 @@ import {
   Spacing,
   TextField,
   styles as sheet,
+  useSending,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
 import { ListPayment, TablePayment } from '@/screens/payments';
@@ -43,6 +44,8 @@ export function DietScreen() {
   const qr = useAppSelector((state) => state.diet.qr);
   const transactions = useAppSelector((state) => state.diet.transactions) ?? [];
   const [amount, setAmount] = useState('');
+  // The button and the keyboard's submit key share one top-up at a time.
+  const topUpSending = useSending();
   // The calendar reads its month and day names while drawing, so they are set before the first draw.
   useState(() => CustomConfig(language));
 
@@ -74,7 +77,7 @@ export function DietScreen() {
             if (readsAsNumber(text)) setAmount(text);
           }}
           onSubmit={() => {
-            if (amount !== '') void topUp();
+            if (amount !== '') void topUpSending.send(topUp);
           }}
           placeholder={translate('enter_food_payment')}
           inputType="numeric"
@@ -85,7 +88,8 @@ export function DietScreen() {
         <Button
           label={translate('food_payment_button')}
           disabled={amount === ''}
-          onPress={() => void topUp()}
+          busy={topUpSending.busy}
+          onPress={() => topUpSending.send(topUp)}
           style={styles.button}
           testID="diet.topUp"
         />

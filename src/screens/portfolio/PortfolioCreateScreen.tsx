@@ -114,7 +114,7 @@ export function PortfolioCreateScreen() {
         file_ext: fileExt,
       },
     };
-    void Post('portfolioCreate', body, () => {
+    return Post('portfolioCreate', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
       resetField();
       if (navigation.canGoBack()) navigation.goBack();
