@@ -4,11 +4,14 @@ export interface Sending {
   /** True from a started send until its request has settled. */
   busy: boolean;
   /**
-   * Runs `action` unless a send is already under way, and stays busy until the promise it returns
-   * settles. The guard is a ref, not state: a second tap in the same frame sees it already set.
+   * Runs `action` unless a send is already under way; when it returns a promise, stays busy until
+   * that settles. The guard is a ref, not state: a second tap in the same frame sees it set.
    */
   send: (action?: () => unknown) => Promise<void>;
 }
+
+const isPromise = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export function useSending(): Sending {
   const running = useRef(false);
@@ -17,9 +20,16 @@ export function useSending(): Sending {
   const send = useCallback(async (action?: () => unknown) => {
     if (running.current || !action) return;
     running.current = true;
+    let outcome: unknown;
+    try {
+      outcome = action();
+    } finally {
+      running.current = isPromise(outcome);
+    }
+    if (!running.current) return;
     setBusy(true);
     try {
-      await action();
+      await outcome;
     } finally {
       running.current = false;
       setBusy(false);

@@ -47,18 +47,16 @@ export function Rating() {
     setComment('');
   };
 
-  const send = async () => {
+  const send = () => {
     if (!lesson) return;
     if (commentRequired && comment === '') {
       setRefused(true);
       return;
     }
-    const rating: LessonRating = {
-      mark_teach: markTeach,
-      mark_lesson: markLesson,
-      comment,
-      key: lesson.key,
-    };
+    return submit({ mark_teach: markTeach, mark_lesson: markLesson, comment, key: lesson.key });
+  };
+
+  const submit = async (rating: LessonRating) => {
     let sent = false;
     await Post('evaluateFeedback', rating, () => (sent = true));
     if (!sent) return;
