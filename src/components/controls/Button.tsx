@@ -47,6 +47,7 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -22,6 +22,7 @@ export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRem
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       style={[theme.cardBox, styles.button, busy && styles.busy]}
       testID={testID}
     >

@@ -43,6 +43,7 @@ export function TextButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       hitSlop={8}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}

@@ -1,7 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 export interface Sending {
-  /** True from a started send until its request has settled. */
+  /**
+   * True from a started send until its request has settled. Controls show it in
+   * `accessibilityState` and as `aria-busy`, the only form the web build reads.
+   */
   busy: boolean;
   /**
    * Runs `action` unless a send is already under way; when it returns a promise, stays busy until

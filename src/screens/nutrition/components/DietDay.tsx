@@ -44,6 +44,7 @@ export function DietDay({ date, state }: DietDayProps) {
       onPress={() => void send(onPress)}
       style={[styles.cell, { backgroundColor: color }, busy && styles.busy]}
       accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-busy={busy}
       testID={`diet.day.${day}`}
     >
       <AppText

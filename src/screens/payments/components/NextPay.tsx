@@ -18,6 +18,7 @@ export function NextPay({ date }: NextPayProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={() => void send(() => openPaymentPage(date.price))}
       style={[styles.card, { backgroundColor: background }, busy && styles.busy]}

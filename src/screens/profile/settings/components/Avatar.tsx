@@ -46,6 +46,7 @@ export function Avatar({
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       style={[styles.wrapper, busy && styles.busy]}
       testID={testID}
     >
