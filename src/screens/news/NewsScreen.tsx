@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type NewsItem } from '@/api';
+import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { formatDate, translate } from '@/locale';
@@ -12,17 +11,8 @@ export function NewsScreen() {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   // Texts are looked up while drawing: redraw when the table arrives.
   useAppSelector((state) => state.locale.translations);
-  const [list, setList] = useState<NewsItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void Get('news').then((answer) => {
-      if (live && Array.isArray(answer)) setList(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('news');
+  const list = Array.isArray(data) ? data : [];
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

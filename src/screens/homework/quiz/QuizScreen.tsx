@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Get, type Quiz } from '@/api';
+import { useServiceLoad } from '@/api';
 import { Col, CustomPreload } from '@/components';
 import { translate } from '@/locale';
 import { SegmentPicker, TasksBar } from '@/screens/homework';
@@ -16,21 +16,12 @@ export function QuizScreen() {
   // Texts are looked up while drawing: redraw when the table arrives.
   useAppSelector((state) => state.locale.translations);
   const [active, setActive] = useState(QUIZ_OPEN);
-  const [list, setList] = useState<Quiz[]>([]);
-  const [isLoading, setLoading] = useState(true);
 
-  // Loaded once: coming back from a result shows the list as it was.
-  useEffect(() => {
-    let live = true;
-    void Get('quizList', (answer) => {
-      if (!live) return;
-      setList(Array.isArray(answer) ? answer : []);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Loaded once: coming back from a result shows the list as it was. A failed load keeps the
+  // spinner.
+  const { data } = useServiceLoad('quizList');
+  const isLoading = data === null;
+  const list = Array.isArray(data) ? data : [];
 
   const segments = quizSegments.map(({ label, value }) => ({ label: translate(label), value }));
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, Post, type CreateSignalRequest } from '@/api';
+import { Post, useServiceLoad, type CreateSignalRequest } from '@/api';
 import {
   AppText,
   Col,
@@ -29,20 +29,15 @@ export function SignalOperations() {
   const [message, setMessage] = useState('');
   const [choices, setChoices] = useState<ProblemChoice[]>([]);
   const [problem, setProblem] = useState<ProblemChoice | null>(null);
-  const ready = theme !== '' && message !== '' && problem !== null && problem.value !== NO_PROBLEM;
-
-  useEffect(() => {
-    let live = true;
-    void Get('problemsList', (answer) => {
-      if (!live || !Array.isArray(answer)) return;
+  useServiceLoad('problemsList', {
+    onData: (answer) => {
+      if (!Array.isArray(answer)) return;
       const placeholder: ProblemChoice = { label: translate('choose_subject'), value: NO_PROBLEM };
       setChoices([placeholder, ...answer.map(({ id, title }) => ({ label: title, value: id }))]);
       setProblem(placeholder);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  });
+  const ready = theme !== '' && message !== '' && problem !== null && problem.value !== NO_PROBLEM;
 
   const send = () => {
     if (!ready) return;
