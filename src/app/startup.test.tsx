@@ -157,3 +157,42 @@ describe('tabs', () => {
     await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   });
 });
+
+describe('a new translation table', () => {
+  const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
+
+  it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
+    service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'en' }] }));
+    service.on('GET /api/v2/public/translations', (request) => ({
+      body: request.url.endsWith('language=en') ? EN_TABLE : UA_TABLE,
+    }));
+    const { store } = renderWithStore(<Root />, {
+      state: { ...signedIn, auth: { ...signedIn.auth, logged: false } },
+    });
+    await signInShown(store);
+    fireEvent.changeText(screen.getByTestId('login.username.input'), 'iryna');
+
+    fireEvent.press(screen.getByTestId('login.language'));
+    fireEvent.press(screen.getByTestId('login.language.en'));
+
+    await waitFor(() => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('login.username.input').props.value).toBe('iryna');
+    // Drawn again, not mounted again: the picker did not ask for the languages a second time.
+    expect(service.requests.filter((r) => r.url.endsWith('public/languages'))).toHaveLength(1);
+  });
+
+  it('draws the tabs and the screens inside their stacks again, where the user is', async () => {
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
+
+    act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
+
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
+    expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
+    expect(service.requests.filter((r) => r.url.endsWith('settings/user-info'))).toHaveLength(1);
+  });
+});

@@ -6,7 +6,6 @@ import { useServiceLoad, type Achievement } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, Col, SafeView, Spacing } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { getCountBadge } from './achieves';
 import { BadgeCard } from './components/BadgeCard';
@@ -14,8 +13,6 @@ import { BadgeView } from './components/BadgeView';
 
 export function BadgesScreen() {
   const navigation = useNavigation();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [shown, setShown] = useState<Achievement | null>(null);
 
   const { data } = useServiceLoad('achievements');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Get, type UserInfo } from '@/api';
 import { Col, SafeView, Spacing } from '@/components';
 import { userUpdate } from '@/screens/achievements';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/store';
+import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';
 import { LastGrades } from './components/LastGrades';
@@ -20,8 +20,6 @@ function isRecord(answer: unknown): answer is UserInfo {
 
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
 
   // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
   useEffect(() => {

@@ -23,7 +23,7 @@ import {
   styles as theme,
 } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { InboxEditModal } from './components/InboxEditModal';
 import { InboxMessageItem } from './components/InboxMessageItem';
@@ -35,7 +35,6 @@ export function InboxDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<DetailsRoute>();
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [signal, setSignal] = useState(params as unknown as Signal);
   // The loads follow the signal the screen was opened with, not each fresh copy of it.
   const [openedId] = useState(() => signal.id);

@@ -6,14 +6,11 @@ import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { AppText, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { InboxCardItem } from './components/InboxCardItem';
 
 export function InboxScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   // Also on the way back from the details, where a signal may have been changed or deleted.
   const { data, refresh } = useServiceLoad('signalList', { reloadOnFocus: true });
   const list = Array.isArray(data) ? data : [];

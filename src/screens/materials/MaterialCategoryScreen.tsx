@@ -15,8 +15,6 @@ export function MaterialCategoryScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
   const { type } = route.params;
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const label = useAppSelector(
     (state) => state.material.materials.find((row) => row.type === type)?.label,
   );

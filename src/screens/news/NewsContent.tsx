@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { CustomPreload, ScreenFrame } from '@/components';
-import { useAppSelector } from '@/store';
 
 import { HtmlTemplateServices } from './components/HtmlTemplateServices';
 
 export function NewsContent() {
   const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'NEWS_CONTENT'>>();
-  useAppSelector((state) => state.locale.translations);
   const id = params?.data?.id_bbs;
   const known = typeof id === 'number' || typeof id === 'string';
   const { data } = useServiceLoad('newsDetail', {

@@ -5,12 +5,9 @@ import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function NewsScreen() {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { data } = useServiceLoad('news');
   const list = Array.isArray(data) ? data : [];
 

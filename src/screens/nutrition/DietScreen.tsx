@@ -37,8 +37,6 @@ const calendarTheme = {
 export function DietScreen() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.auth.language);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const balance = useAppSelector((state) => state.diet.balance);
   const qr = useAppSelector((state) => state.diet.qr);
   const transactions = useAppSelector((state) => state.diet.transactions) ?? [];

@@ -14,8 +14,6 @@ import { fetchPayments, isFilled, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const payments = useAppSelector((state) => state.profile.payments);
   const requisites = requisitesOf(payments);
 

@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { MoneyRow } from './components/MoneyRow';
 import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { data, refresh } = useServiceLoad(fetchHistory);
   const history = data ?? [];
 

@@ -33,7 +33,7 @@ import {
 } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 type Option = DropdownItem<number>;
 
@@ -46,7 +46,6 @@ const specOption = ({ id, name }: PortfolioSpec): Option => ({ label: name, valu
 export function PortfolioCreateScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [teacher, setTeacher] = useState<Option | null>(null);
   const [spec, setSpec] = useState<Option | null>(null);
   const [comment, setComment] = useState<string | null>(null);

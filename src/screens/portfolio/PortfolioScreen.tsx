@@ -7,11 +7,9 @@ import type { ApplicationMenuParamList } from '@/app';
 import { images } from '@/assets/images';
 import { AppText, Col, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function PortfolioScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
-  useAppSelector((state) => state.locale.translations);
   // Only on the first showing: a new entry appears after a pull or the next visit.
   const { data, refresh } = useServiceLoad('portfolioList');
   const list = Array.isArray(data) ? data : [];

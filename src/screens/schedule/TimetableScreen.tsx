@@ -24,8 +24,6 @@ const renderEmptyData = () => <EmptySchedule />;
 
 export function TimetableScreen() {
   const language = useAppSelector((state) => state.auth.language);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Lesson | null>(null);
 

@@ -5,11 +5,9 @@ import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { Card } from '@/screens/dashboard';
-import { useAppSelector } from '@/store';
 
 /** The group's ranking by reward points, as the service orders it. */
 export function LeaderboardScreen() {
-  useAppSelector((state) => state.locale.translations);
   const { data } = useServiceLoad('leaderGroup');
   const entries = Array.isArray(data) ? data : [];
 

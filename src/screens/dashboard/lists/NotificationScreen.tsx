@@ -5,7 +5,6 @@ import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { Card } from '@/screens/dashboard';
-import { useAppSelector } from '@/store';
 
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
@@ -13,7 +12,6 @@ import { countNotifications, targetOf } from './notificationData';
 
 /** One line per kind of content with something new; opening the screen marks nothing seen. */
 export function NotificationScreen() {
-  useAppSelector((state) => state.locale.translations);
   const navigation = useDashboardNavigation();
   const notifications = countNotifications(useServiceLoad('count').data);
 

@@ -23,7 +23,6 @@ export function AttedanceScreen() {
   const navigation = useNavigation();
   // The month and weekday names come from the calendar locale, set with the language.
   const language = useAppSelector((state) => state.auth.language);
-  useAppSelector((state) => state.locale.translations);
   // Without a current month the list draws placeholders until the first scroll report.
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const { data } = useServiceLoad('studentVisits');

@@ -3,7 +3,7 @@ import { useState, useMemo } from 'react';
 import { useServiceLoad, type LessonVisit } from '@/api';
 import { ALL_SUBJECTS, ListSubjects, ScreenFrame, type SubjectChoice } from '@/components';
 import { filterDate, translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { ButtonToggle } from './components/ButtonToggle';
 import { FullProgress } from './components/FullProgress';
@@ -12,7 +12,6 @@ import type { GivenMark } from './progressData';
 
 export function ProgressScreen() {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [subject, setSubject] = useState<SubjectChoice>(() => ({
     label: translate('all_things'),
     value: ALL_SUBJECTS,

@@ -6,15 +6,12 @@ import { useServiceLoad } from '@/api';
 import { Col, CustomPreload } from '@/components';
 import { translate } from '@/locale';
 import { SegmentPicker, TasksBar } from '@/screens/homework';
-import { useAppSelector } from '@/store';
 
 import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
 import { QUIZ_OPEN, QUIZ_SEGMENT_OPTIONS, quizSegments, quizzesOf } from './quizData';
 
 export function QuizScreen() {
   const navigation = useNavigation<QuizNavigation>();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [active, setActive] = useState(QUIZ_OPEN);
 
   // Loaded once: coming back from a result shows the list as it was. A failed load keeps the

@@ -6,7 +6,6 @@ import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { formatCountdown, isChecked, toggleAnswer, type ChosenAnswers } from './quizData';
 
@@ -15,8 +14,6 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 const PAGE_MARGIN = 16;
 
 export function RunQuiz({ navigation, route }: Props) {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { quiz_data, time_limit, quiz_id } = route.params as unknown as QuizRun & {
     quiz_id: number;
   };

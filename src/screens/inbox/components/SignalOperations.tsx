@@ -13,7 +13,7 @@ import {
   type DropdownItem,
 } from '@/components';
 import { translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type ProblemChoice = DropdownItem<number>;
 
@@ -23,7 +23,6 @@ export const NO_PROBLEM = -1;
 /** The card that opens the sheet for a signal to the educational part. */
 export function SignalOperations() {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [open, setOpen] = useState(false);
   const [theme, setTheme] = useState('');
   const [message, setMessage] = useState('');

@@ -17,8 +17,6 @@ import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
 export function ContactsScreen() {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const contacts = useAppSelector((state) => state.profile.contacts);
   const { refresh } = useServiceLoad('contacts', {
     onData: (answer) => {

@@ -2,11 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { CustomPreload, ScreenFrame } from '@/components';
-import { useAppSelector } from '@/store';
 
 export function QRScreen() {
-  // The title is looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { data } = useServiceLoad('nutritionQR');
   const picture = typeof data === 'string' && data !== '' ? data : null;
 

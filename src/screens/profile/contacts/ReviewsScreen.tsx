@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { formatDateSlash, translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function ReviewsScreen() {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { data, refresh } = useServiceLoad('reviews');
   const list = Array.isArray(data) ? data : [];
 

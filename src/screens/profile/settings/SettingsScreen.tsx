@@ -15,11 +15,11 @@ import {
 } from '@/components';
 import { translate } from '@/locale';
 import { fetchProfileSettings } from '@/screens/achievements';
+import { chooseLanguage } from '@/screens/login';
 import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
 import { emptyPasswords, PasswordSheet, type PasswordTexts } from './components/PasswordSheet';
-import { chooseLanguage } from './language';
 import { canSave, changeOf, formOf, type PersonalForm } from './personalData';
 
 const LINK_LABELS = [
