@@ -159,6 +159,7 @@ describe('tabs', () => {
 });
 
 describe('a new translation table', () => {
+  const HTTP_WAIT = { timeout: 5000 };
   const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
 
   it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
@@ -175,17 +176,21 @@ describe('a new translation table', () => {
     fireEvent.press(screen.getByTestId('login.language'));
     fireEvent.press(screen.getByTestId('login.language.en'));
 
-    await waitFor(() => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'),
+      HTTP_WAIT,
+    );
     expect(screen.getByTestId('login.username.input').props.value).toBe('iryna');
     // Drawn again, not mounted again: the picker did not ask for the languages a second time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(service.requests.filter((r) => r.url.endsWith('public/languages'))).toHaveLength(1);
   });
 
   it('draws the tabs and the screens inside their stacks again, where the user is', async () => {
+    const userInfoRequests = () => service.requests.filter((r) => r.url.endsWith('user-info'));
     const { store } = renderWithStore(<Root />, { state: signedIn });
-    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(userInfoRequests()).toHaveLength(1), HTTP_WAIT);
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
 
     act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
@@ -193,6 +198,8 @@ describe('a new translation table', () => {
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
     expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
-    expect(service.requests.filter((r) => r.url.endsWith('settings/user-info'))).toHaveLength(1);
+    // Mounted anew, the dashboard would ask for the user again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(userInfoRequests()).toHaveLength(1);
   });
 });
