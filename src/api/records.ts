@@ -6,12 +6,6 @@ export type DateText = string;
 
 // Sign-in and tokens
 
-export interface LoginRequest {
-  username: string;
-  password: string;
-  application_key: string;
-}
-
 export interface LoginAnswer {
   access_token: string;
   refresh_token: string;
@@ -25,14 +19,6 @@ export interface RefreshRequest {
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
-}
-
-export interface PushTokenRequest {
-  token: string;
-}
-
-export interface ResetPasswordRequest {
-  user_email: string;
 }
 
 export interface FileToken {
@@ -184,10 +170,6 @@ export interface SolutionFormFields {
   spentTimeMin: string;
 }
 
-export interface DeleteHomeworkRequest {
-  id: number;
-}
-
 export interface Subject {
   id: number;
   short_name: string;
@@ -321,11 +303,6 @@ export interface SocialReview {
   url: string;
 }
 
-export interface ScreenReviewRequest {
-  mark: number;
-  comment: string;
-}
-
 export interface PersonalDataChange {
   email?: string;
   phone?: string;
@@ -409,10 +386,6 @@ export interface Requisites {
 
 export interface PaymentIndex {
   payment: Requisites;
-}
-
-export interface PaymentLinkRequest {
-  amount: number | string;
 }
 
 export interface PaymentLink {
@@ -535,14 +508,6 @@ export interface MenuDish {
   date: DateText;
   name: string;
   price: string;
-}
-
-export interface MealOrderRequest {
-  date_order: DateText;
-}
-
-export interface MealCancelRequest {
-  id: number;
 }
 
 export interface MealCancelAnswer {
