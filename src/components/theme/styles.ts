@@ -1,11 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { height, width } from '@/api';
-
 import { Col, DEFAULT_COLOR, type ColName } from './colors';
-import { STATUSBAR_HEIGHT } from './metrics';
 import { Spacing } from './spacing';
-import { textStyles } from './typography';
 
 const sides = {
   Top: 'Top',
@@ -171,33 +167,4 @@ export const styles = StyleSheet.create({
     backgroundColor: Col.white,
     overflow: 'hidden',
   },
-});
-
-/** The older sheet, built on `DEFAULT_COLOR` with fixed sizes; screens written against it still use it. */
-export const legacyStyles = StyleSheet.create({
-  ...layout,
-  ...fixedSpaces,
-  screenTop: { paddingTop: STATUSBAR_HEIGHT + 10 },
-  fullScreenPicture: { width, height: height - STATUSBAR_HEIGHT - 60 },
-  itemTable: { width: (width - 80) / 3 },
-  tableHead: { backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD },
-  tableRow: { borderBottomWidth: 1, borderColor: DEFAULT_COLOR.GREY_TABLE },
-  textBlack: { color: DEFAULT_COLOR.BLACK_TEXT },
-  textGrey: { color: DEFAULT_COLOR.GREY },
-  textBlue: { color: DEFAULT_COLOR.BLUE_LINKS },
-  cardBox: {
-    backgroundColor: DEFAULT_COLOR.WHITE,
-    borderRadius: 12,
-    padding: 16,
-    ...shadow,
-  },
-  InfoBoxStyle: {
-    backgroundColor: DEFAULT_COLOR.WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: DEFAULT_COLOR.WHITE_STROKE,
-  },
-  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
-  countInner: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: DEFAULT_COLOR.TOMATO },
-  title: { ...textStyles.fontTitle, color: DEFAULT_COLOR.BLACK_TEXT },
 });
