@@ -1,4 +1,4 @@
-export { Col, DEFAULT_COLOR, type ColName, type DefaultColorName } from './colors';
+export { Col, type ColName } from './colors';
 export { FontFamily, useAppFonts } from './fonts';
 export { STATUSBAR_HEIGHT, WEB_COLUMN_WIDTH } from './metrics';
 export { Spacing, type SpacingName } from './spacing';

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Col, DEFAULT_COLOR, type ColName } from './colors';
+import { Col, type ColName } from './colors';
 import { Spacing } from './spacing';
 
 const sides = {
@@ -96,7 +96,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Col.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: DEFAULT_COLOR.WHITE_STROKE,
+    borderColor: Col.WHITE_STROKE,
   },
   input: {
     borderRadius: Spacing.r_medium,
@@ -108,7 +108,7 @@ export const styles = StyleSheet.create({
   },
   textFieldContainer: { flexDirection: 'row', alignItems: 'center' },
   textFieldError: { borderColor: Col.error, backgroundColor: `${Col.error}50` },
-  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
+  errorFieldStyle: { borderColor: Col.RED_70, backgroundColor: Col.RED_50 },
   dropdownContainer: {
     position: 'absolute',
     top: 47,
@@ -136,7 +136,7 @@ export const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: DEFAULT_COLOR.TOMATO,
+    backgroundColor: Col.TOMATO,
   },
   closeModal: {
     position: 'absolute',
@@ -159,7 +159,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     padding: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: DEFAULT_COLOR.BLACK_50,
+    backgroundColor: Col.BLACK_50,
   },
   modalBoxLarge: {
     alignSelf: 'stretch',

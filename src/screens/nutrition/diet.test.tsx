@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
+import { Col } from '@/components';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
@@ -260,19 +260,12 @@ describe('DietScreen', () => {
       { id: 6, date_order: dayOff, status: 3 },
     ];
     await showScreen({ calendar, weekend: [{ date: dayOff }] });
-    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(Col.GREEN));
     expect(
       [tuesday, wednesday, thursday, friday, saturday, dayOff].map((d) =>
         background(`diet.day.${d}`),
       ),
-    ).toEqual([
-      DEFAULT_COLOR.AQUA,
-      DEFAULT_COLOR.ORANGE,
-      DEFAULT_COLOR.RED,
-      DEFAULT_COLOR.WHITE,
-      DISABLED_DAY_COLOR,
-      DISABLED_DAY_COLOR,
-    ]);
+    ).toEqual([Col.AQUA, Col.ORANGE, Col.RED, Col.white, DISABLED_DAY_COLOR, DISABLED_DAY_COLOR]);
   });
 
   it('orders a rejected day, cancels a selected one and ignores the rest', async () => {
@@ -300,7 +293,7 @@ describe('DietScreen', () => {
     }
     fireEvent.press(screen.getByTestId(`diet.day.${wednesday}`));
     await settled(() => seen(MENU).length === 1);
-    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(Col.GREEN));
     expect(JSON.parse(seen(ORDER)[0].body)).toEqual({ date_order: wednesday });
 
     act(() => {
