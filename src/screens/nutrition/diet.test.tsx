@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { Col } from '@/components';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
@@ -143,6 +143,35 @@ describe('diet loads', () => {
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
     ]);
+  });
+
+  it('stays loading until the last of two overlapping loads ends; each merges its own result', async () => {
+    const ordered = { id: 5, date_order: '2027-01-12', status: 1 };
+    const february = { id: 8, date_order: '2027-02-01', status: 3 };
+    let releaseMonth = () => {};
+    const monthHeld = new Promise<void>((resolve) => {
+      releaseMonth = resolve;
+    });
+    service.on(ORDER, () => ({ body: {} }));
+    service.on(MENU, async (request) => {
+      if (!request.url.includes('date_start=')) return { body: [ordered] };
+      await monthHeld;
+      return { body: [february] };
+    });
+    const store = makeTestStore();
+
+    const month = store.dispatch(fetchMonth('2027-02-01'));
+    await until(() => seen(MENU).length === 1, 'the month request');
+    await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
+    expect(store.getState().diet).toMatchObject({ isLoading: true, calendar: [ordered] });
+
+    releaseMonth();
+    await month;
+    expect(store.getState().diet).toMatchObject({
+      isLoading: false,
+      pendingLoads: 0,
+      calendar: [february],
+    });
   });
 
   it.each([
