@@ -7,7 +7,7 @@ export interface HomeworkStatus {
   route: GetRoute;
   /** Translation key of its label. */
   label: string;
-  /** Palette entry of the strip on its cards (a name: the store loads this table before the theme). */
+  /** Palette entry of the strip on its cards. */
   color: ColName;
 }
 

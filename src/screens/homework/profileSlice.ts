@@ -8,9 +8,7 @@ import {
   type PaymentIndex,
   type PaymentScheduleEntry,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { homeworkStatusTable } from './homeworkStatus';
 

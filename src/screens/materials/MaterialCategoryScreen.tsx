@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get, type Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';

@@ -19,7 +19,7 @@ import {
   type NutritionWeekend,
   type OrderDay,
 } from '@/api';
-import type { LoadStatus } from '@/store';
+import type { LoadStatus } from '@/store/loadStatus';
 
 export interface DietState extends LoadStatus {
   balance: string;

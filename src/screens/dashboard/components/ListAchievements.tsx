@@ -15,6 +15,7 @@ const SHOWN = 5;
 export function ListAchievements() {
   const navigation = useDashboardNavigation();
   const activity = useAppSelector((state) => state.dashboard.activity);
+  const gamingPoints = useAppSelector((state) => state.user.gaming_points);
 
   return (
     <View style={styles.block}>
@@ -24,7 +25,7 @@ export function ListAchievements() {
           onPress={() => navigation.navigate('REWARDS')}
           testID="dashboard.rewards.header"
         />
-        <RewardsCounters />
+        <RewardsCounters gamingPoints={gamingPoints} />
         {(activity ?? []).slice(0, SHOWN).map((item, position) => (
           <RewardItem key={position} item={item} testID={`dashboard.rewards.item.${position}`} />
         ))}
