@@ -6,8 +6,8 @@ import { useAppSelector } from '@/store';
 import { Application } from './navigation/Application';
 import { webLinking } from './navigation/linking';
 import { LoginStack } from './navigation/LoginStack';
-import { navigationRef } from './navigation/navigationRef';
 import { useTranslationRedraw } from './navigation/useTranslationRedraw';
+import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/store';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -12,9 +12,7 @@ import {
   type UserInfo,
   type Visibility,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 export interface UserState extends LoadStatus {
   full_name: string;

@@ -9,9 +9,7 @@ import {
   type RankingAnswer,
 } from '@/api';
 import { formatDateMonth } from '@/locale';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 /** Two lists of equal length: month labels and points. */
 export interface Series {

@@ -12,7 +12,7 @@ import {
   type SignalIdRequest,
   type UpdateSignalRequest,
 } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';

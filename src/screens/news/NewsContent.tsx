@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { CustomPreload, ScreenFrame } from '@/components';
 
 import { HtmlTemplateServices } from './components/HtmlTemplateServices';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { formatDate, translate } from '@/locale';
 

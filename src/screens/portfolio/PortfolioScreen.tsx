@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';

@@ -1,14 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Col, SectionHeader, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
 
 const VISITS_SHOWN = 5;
 const MARK_SIZE = 44;

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Get } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { ScreenFrame } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 

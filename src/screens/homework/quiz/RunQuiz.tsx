@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Post, type Quiz, type QuizRunRequest } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 
