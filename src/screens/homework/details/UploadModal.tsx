@@ -73,7 +73,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
       testID="homework.upload"
     >
       <ModalView
-        title="Загрузить задание"
+        title={translate('HOMEWORK_UPLOAD_TITLE', 'Загрузить задание')}
         onClose={onDismiss}
         rightButton={
           <TextButton
@@ -93,7 +93,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
             <TextField
               value={answer}
               onChange={setAnswer}
-              placeholder="Введите ответ"
+              placeholder={translate('HOMEWORK_UPLOAD_ANSWER', 'Введите ответ')}
               multiline
               extraProps={{ maxLength: 500 }}
               style={styles.answer}

@@ -36,6 +36,7 @@ const translations = {
   test_sending: 'Надіслати',
   QUIZ_RETAKE_TIME: 'Час',
   QUIZ_ATTEMPTS: 'Спроби',
+  QUIZ_MINUTES: 'хв',
   test_passed: 'Складено',
   test_not_delivered: 'Не складено',
   mark: 'Оцінка',
@@ -232,7 +233,7 @@ describe('taking a quiz', () => {
     fireEvent.press(screen.getByTestId('quiz.item.4'));
 
     await waitFor(() =>
-      expect(screen.getByTestId('quiz.details.time')).toHaveTextContent('1.5 мин'),
+      expect(screen.getByTestId('quiz.details.time')).toHaveTextContent('1.5 хв'),
     );
     expect(screen.getByTestId('quiz.details.attempts')).toHaveTextContent('1/3');
     expect(screen.getByTestId('quiz.details.questions')).toHaveTextContent('3');
