@@ -20,8 +20,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 
 import { DietDay } from './components/DietDay';
 import { NutritionLegend } from './components/NutritionLegend';
-import { firstDayOfMonth } from './dietDays';
 import { fetchDiet, fetchMonth } from './dietSlice';
+import { firstDayOfMonth } from './firstDayOfMonth';
 
 /** Whether the whole text reads as a number; an empty text counts as 0. */
 function readsAsNumber(text: string): boolean {

@@ -9,9 +9,10 @@ import { DEFAULT_COLOR } from '@/components';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
-import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
+import { DISABLED_DAY_COLOR } from './dietDays';
 import { DietScreen } from './DietScreen';
 import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
+import { firstDayOfMonth } from './firstDayOfMonth';
 
 const path = (route: string) => `/api/v2/${route}`;
 const BALANCE = `GET ${path(Routes.get.nutritionBalance)}`;
@@ -132,14 +133,19 @@ describe('diet loads', () => {
     });
   });
 
-  it('reloads the calendar after an order even when the order fails', async () => {
-    service.on(ORDER, fail);
+  it.each([
+    ['succeeds', () => ({ body: { id: 5, date_order: '2027-01-12', status: 1 } })],
+    ['fails', fail],
+  ])('reloads the month of the ordered day when the order %s', async (_case, order) => {
+    service.on(ORDER, order);
     service.on(MENU, () => ({ body: [{ id: 5, date_order: '2027-01-12', status: 3 }] }));
     const store = makeTestStore();
     await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU]);
     expect(JSON.parse(service.requests[0].body)).toEqual({ date_order: '2027-01-12' });
-    expect(service.requests[1].url).toBe(path(Routes.get.nutritionOrderMenu));
+    expect(service.requests[1].url).toBe(
+      `${path(Routes.get.nutritionOrderMenu)}?date_start=2027-01-01`,
+    );
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
     ]);

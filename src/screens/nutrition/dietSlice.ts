@@ -15,6 +15,8 @@ import type { LoadStatus } from '@/store';
 // By file, not through the store's index: the store assembles this slice while its index loads.
 import { createLoadStatusHandlers } from '@/store/loadStatus';
 
+import { firstDayOfMonth } from './firstDayOfMonth';
+
 export interface DietState extends LoadStatus {
   balance: string;
   transactions: NutritionTransaction[];
@@ -75,14 +77,16 @@ export const fetchMonth = createAsyncThunk(DIET_LOAD, async (dateStart?: string)
   return result;
 });
 
-/** Orders a meal; the calendar is reloaded whatever became of the order. */
+/**
+ * Orders a meal; the month of the ordered day, the one on show, is reloaded whatever became of
+ * the order.
+ */
 export const makeOrder = createAsyncThunk(
   DIET_LOAD,
   async ({ date_order }: { date_order: string }) => {
     const result: DietResult = {};
     await Post('nutritionMakeOrder', { date_order });
-    const menu = await Get<OrderDay[]>('nutritionOrderMenu');
-    if (Array.isArray(menu)) result.calendar = menu;
+    await loadMonth(firstDayOfMonth(date_order), result);
     return result;
   },
 );
