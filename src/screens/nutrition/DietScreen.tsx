@@ -139,5 +139,6 @@ const styles = StyleSheet.create({
   balance: { fontFamily: FontFamily.bold, fontSize: 50, lineHeight: 60 },
   line: { marginBottom: Spacing.small },
   button: { marginTop: Spacing.small },
-  qr: { width: 300, height: 630, alignSelf: 'center' },
+  // The square picture is fitted whole: a cut side or corner square no longer scans.
+  qr: { width: '100%', aspectRatio: 1, resizeMode: 'contain' },
 });

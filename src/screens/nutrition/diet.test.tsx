@@ -216,7 +216,13 @@ describe('DietScreen', () => {
       `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().format('YYYY-MM')}-01`,
     );
     expect(screen.getByTestId('diet.balance.value')).toHaveTextContent('120.50');
-    expect(screen.getByTestId('diet.qr.image').props.source).toEqual({ uri: QR_IMAGE });
+    const qr = screen.getByTestId('diet.qr.image');
+    expect(qr.props.source).toEqual({ uri: QR_IMAGE });
+    expect(StyleSheet.flatten(qr.props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 1,
+      resizeMode: 'contain',
+    });
     expect(
       screen.getAllByTestId(/^diet\.legend\.[^.]+$/).map((entry) => entry.props.testID),
     ).toEqual(
