@@ -225,7 +225,7 @@ const REVIEW_LIST: Review[] = [
     teacher: 'Ivan Shevchuk',
     full_spec: '',
     message: 'Attentive in class',
-    date: '2026-11-15 08:30:00',
+    date: '2026-11-15 16:20:00',
   },
 ];
 
@@ -244,7 +244,7 @@ describe('ReviewsScreen', () => {
     expect(first.getByText('01/12/2026 • 09:05')).toBeTruthy();
     // No subject: the card goes straight from the name to the message.
     expect(screen.getByTestId('reviews.item.1')).toHaveTextContent(
-      'Ivan ShevchukAttentive in class15/11/2026 • 08:30',
+      'Ivan ShevchukAttentive in class15/11/2026 • 16:20',
     );
     expect(screen.queryByTestId('reviews.empty')).toBeNull();
   });
