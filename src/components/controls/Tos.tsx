@@ -10,19 +10,18 @@ import { Spacing } from '../theme';
 
 import { openExternal } from './openExternal';
 
-const TRANSLATED_LANGUAGES = ['ru', 'en'];
-
 // The store is read by type only: a value import of '@/store' would loop back here through its
 // notice layer, which draws these components.
 
-/** The privacy-policy line under the sign-in button. */
+/** The privacy-policy line under the sign-in button; English while the table lacks its texts. */
 export function Tos() {
-  const language = useSelector((state: RootState) => state.auth.language);
-  const translated = TRANSLATED_LANGUAGES.includes(language);
-  const phrase = translated
-    ? translate('privacypolicy_phrase')
-    : "By clicking the 'Enter' button you agree to our";
-  const link = translated ? translate('privacypolicy') : 'Privacy Policy';
+  // Texts are looked up while drawing: redraw when the table arrives.
+  useSelector((state: RootState) => state.locale.translations);
+  const phrase = translate(
+    'privacypolicy_phrase',
+    "By clicking the 'Enter' button you agree to our",
+  );
+  const link = translate('privacypolicy', 'Privacy Policy');
 
   return (
     <Pressable onPress={() => void openExternal(PRIVACY_URL)} style={styles.line} testID="tos">
