@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Linking, RefreshControl } from 'react-native';
 
-import { MAP_PLACE_URL, Routes, type Contacts, type Review } from '@/api';
+import { Routes, type Contacts, type Review } from '@/api';
 import { AppText } from '@/components';
 import { initialContacts } from '@/screens/homework';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
@@ -157,7 +157,8 @@ describe('ContactsScreen', () => {
       'mailto:olena@academy.test',
       new URL(mapPlaceAddress('Lviv, Rynok 5')).href,
     ]);
-    expect(mapPlaceAddress('Lviv, Rynok 5')).toBe(`${MAP_PLACE_URL}/maps/place/Lviv, Rynok 5`);
+    // The default place address already ends in the place path: it is not added twice.
+    expect(new URL(mapPlaceAddress('Rynok')).pathname).toBe('/maps/place/Rynok');
   });
 
   it.each([
