@@ -240,6 +240,8 @@ export const en: Record<TranslationKey, string> = {
   Disabled: 'Unavailable',
   enter_food_payment: 'Enter amount',
   'food-pay': 'Meals',
+  food_payment_amount_above_zero: 'The amount must be above 0',
+  food_payment_amount_format: 'Enter the amount in digits, with one decimal point or comma',
   food_payment_button: 'Top up balance',
   food_payment_calendar: 'Meal calendar',
   food_payment_comment: 'Comment',

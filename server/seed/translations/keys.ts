@@ -208,6 +208,8 @@ export const keyGroups = {
     'Disabled',
     'enter_food_payment',
     'food-pay',
+    'food_payment_amount_above_zero',
+    'food_payment_amount_format',
     'food_payment_button',
     'food_payment_calendar',
     'food_payment_comment',

@@ -240,6 +240,8 @@ export const ru: Record<TranslationKey, string> = {
   Disabled: 'Недоступно',
   enter_food_payment: 'Введите сумму',
   'food-pay': 'Питание',
+  food_payment_amount_above_zero: 'Сумма должна быть больше 0',
+  food_payment_amount_format: 'Введите сумму цифрами, с одной точкой или запятой',
   food_payment_button: 'Пополнить счёт',
   food_payment_calendar: 'Календарь питания',
   food_payment_comment: 'Комментарий',

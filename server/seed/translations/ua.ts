@@ -240,6 +240,8 @@ export const ua: Record<TranslationKey, string> = {
   Disabled: 'Недоступно',
   enter_food_payment: 'Введіть суму',
   'food-pay': 'Харчування',
+  food_payment_amount_above_zero: 'Сума має бути більшою за 0',
+  food_payment_amount_format: 'Введіть суму цифрами, з однією крапкою або комою',
   food_payment_button: 'Поповнити рахунок',
   food_payment_calendar: 'Календар харчування',
   food_payment_comment: 'Коментар',
