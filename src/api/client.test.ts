@@ -193,7 +193,7 @@ describe('answers and failures', () => {
     service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
     service.on('GET /api/v2/settings/user-info', authorized('secret-login-access'));
     let seenInSuccess: unknown[] = [];
-    await Post('login', { username: 'u', password: 'p' }, () => {
+    await Post('login', { username: 'u', password: 'p', application_key: 'k' }, () => {
       seenInSuccess = [Refresher.token, api.defaults.headers.common.Authorization];
     });
     expect(seenInSuccess).toEqual(['secret-login-access', 'Bearer secret-login-access']);
@@ -475,7 +475,12 @@ describe('secrets', () => {
 
     try {
       service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
-      await Post('login', { username: 'u', password: 'secret-password' }, undefined, onFailure);
+      await Post(
+        'login',
+        { username: 'u', password: 'secret-password', application_key: 'k' },
+        undefined,
+        onFailure,
+      );
       service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
       service.on('GET /api/v2/a', authorized(NEW));
       service.on('GET /api/v2/b', () => ({ status: 401, body: { message: 'no' } }));

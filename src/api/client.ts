@@ -11,7 +11,17 @@ import { buildForm, type PickedFile, type UploadForm } from './forms';
 import { log } from './log';
 import type { FileToken, RefreshRequest, StoredFile, TokenPair } from './records';
 import { Refresher, REFRESH_WAIT_SECONDS, waiter } from './refresher';
-import { Routes, type GetRoute, type PostRoute, type PutRoute } from './routes';
+import {
+  routeAddress,
+  withQuery,
+  type GetAnswers,
+  type GetRoute,
+  type PostAnswers,
+  type PostBodies,
+  type PostRoute,
+  type PutRoute,
+  type QueryParams,
+} from './routes';
 import { session } from './session';
 import { API_URL, FILE_SERVER_URL } from './settings';
 
@@ -30,7 +40,10 @@ export type ApiFailure = ServiceAnswer | Error;
 export type PathPiece = string | number;
 export type GetTarget = GetRoute | readonly PathPiece[];
 export type PostTarget = PostRoute | readonly PathPiece[];
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+/** What a target answers: the record of its route key; an address outside the catalogue is unknown. */
+export type GetAnswer<T extends GetTarget> = T extends GetRoute ? GetAnswers[T] : unknown;
+export type PostAnswer<T extends PostTarget> = T extends PostRoute ? PostAnswers[T] : unknown;
+export type PostBody<T extends PostTarget> = T extends PostRoute ? PostBodies[T] : unknown;
 export type SuccessAction<T> = (body: T) => unknown;
 export type FailureAction = (failure: ApiFailure) => unknown;
 
@@ -206,31 +219,14 @@ export function setup(token = '', language?: string): void {
   };
 }
 
-function encodeQuery(params: QueryParams | undefined): string {
-  if (!params) return '';
-  return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
 function resolvePath(
   table: 'get' | 'post' | 'put',
   target: string | readonly PathPiece[],
   params?: QueryParams,
 ): string {
-  let path: string | undefined;
-  if (typeof target === 'string') {
-    path = (Routes[table] as Readonly<Record<string, string>>)[target];
-    if (path === undefined) throw new Error(`Unknown route key "${target}"`);
-  } else {
-    path = target.join('');
-  }
+  const path = typeof target === 'string' ? routeAddress(table, target) : target.join('');
   // The base address ends with "/", so one leading "/" of a path would double it.
-  path = path.replace(/^\/+/, '');
-  const query = encodeQuery(params);
-  if (!query) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+  return withQuery(path.replace(/^\/+/, ''), params);
 }
 
 function fail(error: unknown, onFailure: FailureAction): null {
@@ -267,32 +263,30 @@ async function send<T>(
   return answer.data;
 }
 
-// Callers type the answer they expect; the default keeps untyped callers working.
-
-export function Get<T = any>(
-  target: GetTarget,
-  onSuccess: SuccessAction<T> = noop,
+export function Get<T extends GetTarget>(
+  target: T,
+  onSuccess: SuccessAction<GetAnswer<T>> = noop,
   onFailure: FailureAction = noop,
   params?: QueryParams,
-): Promise<T | null> {
+): Promise<GetAnswer<T> | null> {
   return send('get', target, undefined, onSuccess, onFailure, params);
 }
 
-export function Post<T = any>(
-  target: PostTarget,
-  body?: unknown,
-  onSuccess: SuccessAction<T> = noop,
+export function Post<T extends PostTarget>(
+  target: T,
+  body?: PostBody<T>,
+  onSuccess: SuccessAction<PostAnswer<T>> = noop,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
+): Promise<PostAnswer<T> | null> {
   return send('post', target, body, onSuccess, onFailure);
 }
 
-export function Put<T = any>(
-  target: PutRoute,
+export function Put<T extends PutRoute>(
+  target: T,
   body?: unknown,
-  onSuccess: SuccessAction<T> = noop,
+  onSuccess: SuccessAction<unknown> = noop,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
+): Promise<unknown> {
   return send('put', target, body, onSuccess, onFailure);
 }
 
@@ -314,10 +308,10 @@ function fieldText(value: unknown): string | undefined {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export async function Upload<T = StoredFile[]>(
+export async function Upload(
   files: readonly PickedFile[],
   chooseDirectory: (answer: FileToken) => unknown = identity,
-  onSuccess: SuccessAction<T> = identity,
+  onSuccess: SuccessAction<StoredFile[]> = identity,
   onFailure: FailureAction = noop,
 ): Promise<void> {
   const file = files[0];
@@ -325,12 +319,12 @@ export async function Upload<T = StoredFile[]>(
     onFailure(mark(new Error('No file to upload')));
     return;
   }
-  const grant = await Post<FileToken>('fileToken', undefined, noop, onFailure);
+  const grant = await Post('fileToken', undefined, noop, onFailure);
   if (!grant) return;
-  let answer: AxiosResponse<T>;
+  let answer: AxiosResponse<StoredFile[]>;
   try {
     const form = await buildForm({ directory: fieldText(chooseDirectory(grant)), files: file });
-    answer = await apiFile.post<T>('', form, {
+    answer = await apiFile.post<StoredFile[]>('', form, {
       headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
       timeout: UPLOAD_TIME_LIMIT,
     });
@@ -341,13 +335,13 @@ export async function Upload<T = StoredFile[]>(
   onSuccess(answer.data);
 }
 
-export async function DirectUpload<T = any>(
-  target: PostTarget,
+export async function DirectUpload<T extends PostTarget>(
+  target: T,
   form: UploadForm,
-  onSuccess: SuccessAction<T> = identity,
+  onSuccess: SuccessAction<PostAnswer<T>> = identity,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
-  let answer: AxiosResponse<T>;
+): Promise<PostAnswer<T> | null> {
+  let answer: AxiosResponse<PostAnswer<T>>;
   try {
     const buildBody = () => buildForm(form);
     const config: AxiosRequestConfig & SendState = {
@@ -358,7 +352,7 @@ export async function DirectUpload<T = any>(
       timeout: UPLOAD_TIME_LIMIT,
       buildBody,
     };
-    answer = await api.request<T>(config);
+    answer = await api.request<PostAnswer<T>>(config);
   } catch (error) {
     return fail(error, onFailure);
   }

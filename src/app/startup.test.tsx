@@ -7,8 +7,8 @@ import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
-import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
+import { navigationRef } from './routes';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 

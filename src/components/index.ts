@@ -1,4 +1,3 @@
-// The theme first: everything below reads it when its module loads.
 export * from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps } from './controls/Button';
@@ -24,7 +23,12 @@ export {
   type ListSubjectsProps,
   type SubjectChoice,
 } from './features/ListSubjects';
-export { getRewards, RewardsCounters, type Rewards } from './features/RewardsCounters';
+export {
+  getRewards,
+  RewardsCounters,
+  type Rewards,
+  type RewardsCountersProps,
+} from './features/RewardsCounters';
 export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
 export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';

@@ -6,10 +6,11 @@ import { TabBarIcon } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
+import type { ApplicationParamList } from '../routes';
+
 import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
 import { HomeworkStack } from './HomeworkStack';
-import type { ApplicationParamList } from './paramLists';
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 

@@ -15,7 +15,7 @@ import { ProfileScreen } from '@/screens/profile';
 import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
 import { SettingsScreen } from '@/screens/profile/settings';
 
-import type { ApplicationMenuParamList } from './paramLists';
+import type { ApplicationMenuParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 

@@ -4,7 +4,7 @@ import { DashboardScreen } from '@/screens/dashboard';
 import { LeaderboardScreen, NotificationScreen, RewardsScreen } from '@/screens/dashboard/lists';
 import { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 
-import type { DashboardStackParamList } from './paramLists';
+import type { DashboardStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

@@ -4,7 +4,7 @@ import { HomeworkScreen } from '@/screens/homework';
 import { DetailsHomework } from '@/screens/homework/details';
 import { QuizScreen, ResultQuizScreen, RunQuiz, SingleQuizScreen } from '@/screens/homework/quiz';
 
-import type { HomeworkStackParamList } from './paramLists';
+import type { HomeworkStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<HomeworkStackParamList>();
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotScreen, LoginScreen } from '@/screens/login';
 
-import type { LoginStackParamList } from './paramLists';
+import type { LoginStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

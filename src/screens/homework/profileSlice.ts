@@ -8,9 +8,7 @@ import {
   type PaymentIndex,
   type PaymentScheduleEntry,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { homeworkStatusTable } from './homeworkStatus';
 
@@ -69,7 +67,7 @@ export const fetchHomeworkList = createAsyncThunk('profile/homeworkList', async 
   const lists: Homework[][] = [];
   // One after the other on purpose: the service is not asked five times at once.
   for (const { route } of homeworkStatusTable) {
-    const answer = await Get<Homework[]>(route);
+    const answer = await Get(route);
     if (Array.isArray(answer)) lists.push(answer);
   }
   return sortHomeworks(lists);

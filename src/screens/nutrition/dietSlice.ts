@@ -1,19 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  Get,
-  Post,
-  Routes,
-  type MealCancelAnswer,
-  type NutritionBalance,
-  type NutritionTransaction,
-  type NutritionTransactions,
-  type NutritionWeekend,
-  type OrderDay,
-} from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { Get, Post, type NutritionTransaction, type OrderDay } from '@/api';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { firstDayOfMonth } from './firstDayOfMonth';
 
@@ -45,27 +33,26 @@ export type DietResult = Partial<
 const DIET_LOAD = 'diet';
 
 async function loadMonth(dateStart: string | undefined, result: DietResult): Promise<void> {
-  // The start date goes in as it stands; without one the service gets an empty value.
-  const menu = await Get<OrderDay[]>([
-    `${Routes.get.nutritionOrderMenu}?date_start=`,
-    dateStart ?? '',
-  ]);
+  // Without a start date the service gets an empty value.
+  const menu = await Get('nutritionOrderMenu', undefined, undefined, {
+    date_start: dateStart ?? '',
+  });
   if (Array.isArray(menu)) result.calendar = menu;
 }
 
 /** The whole account. One request after the other, each waiting for the one before. */
 export const fetchDiet = createAsyncThunk(DIET_LOAD, async (dateStart?: string) => {
   const result: DietResult = {};
-  const balance = await Get<NutritionBalance>('nutritionBalance');
+  const balance = await Get('nutritionBalance');
   if (balance !== null) result.balance = balance.success ?? '';
-  const qr = await Get<string>('nutritionQR');
+  const qr = await Get('nutritionQR');
   if (qr !== null) result.qr = typeof qr === 'string' ? qr : '';
-  const transactions = await Get<NutritionTransactions>('nutritionTransactions');
+  const transactions = await Get('nutritionTransactions');
   if (transactions !== null) {
     result.transactions = Array.isArray(transactions.transactions) ? transactions.transactions : [];
   }
   await loadMonth(dateStart, result);
-  const weekend = await Get<NutritionWeekend[]>('nutritionWeekList');
+  const weekend = await Get('nutritionWeekList');
   if (Array.isArray(weekend)) result.weekend = weekend.map((entry) => entry.date);
   return result;
 });
@@ -93,7 +80,7 @@ export const makeOrder = createAsyncThunk(
 
 export const cancelOrder = createAsyncThunk(DIET_LOAD, async ({ id }: { id: number }) => {
   const result: DietResult = {};
-  const answer = await Post<MealCancelAnswer>('nutritionCancelOrder', { id });
+  const answer = await Post('nutritionCancelOrder', { id });
   if (answer && Array.isArray(answer.items)) result.calendar = answer.items;
   return result;
 });

@@ -23,7 +23,7 @@ export function LastGrades() {
 
   useEffect(() => {
     let live = true;
-    void Get<LessonVisit[]>(['progress/operations/student-visits']).then((answer) => {
+    void Get('studentVisits').then((answer) => {
       if (!live) return;
       setVisits(Array.isArray(answer) ? filterByMark(answer).slice(0, VISITS_SHOWN) : []);
       setLoading(false);

@@ -16,6 +16,7 @@ const SHOWN = 5;
 export function ListAchievements() {
   const navigation = useDashboardNavigation();
   const activity = useAppSelector((state) => state.dashboard.activity);
+  const gamingPoints = useAppSelector((state) => state.user.gaming_points);
 
   return (
     <View style={styles.block}>
@@ -25,7 +26,7 @@ export function ListAchievements() {
           onPress={() => navigation.navigate('REWARDS')}
           testID="dashboard.rewards.header"
         />
-        <RewardsCounters />
+        <RewardsCounters gamingPoints={gamingPoints} />
         {(activity ?? []).slice(0, SHOWN).map((item, position) => (
           <RewardItem key={position} item={item} testID={`dashboard.rewards.item.${position}`} />
         ))}

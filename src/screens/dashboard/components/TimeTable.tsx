@@ -44,7 +44,7 @@ export function TimeTable() {
 
   useEffect(() => {
     let live = true;
-    void Get<Lesson[]>('scheduleMonth').then((answer) => {
+    void Get('scheduleMonth').then((answer) => {
       if (live && Array.isArray(answer)) setLessons(todayLessons(answer));
     });
     return () => {
