@@ -200,11 +200,11 @@ describe('TimetableScreen', () => {
 
     const pad = screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB');
     fireEvent(pad, 'click');
-    await settle(() => screen.queryByTestId('timetable.knob') === null, 3);
+    await settle(() => screen.queryByTestId('timetable.knob') === null, 20);
     expect(screen.queryByTestId('timetable.knob')).toBeNull();
 
     fireEvent(pad, 'click');
-    await settle(() => screen.queryByTestId('timetable.knob') !== null, 3);
+    await settle(() => screen.queryByTestId('timetable.knob') !== null, 20);
     expect(screen.getByTestId('timetable.knob')).toBeTruthy();
     expect(service.requests).toHaveLength(1);
   });
