@@ -3,15 +3,17 @@ export {
   apiFile,
   DirectUpload,
   Get,
-  MAX_REFRESH_WAITS,
+  endSession,
   Post,
   Put,
   refreshApi,
   REFRESH_TIME_LIMIT,
+  REQUEST_TIME_LIMIT,
   setLanguage,
   setToken,
   setup,
   Upload,
+  UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
   type FailureAction,
   type GetAnswer,
@@ -36,7 +38,7 @@ export {
 } from './constants';
 export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
 export { activeLogger, log } from './log';
-export { Refresher, waiter } from './refresher';
+export { Refresher } from './refresher';
 export {
   RouteQueries,
   Routes,

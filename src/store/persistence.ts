@@ -39,6 +39,15 @@ const withoutTokens = createTransform<AuthState, SavedAuth, RootState, RootState
   { whitelist: ['auth'] },
 );
 
+type DietSaved = RootState['diet'];
+
+// No load outlives the launch that started it: the meal account never comes back still loading.
+const withoutRunningLoads = createTransform<DietSaved, DietSaved, RootState, RootState>(
+  (diet) => diet,
+  (saved) => (isRecord(saved) ? { ...saved, pendingLoads: 0, isLoading: false } : saved),
+  { whitelist: ['diet'] },
+);
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -80,7 +89,7 @@ export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<Ro
     storage: readableStorage(storage),
     version: LAUNCH_VERSION,
     blacklist: NOT_PERSISTED,
-    transforms: [withoutTokens],
+    transforms: [withoutTokens, withoutRunningLoads],
     // The layer takes one changed slice per tick and writes once the queue is empty, so a burst of
     // changes costs one write (a change of the whole tree waits about nine ticks, under a second).
     throttle: 100,

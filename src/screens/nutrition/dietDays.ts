@@ -1,5 +1,5 @@
 import type { OrderDay } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
+import { Col } from '@/components';
 import { isWeekDay } from '@/locale';
 
 export const ORDER_STATUS = {
@@ -10,10 +10,10 @@ export const ORDER_STATUS = {
 } as const;
 
 export const STATUS_COLORS: Readonly<Record<number, string>> = {
-  [ORDER_STATUS.SELECTED]: DEFAULT_COLOR.GREEN,
-  [ORDER_STATUS.SERVED]: DEFAULT_COLOR.AQUA,
-  [ORDER_STATUS.REJECTED]: DEFAULT_COLOR.ORANGE,
-  [ORDER_STATUS.EXPIRED]: DEFAULT_COLOR.RED,
+  [ORDER_STATUS.SELECTED]: Col.GREEN,
+  [ORDER_STATUS.SERVED]: Col.AQUA,
+  [ORDER_STATUS.REJECTED]: Col.ORANGE,
+  [ORDER_STATUS.EXPIRED]: Col.RED,
 };
 
 export const DISABLED_DAY_COLOR = 'rgba(237, 240, 242, 0.5)';
@@ -38,11 +38,11 @@ export function dayLook(
   const disabled = markedDisabled || !isWeekDay(date) || weekend.includes(date);
   const color = disabled
     ? DISABLED_DAY_COLOR
-    : ((order && STATUS_COLORS[Number(order.status)]) ?? DEFAULT_COLOR.WHITE);
+    : ((order && STATUS_COLORS[Number(order.status)]) ?? Col.white);
   return {
     order,
     disabled,
     color,
-    coloured: color !== DISABLED_DAY_COLOR && color !== DEFAULT_COLOR.WHITE,
+    coloured: color !== DISABLED_DAY_COLOR && color !== Col.white,
   };
 }

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Get, type LessonVisit } from '@/api';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Col, SectionHeader, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
 
 const VISITS_SHOWN = 5;
 const MARK_SIZE = 44;
