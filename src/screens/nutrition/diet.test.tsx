@@ -161,7 +161,7 @@ describe('diet loads', () => {
     });
     service.on(ORDER, () => ({ body: {} }));
     service.on(MENU, async (request) => {
-      if (!request.url.includes('date_start=')) return { body: [ordered] };
+      if (request.url.endsWith('date_start=2027-01-01')) return { body: [ordered] };
       await monthHeld;
       return { body: [february] };
     });
