@@ -6,6 +6,8 @@ import { TabBarIcon } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
+import { screenLayout } from '../boundaries/ScreenBoundary';
+
 import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
 import { HomeworkStack } from './HomeworkStack';
@@ -30,6 +32,7 @@ function tabIcon(
 export function Application() {
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
