@@ -163,6 +163,9 @@ describe("the app's navigators", () => {
     fireEvent.press(screen.getByRole('button', { name: UA['Try again'] }));
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(screen.queryByTestId('screenFallback')).toBeNull();
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), {
+      timeout: 5000,
+    });
   });
 });
 
