@@ -1,7 +1,7 @@
 import { initialRootState, type RootState, type SliceName } from './rootReducer';
 
 /** What a saved value is, in the terms the repair compares. */
-export type Kind = 'text' | 'number' | 'flag' | 'list' | 'record';
+type Kind = 'text' | 'number' | 'flag' | 'list' | 'record';
 
 type Saved = Record<string, unknown>;
 
@@ -106,7 +106,7 @@ function repairRecord(saved: Saved, initial: Saved, prefix: string, kinds: Recor
  * the initial value, fields the slice does not know are dropped, and a slice that is not a record
  * is the initial value itself.
  */
-export function repairSlice<S extends SliceName>(slice: S, saved: unknown, initial: RootState[S]) {
+function repairSlice<S extends SliceName>(slice: S, saved: unknown, initial: RootState[S]) {
   return repairField(saved, initial, '', FIELD_KINDS[slice] ?? {}) as RootState[S];
 }
 
