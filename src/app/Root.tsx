@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store';
 import { Application } from './navigation/Application';
 import { webLinking } from './navigation/linking';
 import { LoginStack } from './navigation/LoginStack';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 

@@ -7,8 +7,8 @@ import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
-import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
+import { navigationRef } from './routes';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 
@@ -125,7 +125,11 @@ describe('following the session', () => {
 
     await signInShown(store);
     expect(screen.getByTestId('login.username.input').props.value).toBe('demo.student');
-    expect(store.getState().auth).toMatchObject({ logged: false, refreshToken: 'R1' });
+    expect(store.getState().auth).toMatchObject({
+      logged: false,
+      accessToken: '',
+      refreshToken: '',
+    });
   });
 });
 

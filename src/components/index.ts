@@ -1,4 +1,3 @@
-// The theme first: everything below reads it when its module loads.
 export * from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps } from './controls/Button';
@@ -14,7 +13,7 @@ export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/Inbox
 export { openExternal } from './controls/openExternal';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
-export { Tos } from './controls/Tos';
+export { Tos, type TosProps } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
@@ -24,7 +23,12 @@ export {
   type ListSubjectsProps,
   type SubjectChoice,
 } from './features/ListSubjects';
-export { getRewards, RewardsCounters, type Rewards } from './features/RewardsCounters';
+export {
+  getRewards,
+  RewardsCounters,
+  type Rewards,
+  type RewardsCountersProps,
+} from './features/RewardsCounters';
 export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
 export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';
@@ -33,5 +37,6 @@ export { RootView, type RootViewProps } from './frames/RootView';
 export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';
 export { ScreenFrame, type ScreenFrameProps } from './frames/ScreenFrame';
+export { SectionHeader, type SectionHeaderProps } from './frames/SectionHeader';
 export { TabBarIcon, type TabBarIconProps } from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';

@@ -135,6 +135,14 @@ describe('saving and restoring the tree', () => {
     expect(treeOf(store)).toStrictEqual(initialRootState());
   });
 
+  it('a meal account saved while its loads ran comes back with none running', async () => {
+    const diet = { ...initialRootState().diet, balance: '75', pendingLoads: 2, isLoading: true };
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf({ diet }));
+
+    const { store } = await launch();
+    expect(store.getState().diet).toStrictEqual({ ...diet, pendingLoads: 0, isLoading: false });
+  });
+
   it('waits for a slow read (6 s) instead of restoring an empty tree', async () => {
     const saved = entryOf({ auth: { username: 'slow', logged: true, version: 'v0.0' } });
     getItem.mockImplementationOnce(

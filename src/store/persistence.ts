@@ -60,6 +60,15 @@ const withoutTokens = createTransform<AuthState, SavedAuth, RootState, RootState
   { whitelist: ['auth'] },
 );
 
+type DietSaved = RootState['diet'];
+
+// No load outlives the launch that started it: the meal account never comes back still loading.
+const withoutRunningLoads = createTransform<DietSaved, DietSaved, RootState, RootState>(
+  (diet) => diet,
+  (saved) => (isRecord(saved) ? { ...saved, pendingLoads: 0, isLoading: false } : saved),
+  { whitelist: ['diet'] },
+);
+
 /**
  * Keeps from a saved entry only what the persistence layer can read: the known slices whose text
  * is JSON. An entry that cannot be read as a whole (truncated, not JSON) counts as absent, and a
@@ -125,7 +134,7 @@ export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<Ro
     stateReconciler: (inbound, original, reduced) =>
       repairRestoredTree(PERSISTED, inbound, original, reduced),
     blacklist: NOT_PERSISTED,
-    transforms: [withoutTokens],
+    transforms: [withoutTokens, withoutRunningLoads],
     // The layer takes one changed slice per tick and writes once the queue is empty, so a burst of
     // changes costs one write (a change of the whole tree waits about nine ticks, under a second).
     throttle: 100,

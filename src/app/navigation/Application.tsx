@@ -7,11 +7,11 @@ import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
+import type { ApplicationParamList } from '../routes';
 
 import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
 import { HomeworkStack } from './HomeworkStack';
-import type { ApplicationParamList } from './paramLists';
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 

@@ -16,8 +16,7 @@ import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/conta
 import { SettingsScreen } from '@/screens/profile/settings';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
-
-import type { ApplicationMenuParamList } from './paramLists';
+import type { ApplicationMenuParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 

@@ -5,8 +5,7 @@ import { LeaderboardScreen, NotificationScreen, RewardsScreen } from '@/screens/
 import { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
-
-import type { DashboardStackParamList } from './paramLists';
+import type { DashboardStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

@@ -5,8 +5,7 @@ import { DetailsHomework } from '@/screens/homework/details';
 import { QuizScreen, ResultQuizScreen, RunQuiz, SingleQuizScreen } from '@/screens/homework/quiz';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
-
-import type { HomeworkStackParamList } from './paramLists';
+import type { HomeworkStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<HomeworkStackParamList>();
 

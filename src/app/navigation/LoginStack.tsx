@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotScreen, LoginScreen } from '@/screens/login';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
-
-import type { LoginStackParamList } from './paramLists';
+import type { LoginStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

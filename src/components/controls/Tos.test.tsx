@@ -18,7 +18,7 @@ describe('Tos', () => {
     ['ua', "By clicking the 'Enter' button you agree to our Privacy Policy"],
     ['kz', "By clicking the 'Enter' button you agree to our Privacy Policy"],
   ])('in %s reads %j, whatever the loaded table holds', (language, text) => {
-    renderWithStore(<Tos />, { state: { auth: { language }, locale: { translations } } });
+    renderWithStore(<Tos language={language} />, { state: { locale: { translations } } });
     expect(screen.getByTestId('tos.text')).toHaveTextContent(text, { exact: true });
   });
 
@@ -26,7 +26,7 @@ describe('Tos', () => {
     jest.clearAllMocks();
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithStore(<Tos />);
+    renderWithStore(<Tos language="ua" />);
     fireEvent.press(screen.getByTestId('tos'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(PRIVACY_URL));
     expect(canOpen).toHaveBeenCalledWith(PRIVACY_URL);

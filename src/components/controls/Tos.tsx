@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PRIVACY_URL } from '@/api';
 import { translate } from '@/locale';
-import type { RootState } from '@/store';
 
 import { AppText } from '../AppText';
 import { Spacing } from '../theme';
@@ -12,12 +10,13 @@ import { openExternal } from './openExternal';
 
 const TRANSLATED_LANGUAGES = ['ru', 'en'];
 
-// The store is read by type only: a value import of '@/store' would loop back here through its
-// notice layer, which draws these components.
+export interface TosProps {
+  /** The language the user chose. */
+  language: string;
+}
 
 /** The privacy-policy line under the sign-in button. */
-export function Tos() {
-  const language = useSelector((state: RootState) => state.auth.language);
+export function Tos({ language }: TosProps) {
   const translated = TRANSLATED_LANGUAGES.includes(language);
   const phrase = translated
     ? translate('privacypolicy_phrase')

@@ -28,7 +28,7 @@ export function DashboardScreen() {
     void dispatch((again: AppDispatch, getState: () => RootState) =>
       again(fetchDashboard(getState().auth.language)),
     );
-    void Get<UserInfo>('userInfo').then((answer) => {
+    void Get('userInfo').then((answer) => {
       if (isRecord(answer)) dispatch(userUpdate(answer));
     });
   }, [dispatch]);

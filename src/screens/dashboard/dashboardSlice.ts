@@ -9,9 +9,7 @@ import {
   type RankingAnswer,
 } from '@/api';
 import { formatDateMonth } from '@/locale';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 /** Two lists of equal length: month labels and points. */
 export interface Series {
@@ -111,7 +109,7 @@ export const fetchDashboard = createAsyncThunk(
       ],
     ];
     for (const [route, take] of steps) {
-      const answer = await Get<unknown>(route);
+      const answer = await Get(route);
       if (answer === null || answer === undefined || answer === '') continue;
       try {
         take(answer);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Get, type Signal } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -26,7 +26,7 @@ export function InboxScreen() {
   }, []);
 
   const load = useCallback(() => {
-    void Get<Signal[]>('signalList', (answer) => {
+    void Get('signalList', (answer) => {
       if (live.current && Array.isArray(answer)) setList(answer);
     });
   }, []);

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes, type Signal, type SignalComment } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';

@@ -26,6 +26,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
+  const language = useAppSelector((state) => state.auth.language);
   // Texts are looked up while drawing: redraw as soon as another language's table arrives.
   useAppSelector((state) => state.locale.translations);
   const [error, setError] = useState(false);
@@ -116,7 +117,7 @@ export function LoginScreen() {
               </View>
             )}
           </Formik>
-          <Tos />
+          <Tos language={language} />
           <SelectLanguage />
         </View>
       </RootView>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get, type Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -28,7 +28,7 @@ export function MaterialCategoryScreen() {
   useEffect(() => {
     let live = true;
     // A failed request leaves the spinner: there is nothing to show instead.
-    void Get<Material[]>(['library/operations/list?material_type=', type]).then((answer) => {
+    void Get('materialList', undefined, undefined, { material_type: type }).then((answer) => {
       if (live && Array.isArray(answer)) {
         setList(answer);
         setLoading(false);

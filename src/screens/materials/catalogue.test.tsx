@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Pressable } from 'react-native';
 
 import type { Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText } from '@/components';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
@@ -184,7 +184,7 @@ describe('MaterialScreen', () => {
     await showOverview();
     const before = service.requests.length;
 
-    fireEvent.press(screen.getByTestId('materials.row.2.header.all'));
+    fireEvent.press(screen.getByTestId('materials.row.2.header.link'));
 
     await waitFor(() => expect(screen.getAllByTestId(/^materials\.lesson\.\d+$/)).toHaveLength(9));
     expect(listQueries().slice(before)).toEqual(['?material_type=2']);

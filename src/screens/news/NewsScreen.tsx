@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get, type NewsItem } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -16,7 +16,7 @@ export function NewsScreen() {
 
   useEffect(() => {
     let live = true;
-    void Get<NewsItem[]>('news').then((answer) => {
+    void Get('news').then((answer) => {
       if (live && Array.isArray(answer)) setList(answer);
     });
     return () => {

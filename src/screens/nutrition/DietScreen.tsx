@@ -52,7 +52,7 @@ export function DietScreen() {
 
   const topUp = async () => {
     const body: TopUpRequest = { amount: Number(amount) };
-    const answer = await Post<{ link?: string }>('nutritionTopUp', body);
+    const answer = await Post('nutritionTopUp', body);
     if (!answer) return;
     setAmount('');
     await openExternal(answer.link);

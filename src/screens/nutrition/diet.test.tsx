@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { Col } from '@/components';
+import { pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
@@ -145,6 +145,35 @@ describe('diet loads', () => {
     ]);
   });
 
+  it('stays loading until the last of two overlapping loads ends; each merges its own result', async () => {
+    const ordered = { id: 5, date_order: '2027-01-12', status: 1 };
+    const february = { id: 8, date_order: '2027-02-01', status: 3 };
+    let releaseMonth = () => {};
+    const monthHeld = new Promise<void>((resolve) => {
+      releaseMonth = resolve;
+    });
+    service.on(ORDER, () => ({ body: {} }));
+    service.on(MENU, async (request) => {
+      if (!request.url.includes('date_start=')) return { body: [ordered] };
+      await monthHeld;
+      return { body: [february] };
+    });
+    const store = makeTestStore();
+
+    const month = store.dispatch(fetchMonth('2027-02-01'));
+    await until(() => seen(MENU).length === 1, 'the month request');
+    await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
+    expect(store.getState().diet).toMatchObject({ isLoading: true, calendar: [ordered] });
+
+    releaseMonth();
+    await month;
+    expect(store.getState().diet).toMatchObject({
+      isLoading: false,
+      pendingLoads: 0,
+      calendar: [february],
+    });
+  });
+
   it.each([
     [
       'items',
@@ -260,19 +289,12 @@ describe('DietScreen', () => {
       { id: 6, date_order: dayOff, status: 3 },
     ];
     await showScreen({ calendar, weekend: [{ date: dayOff }] });
-    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(Col.GREEN));
     expect(
       [tuesday, wednesday, thursday, friday, saturday, dayOff].map((d) =>
         background(`diet.day.${d}`),
       ),
-    ).toEqual([
-      DEFAULT_COLOR.AQUA,
-      DEFAULT_COLOR.ORANGE,
-      DEFAULT_COLOR.RED,
-      DEFAULT_COLOR.WHITE,
-      DISABLED_DAY_COLOR,
-      DISABLED_DAY_COLOR,
-    ]);
+    ).toEqual([Col.AQUA, Col.ORANGE, Col.RED, Col.white, DISABLED_DAY_COLOR, DISABLED_DAY_COLOR]);
   });
 
   it('orders a rejected day, cancels a selected one and ignores the rest', async () => {
@@ -300,7 +322,7 @@ describe('DietScreen', () => {
     }
     fireEvent.press(screen.getByTestId(`diet.day.${wednesday}`));
     await settled(() => seen(MENU).length === 1);
-    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(Col.GREEN));
     expect(JSON.parse(seen(ORDER)[0].body)).toEqual({ date_order: wednesday });
 
     act(() => {

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, ScreenFrame, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { useAppSelector } from '@/store';

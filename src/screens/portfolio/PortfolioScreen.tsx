@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get, type PortfolioEntry } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
@@ -17,7 +17,7 @@ export function PortfolioScreen() {
   const live = useRef(true);
 
   const load = useCallback(() => {
-    void Get<PortfolioEntry[]>('portfolioList', (answer) => {
+    void Get('portfolioList', (answer) => {
       if (live.current && Array.isArray(answer)) setList(answer);
     });
   }, []);

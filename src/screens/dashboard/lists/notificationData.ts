@@ -1,5 +1,5 @@
 import { COUNTER_TYPE, ROUT_NOTIFICATION, SORT_NOTIFICATION, type Counter } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 
 export interface Notifications {
   /** The entries with something new, in the order of the answer. */

@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 
 import type { LessonVisit } from '@/api';
 
-export const VISITS_PATH = 'progress/operations/student-visits';
-
 type MarkField = 'class_work_mark' | 'home_work_mark' | 'control_work_mark' | 'lab_work_mark';
 
 export interface WorkKind {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizResult } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizResult, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -40,7 +40,7 @@ export function RunQuiz({ navigation, route }: Props) {
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
     // On failure the client logs it; the choices stay and the button can be pressed again.
-    void Post<QuizResult>('quizFinish', body, (result) => {
+    void Post('quizFinish', body, (result) => {
       navigation.navigate('QUIZ_RESULT', { ...result });
     });
   };

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, StyleSheet } from 'react-native';
 
 import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
 import { pointClientAt, startTestService, type TestService } from '@/test/testService';

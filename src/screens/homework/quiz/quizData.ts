@@ -27,10 +27,6 @@ export const quizSegments = [
 
 export const QUIZ_SEGMENT_OPTIONS: readonly number[] = quizSegments.map((entry) => entry.value);
 
-/** Library materials of this type are quizzes. */
-export const QUIZ_MATERIAL_TYPE = 7;
-export const QUIZ_LIST_PATH = ['library/operations/list', '?material_type=', QUIZ_MATERIAL_TYPE];
-
 /** A mark of 0 counts as no mark: the quiz is still open. */
 export function hasMark(quiz: Pick<Quiz, 'last_mark'>): boolean {
   return quiz.last_mark !== undefined && quiz.last_mark !== null && quiz.last_mark !== 0;

@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  Post,
-  type ApiFailure,
-  type FieldError,
-  type PasswordChange,
-  type PersonalDataAnswer,
-} from '@/api';
+import { Post, type ApiFailure, type FieldError, type PasswordChange } from '@/api';
 import { images } from '@/assets/images';
 import {
   AppText,
@@ -80,7 +74,7 @@ export function SettingsScreen() {
     });
 
   const save = () => {
-    void Post<PersonalDataAnswer>(
+    void Post(
       'changePersonalData',
       changeOf(form, user, file),
       (answer) => {
