@@ -251,6 +251,15 @@ export const en: Record<TranslationKey, string> = {
   Selected: 'Ordered',
   Served: 'Served',
 
+  // recovery
+  Back: 'Back',
+  'Start over': 'Start over',
+  'Start over clears the saved data and signs you out':
+    'Start over clears the saved data and signs you out',
+  'The app could not be shown': 'The app could not be shown',
+  'This screen could not be shown': 'This screen could not be shown',
+  'Try again': 'Try again',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',
   PORTFOLIO_SELECT_SPECS: 'Choose a subject',

@@ -219,6 +219,14 @@ export const keyGroups = {
     'Selected',
     'Served',
   ],
+  recovery: [
+    'Back',
+    'Start over',
+    'Start over clears the saved data and signs you out',
+    'The app could not be shown',
+    'This screen could not be shown',
+    'Try again',
+  ],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',
     'PORTFOLIO_SELECT_SPECS',

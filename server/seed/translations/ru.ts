@@ -251,6 +251,15 @@ export const ru: Record<TranslationKey, string> = {
   Selected: 'Заказано',
   Served: 'Выдано',
 
+  // recovery
+  Back: 'Назад',
+  'Start over': 'Начать сначала',
+  'Start over clears the saved data and signs you out':
+    'Сохранённые данные будут удалены, и вы выйдете из учётной записи',
+  'The app could not be shown': 'Не удалось показать приложение',
+  'This screen could not be shown': 'Не удалось показать этот экран',
+  'Try again': 'Попробовать снова',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',

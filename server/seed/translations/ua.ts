@@ -251,6 +251,15 @@ export const ua: Record<TranslationKey, string> = {
   Selected: 'Замовлено',
   Served: 'Видано',
 
+  // recovery
+  Back: 'Назад',
+  'Start over': 'Почати спочатку',
+  'Start over clears the saved data and signs you out':
+    'Збережені дані буде видалено, і ви вийдете з облікового запису',
+  'The app could not be shown': 'Не вдалося показати застосунок',
+  'This screen could not be shown': 'Не вдалося показати цей екран',
+  'Try again': 'Спробувати ще раз',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',
