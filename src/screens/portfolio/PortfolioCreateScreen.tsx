@@ -154,7 +154,9 @@ export function PortfolioCreateScreen() {
             style={styles.comment}
             testID="portfolio.create.comment"
           />
-          <AppText variant="fontSubtitle">Select file</AppText>
+          <AppText variant="fontSubtitle" testID="portfolio.create.fileHeading">
+            {translate('Select file')}
+          </AppText>
           <View style={styles.card}>
             {file ? (
               <Image

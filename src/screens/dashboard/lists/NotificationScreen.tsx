@@ -24,7 +24,7 @@ export function NotificationScreen() {
 
   return (
     <ScreenFrame title="NOTIFICATION_TITLE">
-      {notifications.total === 0 ? (
+      {notifications.kept.length === 0 ? (
         <AppText color="grey" style={styles.empty} testID="notification.empty">
           {translate('you have no notification')}
         </AppText>

@@ -25,10 +25,12 @@ export function RunQuiz({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<ChosenAnswers>({});
 
   // The time running out only shows: the student still finishes the quiz.
+  const counting = remaining > 0;
   useEffect(() => {
-    const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
+    if (!counting) return;
+    const timer = setInterval(() => setRemaining((seconds) => Math.max(0, seconds - 1)), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [counting]);
 
   const onAnswerChange = (questionId: number, answerId: number) => {
     setChosen((previous) => toggleAnswer(previous, questionId, answerId));

@@ -35,7 +35,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
         />
         <Row
           label="QUIZ_RETAKE_TIME"
-          value={`${quiz.time_limit / 60} мин`}
+          value={`${quiz.time_limit / 60} ${translate('QUIZ_MINUTES', 'мин')}`}
           testID="quiz.details.time"
         />
         <Row
