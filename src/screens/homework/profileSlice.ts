@@ -61,17 +61,22 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
 
 /**
  * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
- * load still succeeds, so the screen keeps working with what came.
+ * load still succeeds, so the screen keeps working with what came. When no list came at all the
+ * load ends with null and the slice keeps the list it had: an unreachable service is no proof
+ * that the homework is gone.
  */
-export const fetchHomeworkList = createAsyncThunk('profile/homeworkList', async () => {
-  const lists: Homework[][] = [];
-  // One after the other on purpose: the service is not asked five times at once.
-  for (const { route } of homeworkStatusTable) {
-    const answer = await Get<Homework[]>(route);
-    if (Array.isArray(answer)) lists.push(answer);
-  }
-  return sortHomeworks(lists);
-});
+export const fetchHomeworkList = createAsyncThunk(
+  'profile/homeworkList',
+  async (): Promise<Homework[] | null> => {
+    const lists: Homework[][] = [];
+    // One after the other on purpose: the service is not asked five times at once.
+    for (const { route } of homeworkStatusTable) {
+      const answer = await Get<Homework[]>(route);
+      if (Array.isArray(answer)) lists.push(answer);
+    }
+    return lists.length === 0 ? null : sortHomeworks(lists);
+  },
+);
 
 export const profileSlice = createSlice({
   name: 'profile',
@@ -97,7 +102,7 @@ export const profileSlice = createSlice({
   },
   extraReducers: (builder) => {
     createLoadStatusHandlers(fetchHomeworkList, (state: ProfileState, action) => {
-      state.homeworkList = action.payload;
+      if (action.payload) state.homeworkList = action.payload;
     })(builder);
   },
 });
