@@ -127,7 +127,11 @@ describe('following the session', () => {
 
     await signInShown(store);
     expect(screen.getByTestId('login.username.input').props.value).toBe('demo.student');
-    expect(store.getState().auth).toMatchObject({ logged: false, refreshToken: 'R1' });
+    expect(store.getState().auth).toMatchObject({
+      logged: false,
+      accessToken: '',
+      refreshToken: '',
+    });
   });
 });
 

@@ -21,7 +21,7 @@ export function BadgesScreen() {
 
   useEffect(() => {
     let live = true;
-    void Get<Achievement[]>('achievements').then((answer) => {
+    void Get('achievements').then((answer) => {
       if (live && Array.isArray(answer)) setAchievements(answer);
     });
     return () => {

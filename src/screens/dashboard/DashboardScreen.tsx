@@ -33,7 +33,7 @@ export function DashboardScreen() {
       if (profile.homeworkList.length === 0) void again(fetchHomeworkList());
       return again(fetchDashboard(auth.language));
     });
-    void Get<UserInfo>('userInfo').then((answer) => {
+    void Get('userInfo').then((answer) => {
       if (isRecord(answer)) dispatch(userUpdate(answer));
     });
   }, [dispatch]);

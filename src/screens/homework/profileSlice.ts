@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import {
   Get,
+  Refresher,
   type Contacts,
   type Homework,
   type HomeworkSolution,
@@ -67,11 +68,14 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
  */
 export const fetchHomeworkList = createAsyncThunk(
   'profile/homeworkList',
-  async (): Promise<Homework[] | null> => {
+  async (_: void, { rejectWithValue }) => {
+    const session = Refresher.session;
     const lists: Homework[][] = [];
     // One after the other on purpose: the service is not asked five times at once.
     for (const { route } of homeworkStatusTable) {
-      const answer = await Get<Homework[]>(route);
+      const answer = await Get(route);
+      // Signed out meanwhile: the rest belongs to the ended session and is not asked for.
+      if (Refresher.session !== session) return rejectWithValue('signed out');
       if (Array.isArray(answer)) lists.push(answer);
     }
     return lists.length === 0 ? null : sortHomeworks(lists);

@@ -43,14 +43,14 @@ export function InboxDetails() {
   const live = useRef(true);
 
   const load = useCallback(async () => {
-    await Get<Signal[]>('signalList', (answer) => {
+    await Get('signalList', (answer) => {
       // An address opened from outside carries the id as text.
       const fresh = Array.isArray(answer)
         ? answer.find((entry) => String(entry.id) === String(openedId))
         : undefined;
       if (live.current && fresh) setSignal(fresh);
     });
-    await Get<SignalComment[]>(
+    await Get(
       'signalComments',
       (answer) => {
         if (live.current && Array.isArray(answer)) setComments(answer);

@@ -26,7 +26,7 @@ export function InboxScreen() {
   }, []);
 
   const load = useCallback(() => {
-    void Get<Signal[]>('signalList', (answer) => {
+    void Get('signalList', (answer) => {
       if (live.current && Array.isArray(answer)) setList(answer);
     });
   }, []);

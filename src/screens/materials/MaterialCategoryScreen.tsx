@@ -28,7 +28,7 @@ export function MaterialCategoryScreen() {
   useEffect(() => {
     let live = true;
     // A failed request leaves the spinner: there is nothing to show instead.
-    void Get<Material[]>(['library/operations/list?material_type=', type]).then((answer) => {
+    void Get('materialList', undefined, undefined, { material_type: type }).then((answer) => {
       if (live && Array.isArray(answer)) {
         setList(answer);
         setLoading(false);

@@ -35,7 +35,7 @@ export const fetchMaterialList = createAsyncThunk(
     const rows: MaterialCategory[] = [];
     // One after the other on purpose: the service is not asked six times at once.
     for (const { src, type, label, route } of materialCategories) {
-      const answer = await Get<Material[]>(route);
+      const answer = await Get(route);
       const content = Array.isArray(answer)
         ? answer
         : (before.find((row) => row.type === type)?.content ?? []);

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Get, type NewsDetail } from '@/api';
+import { Get } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { CustomPreload, ScreenFrame } from '@/components';
 import { useAppSelector } from '@/store';
@@ -18,10 +18,14 @@ export function NewsContent() {
   useEffect(() => {
     if (typeof id !== 'number' && typeof id !== 'string') return;
     let live = true;
-    const path = ['news/operations/detail-news?news_id=', encodeURIComponent(id)];
-    void Get<NewsDetail>(path, (answer) => {
-      if (live && typeof answer?.text_bbs === 'string') setText(answer.text_bbs);
-    });
+    void Get(
+      'newsDetail',
+      (answer) => {
+        if (live && typeof answer?.text_bbs === 'string') setText(answer.text_bbs);
+      },
+      undefined,
+      { news_id: id },
+    );
     return () => {
       live = false;
     };

@@ -16,7 +16,7 @@ export function NewsScreen() {
 
   useEffect(() => {
     let live = true;
-    void Get<NewsItem[]>('news').then((answer) => {
+    void Get('news').then((answer) => {
       if (live && Array.isArray(answer)) setList(answer);
     });
     return () => {

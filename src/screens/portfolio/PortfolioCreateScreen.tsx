@@ -18,7 +18,6 @@ import {
   type PortfolioCreateRequest,
   type PortfolioSpec,
   type PortfolioTeacher,
-  type StoredFile,
 } from '@/api';
 import { images } from '@/assets/images';
 import {
@@ -60,7 +59,7 @@ export function PortfolioCreateScreen() {
 
   useEffect(() => {
     live.current = true;
-    void Get<PortfolioTeacher[]>('portfolioTeacherList', (answer) => {
+    void Get('portfolioTeacherList', (answer) => {
       if (live.current && Array.isArray(answer)) setTeachers(answer.map(teacherOption));
     });
     return () => {
@@ -70,7 +69,7 @@ export function PortfolioCreateScreen() {
 
   const chooseTeacher = (chosen: Option) => {
     setTeacher(chosen);
-    void Get<PortfolioSpec[]>(
+    void Get(
       'portfolioSpecsList',
       (answer) => {
         if (!live.current || !Array.isArray(answer)) return;
@@ -87,7 +86,7 @@ export function PortfolioCreateScreen() {
     const first = files[0];
     if (!first) return;
     setFile(first);
-    return Upload<StoredFile[]>(
+    return Upload(
       files,
       (grant) => grant.dir.portfolioDirId.src,
       (answer) => {
@@ -166,7 +165,9 @@ export function PortfolioCreateScreen() {
             style={styles.comment}
             testID="portfolio.create.comment"
           />
-          <AppText variant="fontSubtitle">Select file</AppText>
+          <AppText variant="fontSubtitle" testID="portfolio.create.fileHeading">
+            {translate('Select file')}
+          </AppText>
           <View style={styles.card}>
             {file ? (
               <Image

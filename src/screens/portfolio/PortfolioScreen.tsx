@@ -17,7 +17,7 @@ export function PortfolioScreen() {
   const live = useRef(true);
 
   const load = useCallback(() => {
-    void Get<PortfolioEntry[]>('portfolioList', (answer) => {
+    void Get('portfolioList', (answer) => {
       if (live.current && Array.isArray(answer)) setList(answer);
     });
   }, []);

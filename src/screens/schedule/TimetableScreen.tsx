@@ -32,7 +32,7 @@ export function TimetableScreen() {
 
   useEffect(() => {
     let live = true;
-    void Get<Lesson[]>('scheduleMonth').then((answer) => {
+    void Get('scheduleMonth').then((answer) => {
       if (live && Array.isArray(answer)) setMonth(answer);
     });
     return () => {

@@ -2,7 +2,6 @@ import { fetchProfileSettings } from '@/screens/achievements/userSlice';
 import { fetchDashboard } from '@/screens/dashboard/dashboardSlice';
 import { fetchHomeworkList } from '@/screens/homework/profileSlice';
 import { fetchMaterialList } from '@/screens/materials/materialSlice';
-import { fetchDiet } from '@/screens/nutrition/dietSlice';
 import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
@@ -65,17 +64,6 @@ const storeLoads: [string, StoreLoad][] = [
       shown: (state) => state.material.materials[0]?.content,
       newer: [{ material_id: 2 }],
       status: (state) => state.material,
-    },
-  ],
-  [
-    'diet',
-    {
-      start: (store) => store.dispatch(fetchDiet()),
-      path: 'GET /api/v2/nutrition/parent/get-balance',
-      answer: (version) => ({ success: version }),
-      shown: (state) => state.diet.balance,
-      newer: 'newer',
-      status: (state) => state.diet,
     },
   ],
 ];

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Get, type LessonVisit } from '@/api';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Col, SectionHeader, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
 
 const VISITS_SHOWN = 5;
 const MARK_SIZE = 44;
@@ -23,7 +22,7 @@ export function LastGrades() {
 
   useEffect(() => {
     let live = true;
-    void Get<LessonVisit[]>(['progress/operations/student-visits']).then((answer) => {
+    void Get('studentVisits').then((answer) => {
       if (!live) return;
       setVisits(Array.isArray(answer) ? filterByMark(answer).slice(0, VISITS_SHOWN) : []);
       setLoading(false);

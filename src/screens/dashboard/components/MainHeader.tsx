@@ -24,7 +24,7 @@ export function MainHeader() {
 
   useEffect(() => {
     let live = true;
-    void Get<Counter[]>('count').then((answer) => {
+    void Get('count').then((answer) => {
       if (live && Array.isArray(answer)) setNews(hasNews(answer));
     });
     return () => {

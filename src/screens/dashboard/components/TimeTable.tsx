@@ -2,13 +2,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Get, type Lesson } from '@/api';
-import { AppText, Col, Spacing, styles as sheet, truncateString } from '@/components';
+import {
+  AppText,
+  Col,
+  SectionHeader,
+  Spacing,
+  styles as sheet,
+  truncateString,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { todayLessons } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
-
-import { SectionHeader } from './SectionHeader';
 
 const CARD_WIDTH = 255;
 const SUBJECT_LENGTH = 18;
@@ -44,7 +49,7 @@ export function TimeTable() {
 
   useEffect(() => {
     let live = true;
-    void Get<Lesson[]>('scheduleMonth').then((answer) => {
+    void Get('scheduleMonth').then((answer) => {
       if (live && Array.isArray(answer)) setLessons(todayLessons(answer));
     });
     return () => {

@@ -15,7 +15,7 @@ export function LeaderboardScreen() {
 
   useEffect(() => {
     let current = true;
-    void Get<LeaderEntry[]>('leaderGroup').then((answer) => {
+    void Get('leaderGroup').then((answer) => {
       if (current && Array.isArray(answer)) setEntries(answer);
     });
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Get, SORT_NOTIFICATION, type Counter } from '@/api';
+import { Get, SORT_NOTIFICATION } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
@@ -20,7 +20,7 @@ export function NotificationScreen() {
 
   useEffect(() => {
     let current = true;
-    void Get<Counter[]>('count').then((answer) => {
+    void Get('count').then((answer) => {
       if (current) setNotifications(countNotifications(answer));
     });
     return () => {
@@ -37,7 +37,7 @@ export function NotificationScreen() {
 
   return (
     <ScreenFrame title="NOTIFICATION_TITLE">
-      {notifications.total === 0 ? (
+      {notifications.kept.length === 0 ? (
         <AppText color="grey" style={styles.empty} testID="notification.empty">
           {translate('you have no notification')}
         </AppText>

@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
-import { Get, type LessonVisit } from '@/api';
+import { Get } from '@/api';
 import { Col, Header, SafeView } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { AttendanceDay } from './components/AttendanceDay';
 import { AttendanceLegend } from './components/AttendanceLegend';
-import { filterVisits, VISITS_PATH, type DayMarking } from './progressData';
+import { filterVisits, type DayMarking } from './progressData';
 
 const calendarTheme = {
   calendarBackground: Col.white,
@@ -30,7 +30,7 @@ export function AttedanceScreen() {
 
   useEffect(() => {
     let live = true;
-    void Get<LessonVisit[]>([VISITS_PATH]).then((answer) => {
+    void Get('studentVisits').then((answer) => {
       if (live && Array.isArray(answer)) setMarking(filterVisits(answer));
     });
     return () => {

@@ -8,7 +8,7 @@ import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
 import { ButtonToggle } from './components/ButtonToggle';
 import { FullProgress } from './components/FullProgress';
 import { TypeProgress } from './components/TypeProgress';
-import { VISITS_PATH, type GivenMark } from './progressData';
+import type { GivenMark } from './progressData';
 
 export function ProgressScreen() {
   const dispatch = useAppDispatch();
@@ -24,8 +24,8 @@ export function ProgressScreen() {
   useEffect(() => {
     // A later choice makes the answer for this one stale.
     let current = true;
-    const path = chosen === ALL_SUBJECTS ? [VISITS_PATH] : [VISITS_PATH, '?spec=', chosen];
-    void Get<LessonVisit[]>(path).then((answer) => {
+    const query = chosen === ALL_SUBJECTS ? undefined : { spec: chosen };
+    void Get('studentVisits', undefined, undefined, query).then((answer) => {
       if (current) setMonths(Array.isArray(answer) ? filterDate(answer) : {});
     });
     return () => {

@@ -9,13 +9,7 @@ import { SegmentPicker, TasksBar } from '@/screens/homework';
 import { useAppSelector } from '@/store';
 
 import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
-import {
-  QUIZ_LIST_PATH,
-  QUIZ_OPEN,
-  QUIZ_SEGMENT_OPTIONS,
-  quizSegments,
-  quizzesOf,
-} from './quizData';
+import { QUIZ_OPEN, QUIZ_SEGMENT_OPTIONS, quizSegments, quizzesOf } from './quizData';
 
 export function QuizScreen() {
   const navigation = useNavigation<QuizNavigation>();
@@ -28,7 +22,7 @@ export function QuizScreen() {
   // Loaded once: coming back from a result shows the list as it was.
   useEffect(() => {
     let live = true;
-    void Get<Quiz[]>(QUIZ_LIST_PATH, (answer) => {
+    void Get('quizList', (answer) => {
       if (!live) return;
       setList(Array.isArray(answer) ? answer : []);
       setLoading(false);

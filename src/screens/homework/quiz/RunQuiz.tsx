@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizResult, type QuizRun } from '@/api';
+import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
@@ -28,10 +28,12 @@ export function RunQuiz({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<ChosenAnswers>({});
 
   // The time running out only shows: the student still finishes the quiz.
+  const counting = remaining > 0;
   useEffect(() => {
-    const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
+    if (!counting) return;
+    const timer = setInterval(() => setRemaining((seconds) => Math.max(0, seconds - 1)), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [counting]);
 
   const onAnswerChange = (questionId: number, answerId: number) => {
     setChosen((previous) => toggleAnswer(previous, questionId, answerId));
@@ -40,7 +42,7 @@ export function RunQuiz({ navigation, route }: Props) {
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
     // On failure the client logs it; the choices stay and the button can be pressed again.
-    void Post<QuizResult>('quizFinish', body, (result) => {
+    void Post('quizFinish', body, (result) => {
       navigation.navigate('QUIZ_RESULT', { ...result });
     });
   };

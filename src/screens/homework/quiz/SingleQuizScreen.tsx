@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Post, type Quiz, type QuizRun, type QuizRunRequest } from '@/api';
+import { Post, type Quiz, type QuizRunRequest } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
@@ -17,7 +17,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
   const start = () => {
     const body: QuizRunRequest = { id: quiz.quiz_id };
     // A failed start is only logged by the client; the button stays ready for another try.
-    void Post<QuizRun>('quizRun', body, (run) => {
+    void Post('quizRun', body, (run) => {
       navigation.navigate('QUIZ_START', { ...run, quiz_id: quiz.quiz_id });
     });
   };
@@ -38,7 +38,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
         />
         <Row
           label="QUIZ_RETAKE_TIME"
-          value={`${quiz.time_limit / 60} мин`}
+          value={`${quiz.time_limit / 60} ${translate('QUIZ_MINUTES', 'мин')}`}
           testID="quiz.details.time"
         />
         <Row

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, Post, type CreateSignalRequest, type ProblemCategory } from '@/api';
+import { Get, Post, type CreateSignalRequest } from '@/api';
 import {
   AppText,
   Col,
@@ -33,7 +33,7 @@ export function SignalOperations() {
 
   useEffect(() => {
     let live = true;
-    void Get<ProblemCategory[]>('problemsList', (answer) => {
+    void Get('problemsList', (answer) => {
       if (!live || !Array.isArray(answer)) return;
       const placeholder: ProblemChoice = { label: translate('choose_subject'), value: NO_PROBLEM };
       setChoices([placeholder, ...answer.map(({ id, title }) => ({ label: title, value: id }))]);

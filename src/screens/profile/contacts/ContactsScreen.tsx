@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type Contacts, type UnreadCount } from '@/api';
+import { Get } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, openExternal, ScreenFrame, Spacing, styles as sheet } from '@/components';
@@ -24,7 +24,7 @@ export function ContactsScreen() {
   const [unread, setUnread] = useState(0);
 
   const loadContacts = useCallback(() => {
-    void Get<Contacts>('contacts', (answer) => {
+    void Get('contacts', (answer) => {
       if (answer && typeof answer === 'object' && !Array.isArray(answer))
         dispatch(profileUpdate({ contacts: answer }));
     });
@@ -33,7 +33,7 @@ export function ContactsScreen() {
   useEffect(() => {
     let live = true;
     loadContacts();
-    void Get<UnreadCount>('signalUnread', (answer) => {
+    void Get('signalUnread', (answer) => {
       const counter = Number(answer?.counter);
       if (live && Number.isFinite(counter)) setUnread(counter);
     });

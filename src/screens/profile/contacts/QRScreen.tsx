@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Get, Routes } from '@/api';
+import { Get } from '@/api';
 import { CustomPreload, ScreenFrame } from '@/components';
 import { useAppSelector } from '@/store';
 
@@ -12,8 +12,7 @@ export function QRScreen() {
 
   useEffect(() => {
     let live = true;
-    // Sent as one path piece, exactly as the catalogue writes it.
-    void Get<string>([Routes.get.nutritionQR], (answer) => {
+    void Get('nutritionQR', (answer) => {
       if (live && typeof answer === 'string' && answer !== '') setPicture(answer);
     });
     return () => {

@@ -13,7 +13,7 @@ export function ReviewsScreen() {
   const live = useRef(true);
 
   const load = useCallback(() => {
-    void Get<Review[]>('reviews', (answer) => {
+    void Get('reviews', (answer) => {
       if (live.current && Array.isArray(answer)) setList(answer);
     });
   }, []);

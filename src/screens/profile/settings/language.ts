@@ -2,11 +2,9 @@ import { Get, setLanguage } from '@/api';
 import { changeLang, CustomConfig, localeUpdate } from '@/locale';
 import { authUpdate, type AppDispatch } from '@/store';
 
-const TRANSLATIONS_PATH = 'public/translations?language=';
-
 /** Loads the language's texts and switches to it; a failed load leaves everything as it was. */
 export async function chooseLanguage(dispatch: AppDispatch, code: string): Promise<boolean> {
-  const table = await Get<Record<string, string>>([TRANSLATIONS_PATH, code]);
+  const table = await Get('translations', undefined, undefined, { language: code });
   if (!table || typeof table !== 'object') return false;
   dispatch(localeUpdate({ translations: table, selectedLanguage: code }));
   CustomConfig(changeLang(code));
