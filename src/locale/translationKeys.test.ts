@@ -230,7 +230,7 @@ describe('translation keys', () => {
     for (const key of [
       'cancel', // translate('cancel')
       'test_passed', // translate(a ? 'test_passed' : ...)
-      'Tasks', // a tab's title, passed through a function's parameter
+      'Other', // a tab's title, passed through a function's parameter
       'food-pay', // a screen frame's title prop
       'HOME_WORK_UPLOADED', // a variable that is translated
       'all_tasks', // a segment's label
