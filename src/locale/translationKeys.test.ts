@@ -103,9 +103,7 @@ function keysUsed(files: ts.SourceFile[]): Map<string, string> {
       const declared = nameOf(node);
       if (declared && (ts.isFunctionDeclaration(node) || ts.isVariableDeclaration(node))) {
         const fn = ts.isVariableDeclaration(node) ? node.initializer : node;
-        if (fn && (ts.isFunctionLike(fn) || ts.isFunctionDeclaration(fn))) {
-          functions.set(declared, fn as ts.SignatureDeclaration);
-        }
+        if (fn && ts.isFunctionLike(fn)) functions.set(declared, fn);
       }
     });
   }
