@@ -170,21 +170,26 @@ describe('personal data', () => {
       { hasUnmoderatedOnlyChanges: true },
       200,
       'Data saved successfully',
+      false,
     ],
     [
       'changes held for moderation',
       { hasUnmoderatedOnlyChanges: false },
       200,
       'settings_moderation_success',
+      false,
     ],
-    ['a refusal', { message: 'refused' }, 422, 'settings_moderation'],
-  ])('tells the outcome of a save: %s', async (_, body, status, notice) => {
+    ['a refusal', { message: 'refused' }, 422, 'settings_moderation', true],
+    ['a service error', { message: 'broken' }, 500, 'settings_moderation', true],
+  ])('tells the outcome of a save: %s', async (_, body, status, notice, failed) => {
     service.on(SAVE, () => ({ status, body }));
     const store = show();
     type('address', 'Odesa');
     fireEvent.press(screen.getByTestId('settings.save'));
     await settle(() => store.getState().layout.modalQueue.length === 1);
-    expect(store.getState().layout.modalQueue[0]).toMatchObject({ type: 'Info', desc: notice });
+    const [shown] = store.getState().layout.modalQueue;
+    expect(shown).toMatchObject({ type: 'Info', desc: notice });
+    expect(Boolean(shown?.failed)).toBe(failed);
     // The profile stays as loaded and the form keeps what was typed.
     expect(store.getState().user.address).toBe('Lviv');
     expect(input('address')).toHaveProp('value', 'Odesa');
