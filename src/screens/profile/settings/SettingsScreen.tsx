@@ -93,6 +93,7 @@ export function SettingsScreen() {
   const closeSheet = () => {
     setSheetShown(false);
     setPasswords(emptyPasswords);
+    setPasswordErrors([]);
   };
 
   const changePassword = () => {

@@ -275,7 +275,7 @@ describe('password change', () => {
     expect(screen.getByTestId('settings.password.save')).toBeEnabled();
   });
 
-  it('shows each error under its own field only, keeps the texts, and keeps the errors', async () => {
+  it('shows each error under its own field only and keeps the texts until the sheet closes', async () => {
     const errors: FieldError[] = [
       { field: 'password', message: 'Too short' },
       { field: 'password', message: 'Needs a digit' },
@@ -306,11 +306,12 @@ describe('password change', () => {
     });
     expect(store.getState().layout.modalQueue).toEqual([]);
 
-    // Closing empties the texts, not the errors.
+    // Closing empties the texts and the errors: the next opening starts clean.
     fireEvent.press(screen.getByTestId('sheet.cancel'));
     open();
     expect(input('password.password')).toHaveProp('value', '');
-    expect(screen.getByText('Too short')).toBeOnTheScreen();
+    expect(screen.queryByText('Too short')).toBeNull();
+    expect(box('password')).not.toHaveStyle({ borderColor: Col.error });
   });
 
   it('counts a body that is no list as no errors', async () => {
@@ -329,17 +330,25 @@ describe('password change', () => {
     await waitFor(() => expect(screen.queryByText('Wrong')).toBeNull());
   });
 
-  it('closes, empties the texts and tells the success', async () => {
-    service.on(PASSWORD, () => ({ body: { ok: true } }));
+  it('closes, empties the texts and the errors of an earlier try, and tells the success', async () => {
+    service.on(PASSWORD, () => ({
+      status: 422,
+      body: [{ field: 'password_old', message: 'Wrong' }],
+    }));
     const store = show();
     open();
-    fill('old-Secret-1', 'new-Secret-2', 'new-Secret-2');
+    fill('old-Secret-0', 'new-Secret-2', 'new-Secret-2');
+    fireEvent.press(screen.getByTestId('settings.password.save'));
+    expect(await screen.findByText('Wrong')).toBeOnTheScreen();
+    service.on(PASSWORD, () => ({ body: { ok: true } }));
+    type('password.password_old', 'old-Secret-1');
     fireEvent.press(screen.getByTestId('settings.password.save'));
     await settle(() => store.getState().layout.modalQueue.length === 1);
     expect(store.getState().layout.modalQueue[0]).toMatchObject({ desc: 'PASSWORD_SUCCES_CHANGE' });
     await waitFor(() => expect(screen.queryByTestId('settings.password.save')).toBeNull());
     open();
     expect(input('password.password_old')).toHaveProp('value', '');
+    expect(screen.queryByText('Wrong')).toBeNull();
     // No trace of the password is kept in the state.
     expect(JSON.stringify(store.getState())).not.toMatch(/Secret/);
   });
