@@ -187,6 +187,7 @@ export const en: Record<TranslationKey, string> = {
   'QR-code': 'QR code',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'The photo was not uploaded. Please try again.',
   AZURE_LINK: 'Linked account',
   birthday: 'Date of birth',
   CITY: 'City',

@@ -160,6 +160,7 @@ export const keyGroups = {
   ],
   profile: ['contacts', 'feedback', 'portfolio', 'QR-code'],
   settings: [
+    'AVATAR_UPLOAD_FAILED',
     'AZURE_LINK',
     'birthday',
     'CITY',

@@ -187,6 +187,7 @@ export const ru: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не загружено. Попробуйте ещё раз.',
   AZURE_LINK: 'Связанная учётная запись',
   birthday: 'Дата рождения',
   CITY: 'Город',

@@ -187,6 +187,7 @@ export const ua: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не завантажено. Спробуйте ще раз.',
   AZURE_LINK: "Пов'язаний обліковий запис",
   birthday: 'Дата народження',
   CITY: 'Місто',

@@ -428,25 +428,59 @@ describe('avatar', () => {
     expect(JSON.parse(sent(SAVE)[0]!.body)).toEqual({ file: 'https://files.test/face.png' });
   });
 
-  it('keeps showing a picture whose upload failed, but does not send it', async () => {
-    pick();
+  const grantFileToken = () =>
     service.on(FILE_TOKEN, () => ({
       body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/12' } } },
     }));
-    service.on(FILES, () => ({ status: 500, body: {} }));
+
+  it.each([
+    ['the file server fails', () => service.on(FILES, () => ({ status: 500, body: {} }))],
+    ['no file token comes', () => service.on(FILE_TOKEN, () => ({ status: 503, body: {} }))],
+  ])('when %s, shows the saved photo again, says so, and does not send it', async (_, arrange) => {
+    pick();
+    grantFileToken();
+    arrange();
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
-    show();
+    const store = show();
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.avatar'));
     });
-    await settle(() => sent(FILES).length === 1);
-    await pause();
-    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {
-      uri: 'blob:face',
+    await settle(() => store.getState().layout.modalQueue.length === 1);
+    expect(store.getState().layout.modalQueue[0]).toMatchObject({
+      desc: 'The photo was not uploaded. Please try again.',
+      failed: true,
     });
+    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', { uri: user.photo });
     fireEvent.press(screen.getByTestId('settings.save'));
     await settle(() => sent(SAVE).length === 1);
     expect(JSON.parse(sent(SAVE)[0]!.body || '{}')).toEqual({});
+  });
+
+  it('after an uploaded picture, a failed one brings the uploaded one back, which is saved', async () => {
+    grantFileToken();
+    service.on(FILES, () => ({ body: [{ link: 'https://files.test/first.png' }] }));
+    service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
+    const store = show();
+    const choose = async (uri: string) => {
+      openPicker.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri, name: 'p.png', mimeType: 'image/png', file: new Blob(['p']) }],
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('settings.avatar'));
+      });
+    };
+    await choose('blob:first');
+    await settle(() => sent(FILES).length === 1);
+    service.on(FILES, () => ({ status: 500, body: {} }));
+    await choose('blob:second');
+    await settle(() => store.getState().layout.modalQueue.length === 1);
+    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {
+      uri: 'blob:first',
+    });
+    fireEvent.press(screen.getByTestId('settings.save'));
+    await settle(() => sent(SAVE).length === 1);
+    expect(JSON.parse(sent(SAVE)[0]!.body)).toEqual({ file: 'https://files.test/first.png' });
   });
 
   it('draws the placeholder and the change badge without a photo', () => {
