@@ -42,6 +42,7 @@ export const en: Record<TranslationKey, string> = {
   NOT_EMAIL: 'No account with this e-mail',
   NOT_LOGIN_OR_PASS: 'Wrong login or password',
   PASSWORD: 'Password',
+  RESET_REQUEST_FAILED: 'The request did not go through. Check the connection and try again.',
   username: 'Login',
   'You have been sent a link to create a new password by email':
     'A link to create a new password has been sent to',

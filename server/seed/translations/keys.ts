@@ -29,6 +29,7 @@ export const keyGroups = {
     'NOT_EMAIL',
     'NOT_LOGIN_OR_PASS',
     'PASSWORD',
+    'RESET_REQUEST_FAILED',
     'username',
     'You have been sent a link to create a new password by email',
     'YOUR_EMAIL',

@@ -42,6 +42,7 @@ export const ru: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Учётная запись с таким e-mail не найдена',
   NOT_LOGIN_OR_PASS: 'Неверный логин или пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запрос не отправлен. Проверьте соединение и попробуйте ещё раз.',
   username: 'Логин',
   'You have been sent a link to create a new password by email':
     'Ссылка для создания нового пароля отправлена на адрес',

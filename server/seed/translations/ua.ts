@@ -42,6 +42,7 @@ export const ua: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Обліковий запис із таким e-mail не знайдено',
   NOT_LOGIN_OR_PASS: 'Невірний логін або пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запит не надіслано. Перевірте з’єднання та спробуйте ще раз.',
   username: 'Логін',
   'You have been sent a link to create a new password by email':
     'Посилання для створення нового пароля надіслано на адресу',

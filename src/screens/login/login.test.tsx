@@ -23,6 +23,8 @@ function SignInFlow() {
   );
 }
 
+const RESET = 'POST /api/v2/auth/reset-password';
+
 const TABLES: Record<string, Record<string, string>> = {
   ua: { ENTER: 'Увійти', NOT_LOGIN_OR_PASS: 'Невірний логін або пароль', NOT_EMAIL: 'Не знайдено' },
   en: { ENTER: 'Sign in', NOT_LOGIN_OR_PASS: 'Wrong login or password', NOT_EMAIL: 'Not found' },
@@ -252,7 +254,7 @@ describe('password reset', () => {
   });
 
   it('a refused address shows the message until the text changes, and again when it comes back', async () => {
-    service.on('POST /api/v2/auth/reset-password', () => ({ status: 404, body: {} }));
+    service.on(RESET, () => ({ status: 404, body: {} }));
     await openReset();
     fireEvent.changeText(email(), 'ann@school.ua');
     await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
@@ -267,6 +269,30 @@ describe('password reset', () => {
     fireEvent.changeText(email(), 'ann@school.ua');
     expect(screen.getByTestId('forgot.refused')).toHaveTextContent(TABLES.ua.NOT_EMAIL);
     expect(resetDisabled()).toBe(true);
+  });
+
+  describe('a request that gets no refusal', () => {
+    afterEach(() => pointClientAt(service.origin));
+
+    it.each([
+      ['a service error', () => service.on(RESET, () => ({ status: 500, body: {} }))],
+      ['an unavailable service', () => service.on(RESET, () => ({ status: 503, body: {} }))],
+      // Nothing listens on the discard port, so the connection is refused.
+      ['no connection', () => pointClientAt('http://127.0.0.1:9')],
+    ])('%s asks to try again and keeps the address sendable', async (_case, arrange) => {
+      await openReset();
+      arrange();
+      fireEvent.changeText(email(), 'ann@school.ua');
+      await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
+
+      expect(await screen.findByTestId('forgot.unanswered')).toHaveTextContent(
+        'The request did not go through. Check the connection and try again.',
+      );
+      expect(screen.queryByTestId('forgot.refused')).toBeNull();
+      expect(resetDisabled()).toBe(false);
+      fireEvent.changeText(email(), 'anna@school.ua');
+      expect(screen.queryByTestId('forgot.unanswered')).toBeNull();
+    });
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {
