@@ -252,5 +252,7 @@ export const en: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'New work',
   PORTFOLIO_SELECT_SPECS: 'Choose a subject',
   PORTFOLIO_SELECT_TEACHER: 'Choose a teacher',
+  PORTFOLIO_UPLOAD_FAILED:
+    'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
 };

@@ -252,5 +252,7 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',
   PORTFOLIO_SELECT_TEACHER: 'Выберите преподавателя',
+  PORTFOLIO_UPLOAD_FAILED:
+    'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
 };

@@ -252,5 +252,6 @@ export const ua: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
+  PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
 };

@@ -67,12 +67,19 @@ export function PortfolioCreateScreen() {
     };
   }, []);
 
+  // The teacher chosen last: an answer for an earlier choice must not name its subjects.
+  const latestTeacher = useRef<Option | null>(null);
+
   const chooseTeacher = (chosen: Option) => {
+    latestTeacher.current = chosen;
     setTeacher(chosen);
+    // Another teacher's specialisation would be refused by the service.
+    setSpec(null);
+    setSpecs([]);
     void Get(
       'portfolioSpecsList',
       (answer) => {
-        if (!live.current || !Array.isArray(answer)) return;
+        if (!live.current || latestTeacher.current !== chosen || !Array.isArray(answer)) return;
         const only = answer.length === 1 ? answer[0] : undefined;
         if (only) setSpec(specOption(only));
         setSpecs(answer.map(specOption));
@@ -114,11 +121,22 @@ export function PortfolioCreateScreen() {
         file_ext: fileExt,
       },
     };
-    void Post('portfolioCreate', body, () => {
-      dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
-      resetField();
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+    void Post(
+      'portfolioCreate',
+      body,
+      () => {
+        dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
+        resetField();
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      () => {
+        const desc = translate(
+          'PORTFOLIO_UPLOAD_FAILED',
+          'The work was not added. Check the teacher and the subject and try again.',
+        );
+        dispatch(addModalToQueue({ type: 'Info', desc, failed: true }));
+      },
+    );
   };
 
   return (
