@@ -231,6 +231,7 @@ export const en: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Choose a topic',
+  MAIL_SEND_FAILED: 'The message was not sent. Please try again.',
   signal_to_educational_part: 'Write to the academic office',
   write_director: 'Write to the director',
 

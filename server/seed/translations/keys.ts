@@ -201,7 +201,7 @@ export const keyGroups = {
     'statement_signal',
     'status',
   ],
-  signals: ['choose_subject', 'signal_to_educational_part', 'write_director'],
+  signals: ['choose_subject', 'MAIL_SEND_FAILED', 'signal_to_educational_part', 'write_director'],
   nutrition: [
     'balance',
     'Disabled',

@@ -231,6 +231,7 @@ export const ru: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Выберите тему обращения',
+  MAIL_SEND_FAILED: 'Сообщение не отправлено. Попробуйте ещё раз.',
   signal_to_educational_part: 'Обращение в учебную часть',
   write_director: 'Написать директору',
 

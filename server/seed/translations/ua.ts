@@ -231,6 +231,7 @@ export const ua: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Оберіть тему звернення',
+  MAIL_SEND_FAILED: 'Повідомлення не надіслано. Спробуйте ще раз.',
   signal_to_educational_part: 'Звернення до навчальної частини',
   write_director: 'Написати директору',
 

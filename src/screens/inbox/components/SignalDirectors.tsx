@@ -11,7 +11,6 @@ import { sendToDirectors } from '../directorsMail';
 /** The card that opens the sheet for a message to the directors. */
 export function SignalDirectors() {
   const dispatch = useAppDispatch();
-  const accessToken = useAppSelector((state) => state.auth.accessToken);
   useAppSelector((state) => state.locale.translations);
   const [open, setOpen] = useState(false);
   const [subject, setSubject] = useState('');
@@ -20,7 +19,11 @@ export function SignalDirectors() {
 
   const send = async () => {
     if (!ready) return;
-    if (!(await sendToDirectors({ subject, message }, accessToken))) return;
+    if (!(await sendToDirectors({ subject, message }))) {
+      const desc = translate('MAIL_SEND_FAILED', 'The message was not sent. Please try again.');
+      dispatch(addModalToQueue({ type: 'Info', desc, failed: true }));
+      return;
+    }
     setOpen(false);
     setSubject('');
     setMessage('');
