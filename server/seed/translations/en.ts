@@ -35,6 +35,7 @@ export const en: Record<TranslationKey, string> = {
   change_lang: 'Language',
   change_pass: 'Change password',
   check_email: 'Check your e-mail',
+  CHILD_LOGIN_FAILED: "Could not open the student's account for you. Please try again later.",
   ENTER: 'Sign in',
   'Enter your email, which we will use to create a new password.':
     'Enter your e-mail and we will send you a link to create a new password.',

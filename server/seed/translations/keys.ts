@@ -23,6 +23,7 @@ export const keyGroups = {
     'change_lang',
     'change_pass',
     'check_email',
+    'CHILD_LOGIN_FAILED',
     'ENTER',
     'Enter your email, which we will use to create a new password.',
     'forgot_pass',

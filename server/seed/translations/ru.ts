@@ -35,6 +35,7 @@ export const ru: Record<TranslationKey, string> = {
   change_lang: 'Язык',
   change_pass: 'Сменить пароль',
   check_email: 'Проверьте почту',
+  CHILD_LOGIN_FAILED: 'Не удалось открыть учётную запись студента для вас. Попробуйте позже.',
   ENTER: 'Войти',
   'Enter your email, which we will use to create a new password.':
     'Введите свой e-mail, и мы отправим ссылку для создания нового пароля.',

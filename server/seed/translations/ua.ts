@@ -35,6 +35,7 @@ export const ua: Record<TranslationKey, string> = {
   change_lang: 'Мова',
   change_pass: 'Змінити пароль',
   check_email: 'Перевірте пошту',
+  CHILD_LOGIN_FAILED: 'Не вдалося відкрити обліковий запис студента для вас. Спробуйте пізніше.',
   ENTER: 'Увійти',
   'Enter your email, which we will use to create a new password.':
     'Введіть свій e-mail, і ми надішлемо посилання для створення нового пароля.',

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setup } from '@/api';
+import { api, Refresher, setup } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
@@ -184,6 +184,32 @@ describe('signing in', () => {
     answer.open();
     await waitFor(() => expect(store.getState().auth.logged).toBe(true));
   });
+
+  it.each([
+    ['refused', 403],
+    ['answered with a service error', 500],
+  ])(
+    'a relative whose switch to the child is %s is not signed in and is told so',
+    async (_case, status) => {
+      service.on('POST /api/v2/auth/login-as-child', () => ({ status, body: { message: 'no' } }));
+      const { store } = await showSignIn();
+      typeCredentials('parent', 'secret-pass');
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      await submit(store);
+
+      expect(screen.getByTestId('login.error')).toHaveTextContent(
+        "Could not open the student's account for you. Please try again later.",
+      );
+      expect(store.getState().auth).toMatchObject({
+        logged: false,
+        accessToken: '',
+        refreshToken: '',
+      });
+      // The client carries no token of the refused sign-in either.
+      expect(Refresher.token).toBeFalsy();
+      expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    },
+  );
 
   it('a failing push token does not stop the sign-in', async () => {
     service.on('POST /api/v2/settings/set-push-token', () => ({ status: 500, body: {} }));
