@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { updatePayment } from '@/screens/homework';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { NextPay } from './components/NextPay';
 import { PaymentSchedule } from './components/PaymentSchedule';
 import { Requisites } from './components/Requisites';
-import { fetchPayments, isFilled, requisitesOf } from './paymentsData';
+import { isFilled, loadPayments, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const dispatch = useAppDispatch();
@@ -22,13 +21,20 @@ export function PaymentScreen() {
   useEffect(() => {
     let live = true;
     // Leaving the screen does not stop the load: the slice still gets what came.
-    void fetchPayments().then((fresh) => {
-      dispatch(updatePayment({ payments: fresh }));
+    void dispatch(loadPayments()).then(() => {
       if (live) setLoading(false);
     });
     return () => {
       live = false;
     };
+  }, [dispatch]);
+
+  // The payment page opens outside the app: coming back from it, the bill may be paid.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void dispatch(loadPayments());
+    });
+    return () => subscription.remove();
   }, [dispatch]);
 
   return (
