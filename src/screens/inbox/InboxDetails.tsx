@@ -68,6 +68,12 @@ export function InboxDetails() {
     };
   }, [load]);
 
+  // Opening the details reads the academy's answers; the unread dot of the contacts follows.
+  useEffect(() => {
+    const body: SignalIdRequest = { id: openedId };
+    void Post('signalRead', body);
+  }, [openedId]);
+
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
     void Post('signalDelete', body, () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,16 +31,22 @@ export function ContactsScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    let live = true;
     loadContacts();
-    void Get('signalUnread', (answer) => {
-      const counter = Number(answer?.counter);
-      if (live && Number.isFinite(counter)) setUnread(counter);
-    });
-    return () => {
-      live = false;
-    };
   }, [loadContacts]);
+
+  // Read again on every return, from the inbox above all, where signals get read.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void Get('signalUnread', (answer) => {
+        const counter = Number(answer?.counter);
+        if (live && Number.isFinite(counter)) setUnread(counter);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
 
   const inboxButton = (
     <Pressable
