@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { useServiceLoad } from '@/api';
 import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -12,22 +13,12 @@ import { isFilled, loadPayments, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const payments = useAppSelector((state) => state.profile.payments);
-  const [isLoading, setLoading] = useState(true);
   const requisites = requisitesOf(payments);
 
-  useEffect(() => {
-    let live = true;
-    // Leaving the screen does not stop the load: the slice still gets what came.
-    void dispatch(loadPayments()).then(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  // Leaving the screen does not stop the load: the slice still gets what came.
+  const load = useCallback(() => dispatch(loadPayments()), [dispatch]);
+  const { loading: isLoading } = useServiceLoad(load);
 
   // The payment page opens outside the app: coming back from it, the bill may be paid.
   useEffect(() => {

@@ -53,9 +53,10 @@ export async function fetchPayments(): Promise<Payments> {
 
 /** Loads the payment figures into the slice; a field whose request fails keeps what was shown. */
 export function loadPayments() {
-  return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    const fresh = await fetchPayments();
-    dispatch(updatePayment({ payments: { ...getState().profile.payments, ...fresh } }));
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<Payments> => {
+    const payments = { ...getState().profile.payments, ...(await fetchPayments()) };
+    dispatch(updatePayment({ payments }));
+    return payments;
   };
 }
 

@@ -19,8 +19,8 @@ const visit = {
   date_visit: '2026-03-05',
 };
 
-function renderQueue() {
-  const view = renderWithStore(<RootModal />);
+function renderQueue(language = 'ru') {
+  const view = renderWithStore(<RootModal />, { state: { auth: { language } } });
   const queue = (...entries: NoticeEntry[]) =>
     act(() => {
       entries.forEach((entry) => view.store.dispatch(addModalToQueue(entry)));
@@ -93,9 +93,11 @@ describe('notice layer', () => {
       'notice.info.failure',
       'notice.info.check',
     ],
-  ])('draws %s in its own look', (_name, entry, mark, otherMark) => {
+  ])('draws %s in its own look', async (_name, entry, mark, otherMark) => {
     const { queue, shownText } = renderQueue();
     queue(entry);
+    // The warning mark's glyph font settles after the first draw.
+    await act(async () => undefined);
     expect(shownText()).toBe(entry.type === 'Info' ? entry.desc : '');
     expect(screen.getByTestId(mark)).toBeOnTheScreen();
     expect(screen.queryByTestId(otherMark)).toBeNull();
@@ -130,6 +132,16 @@ describe('notice layer', () => {
     expect(screen.getByTestId('notice.progress.date')).toHaveTextContent(
       `date${formatDateMonthFull('2026-03-05')}`,
     );
+  });
+
+  it.each([
+    ['ua', '05 березня 2026'],
+    ['en', '05 March 2026'],
+    ['ru', '05 марта 2026'],
+  ])('writes the date of the mark in the language %s', (language, date) => {
+    const { queue } = renderQueue(language);
+    queue({ type: 'Progress', mark: 10, markType: 1, ...visit });
+    expect(screen.getByTestId('notice.progress.date')).toHaveTextContent(`date${date}`);
   });
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RewardsCounters, Spacing } from '@/components';
+import { RewardsCounters, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -8,7 +8,6 @@ import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
 import { RewardItem } from './RewardItem';
-import { SectionHeader } from './SectionHeader';
 
 const SHOWN = 5;
 

@@ -4,14 +4,13 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { AppText, Col, ModalView, Spacing, TextButton, TextField } from '@/components';
 import { translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { sendToDirectors } from '../directorsMail';
 
 /** The card that opens the sheet for a message to the directors. */
 export function SignalDirectors() {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [open, setOpen] = useState(false);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
