@@ -65,7 +65,7 @@ export function InboxDetails() {
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
-    void Post('signalDelete', body, () => {
+    return Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
       // Not when the user has left the details meanwhile.
       if (navigation.isFocused()) navigation.popTo('INBOX');
@@ -76,7 +76,7 @@ export function InboxDetails() {
     const body: UpdateSignalRequest = {
       Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
-    void Post('signalUpdate', body, () => {
+    return Post('signalUpdate', body, () => {
       setEditing(false);
       void refresh();
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_UPDATED') }));

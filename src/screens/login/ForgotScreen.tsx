@@ -80,7 +80,7 @@ export function ForgotScreen() {
       <View style={styles.button}>
         <Button
           label={translate('change_pass')}
-          onPress={() => void send()}
+          onPress={send}
           disabled={!sendable}
           testID="forgot.submit"
         />

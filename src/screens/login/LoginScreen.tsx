@@ -58,7 +58,7 @@ export function LoginScreen() {
             validateOnBlur
             onSubmit={submit}
           >
-            {({ isValid, dirty, handleSubmit }) => (
+            {({ isValid, dirty, submitForm }) => (
               <View>
                 <FormikField
                   name="username"
@@ -107,7 +107,7 @@ export function LoginScreen() {
                 </TouchableOpacity>
                 <Button
                   label={translate('ENTER')}
-                  onPress={() => handleSubmit()}
+                  onPress={submitForm}
                   disabled={!isValid || !dirty}
                   testID="login.submit"
                 />

@@ -167,7 +167,7 @@ describe('signing in', () => {
     expect(store.getState().auth.logged).toBe(false);
   });
 
-  it('shows that it is working while the sign-in request runs, button still enabled', async () => {
+  it('shows that it is working while the sign-in request runs and ignores further taps', async () => {
     const answer = gate();
     service.on('POST /api/v2/auth/login', async () => {
       await answer.opened;
@@ -179,10 +179,12 @@ describe('signing in', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
 
     await screen.findByTestId('login.working');
-    expect(submitDisabled()).toBe(false);
+    expect(screen.getByTestId('login.submit')).toBeBusy();
     expect(screen.getByTestId('login.submit')).toHaveTextContent(TABLES.ua.ENTER);
+    fireEvent.press(screen.getByTestId('login.submit'));
     answer.open();
     await waitFor(() => expect(store.getState().auth.logged).toBe(true));
+    expect(service.requests.filter((r) => r.url.endsWith('/auth/login'))).toHaveLength(1);
   });
 
   it.each([

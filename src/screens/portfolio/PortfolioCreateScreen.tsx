@@ -110,7 +110,7 @@ export function PortfolioCreateScreen() {
         file_ext: fileExt,
       },
     };
-    void Post(
+    return Post(
       'portfolioCreate',
       body,
       () => {

@@ -52,7 +52,7 @@ export function SignalDirectors() {
             <TextButton
               label={translate('SEND')}
               disabled={!ready}
-              onPress={() => void send()}
+              onPress={send}
               testID="signals.directors.send"
             />
           }

@@ -74,7 +74,7 @@ export function SettingsScreen() {
     });
 
   const save = () => {
-    void Post(
+    return Post(
       'changePersonalData',
       changeOf(form, user, file),
       (answer) => {
@@ -102,7 +102,7 @@ export function SettingsScreen() {
       password_repeat: passwords.password_repeat,
       password_old: passwords.password_old,
     };
-    void Post(
+    return Post(
       'changePassword',
       body,
       () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { Col } from '@/components';
+import { Col, useSending } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -29,6 +29,7 @@ export function Avatar({
   const [picked, setPicked] = useState<PickedFile>();
   // The last picture whose upload succeeded: what the form will save.
   const uploaded = useRef<PickedFile>(undefined);
+  const { busy, send } = useSending();
 
   const change = async () => {
     const files = await pickFiles(['images']);
@@ -57,7 +58,15 @@ export function Avatar({
   const shown = picked?.uri || uri;
 
   return (
-    <Pressable onPress={() => void change()} style={styles.wrapper} testID={testID}>
+    <Pressable
+      onPress={() => void send(change)}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      style={[styles.wrapper, busy && styles.busy]}
+      testID={testID}
+    >
       <View style={styles.circle}>
         {shown ? (
           <Image source={{ uri: shown }} style={styles.picture} testID={`${testID}.picture`} />
@@ -78,6 +87,7 @@ export function Avatar({
 
 const styles = StyleSheet.create({
   wrapper: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  busy: { opacity: 0.6 },
   circle: {
     width: SIZE,
     height: SIZE,
