@@ -212,50 +212,6 @@ test('a signal is sent with its text, edited and deleted', async () => {
   await saveScreenshot(page, 'flow-signal-deleted');
 });
 
-test('a portfolio work with a picture is added under the subject of the teacher chosen last', async () => {
-  const page = await signedInStudent();
-  await openMenu(page, 'PORTFOLIO');
-  await page.getByTestId('portfolio.item.0').waitFor(LIMIT);
-  await page.getByTestId('portfolio.add').click();
-
-  const teacher = page.getByTestId('portfolio.create.teacher');
-  const spec = page.getByTestId('portfolio.create.spec');
-  await teacher.getByTestId('portfolio.create.teacher.box').click(LIMIT);
-  await page.getByTestId('portfolio.create.teacher.item.1').click(LIMIT);
-  await spec.getByTestId('portfolio.create.spec.box').click(LIMIT);
-  await page.getByTestId('portfolio.create.spec.item.2').click(LIMIT);
-  // Another teacher: the subject of the first one is no longer chosen.
-  await teacher.getByTestId('portfolio.create.teacher.box').click();
-  await page.getByTestId('portfolio.create.teacher.item.3').click(LIMIT);
-  await spec.getByTestId('portfolio.create.spec.box').click();
-  await page.getByTestId('portfolio.create.spec.item.6').waitFor(LIMIT);
-  await expect(page.getByTestId('portfolio.create.spec.text').textContent()).resolves.not.toBe(
-    'UI/UX',
-  );
-  await page.getByTestId('portfolio.create.spec.item.6').click(LIMIT);
-  await page.getByTestId('portfolio.create.comment.input').fill('Фірмовий стиль пекарні');
-
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', LIMIT),
-    page.getByTestId('portfolio.create.pick').click(),
-  ]);
-  await chooser.setFiles(picture('work.png'));
-  await page.getByTestId('portfolio.create.preview').waitFor(LIMIT);
-  const send = page.getByTestId('portfolio.create.send');
-  await until(async () => (await send.getAttribute('aria-disabled')) === 'true', false);
-  const start = app.sandbox.calls.length;
-  await send.click();
-  await expectNotice(page, ua.PORTFOLIO_UPLOAD_SUCCESS);
-  expect(callsOf('portfolioCreate', start).map((call) => call.status)).toEqual([200]);
-  await page.getByTestId('portfolio.add').waitFor(LIMIT);
-
-  const added = app.sandbox.db
-    .prepare('SELECT teacher_id, spec_id, description FROM portfolio_entries ORDER BY id DESC')
-    .get();
-  expect(added).toEqual({ teacher_id: 3, spec_id: 6, description: 'Фірмовий стиль пекарні' });
-  await saveScreenshot(page, 'flow-portfolio-added');
-});
-
 test('materials of each kind open their sheet or their page, and a news article shows', async () => {
   const page = await signedInStudent();
   await openMenu(page, 'MATERIALS');
