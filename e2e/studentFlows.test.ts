@@ -281,6 +281,7 @@ test('personal data, language, avatar and password change, and the new password 
   await page.getByTestId('settings.password.password_repeat.input').fill(newPassword);
   await page.getByTestId('settings.password.save').click();
   await expectNotice(page, en.PASSWORD_SUCCES_CHANGE);
+  await page.getByTestId('settings.password.save').waitFor({ state: 'detached', ...LIMIT });
   await saveScreenshot(page, 'flow-settings-changed');
 
   await page.getByTestId('settings.logOff').click();
