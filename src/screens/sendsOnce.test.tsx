@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import dayjs from 'dayjs';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
 import { Linking, View } from 'react-native';
 
-import { api, Routes, setup, type PostRoute, type Signal } from '@/api';
+import { Routes, setup, type PostRoute, type Signal } from '@/api';
 import { RootModal, type StartingState } from '@/store';
 import {
   gate,
@@ -22,8 +21,7 @@ import { renderWithStore } from '@/test/utils';
 import { Rating } from './dashboard/rating';
 import { UploadModal } from './homework/details';
 import { RunQuiz, SingleQuizScreen } from './homework/quiz';
-import { directorsMailAddress, InboxDetails, SignalDirectors, SignalOperations } from './inbox';
-import { directorsMail } from './inbox/directorsMail';
+import { InboxDetails, SignalDirectors, SignalOperations } from './inbox';
 import { ForgotScreen, LoginScreen } from './login';
 import { DietScreen } from './nutrition';
 import { NextPay } from './payments';
@@ -220,7 +218,7 @@ const cases: Case[] = [
   },
   {
     name: "directors' message",
-    sends: 'POST /api/v2/directors',
+    sends: 'POST /api/v2/contacts/operations/send-ceo',
     open: () => {
       renderWithStore(<SignalDirectors />, { state: { auth: { accessToken: 'AT' } } });
       fireEvent.press(screen.getByTestId('signals.directors'));
@@ -356,12 +354,6 @@ beforeAll(async () => {
   service = await startTestService();
   pointClientAt(service.origin);
   setup('AT', 'en');
-  const http = api.defaults.adapter as AxiosAdapter;
-  // The directors' message goes past the shared client to an address of its own.
-  directorsMail.defaults.adapter = (config) => {
-    if (config.url !== directorsMailAddress()) throw new Error(`Sent to ${config.url}`);
-    return http({ ...config, url: `${service.origin}/api/v2/directors` });
-  };
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });

@@ -35,6 +35,7 @@ export const ru: Record<TranslationKey, string> = {
   change_lang: 'Язык',
   change_pass: 'Сменить пароль',
   check_email: 'Проверьте почту',
+  CHILD_LOGIN_FAILED: 'Не удалось открыть учётную запись студента для вас. Попробуйте позже.',
   ENTER: 'Войти',
   'Enter your email, which we will use to create a new password.':
     'Введите свой e-mail, и мы отправим ссылку для создания нового пароля.',
@@ -42,6 +43,7 @@ export const ru: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Учётная запись с таким e-mail не найдена',
   NOT_LOGIN_OR_PASS: 'Неверный логин или пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запрос не отправлен. Проверьте соединение и попробуйте ещё раз.',
   username: 'Логин',
   'You have been sent a link to create a new password by email':
     'Ссылка для создания нового пароля отправлена на адрес',
@@ -199,6 +201,7 @@ export const ru: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не загружено. Попробуйте ещё раз.',
   AZURE_LINK: 'Связанная учётная запись',
   birthday: 'Дата рождения',
   CITY: 'Город',
@@ -241,6 +244,7 @@ export const ru: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Выберите тему обращения',
+  MAIL_SEND_FAILED: 'Сообщение не отправлено. Попробуйте ещё раз.',
   signal_to_educational_part: 'Обращение в учебную часть',
   write_director: 'Написать директору',
 
@@ -273,5 +277,7 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',
   PORTFOLIO_SELECT_TEACHER: 'Выберите преподавателя',
+  PORTFOLIO_UPLOAD_FAILED:
+    'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
 };

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -56,6 +56,12 @@ export function InboxDetails() {
       if (details.comments) setComments(details.comments);
     },
   });
+
+  // Opening the details reads the academy's answers; the unread dot of the contacts follows.
+  useEffect(() => {
+    const body: SignalIdRequest = { id: openedId };
+    void Post('signalRead', body);
+  }, [openedId]);
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
