@@ -338,6 +338,11 @@ function registerTestHooks(
       );
     return { id: Number(info.lastInsertRowid) };
   });
+  app.post('/__sandbox/refuse-child', async (request) => {
+    const body = (request.body ?? {}) as { refuse?: unknown };
+    ctx.auth.refuseChild = body.refuse !== false;
+    return { refuse: ctx.auth.refuseChild };
+  });
   app.post('/__sandbox/expire-tokens', async () => {
     ctx.auth.expireAccessTokens();
     return { success: true };

@@ -66,6 +66,13 @@ export function InboxDetails() {
     if (gone) navigation.popTo('INBOX');
   }, [gone, navigation]);
 
+  // Opening the details reads the academy's answers; the unread dot of the contacts follows.
+  useEffect(() => {
+    if (!isRouteId(openedId)) return;
+    const body: SignalIdRequest = { id: openedId };
+    void Post('signalRead', body);
+  }, [openedId]);
+
   if (!signal) {
     return (
       <ScreenFrame title="contacts" style={styles.body}>
@@ -80,7 +87,7 @@ export function InboxDetails() {
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
-    void Post('signalDelete', body, () => {
+    return Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
       // Not when the user has left the details meanwhile.
       if (navigation.isFocused()) navigation.popTo('INBOX');
@@ -91,7 +98,7 @@ export function InboxDetails() {
     const body: UpdateSignalRequest = {
       Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
-    void Post('signalUpdate', body, () => {
+    return Post('signalUpdate', body, () => {
       setEditing(false);
       void refresh();
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_UPDATED') }));

@@ -131,10 +131,7 @@ function Attempt({
   // An empty quiz has nothing to ask: its only step is to send.
   const isLast = current + 1 >= questions.length;
   const next = () => {
-    if (isLast) {
-      void onSubmit();
-      return;
-    }
+    if (isLast) return onSubmit();
     pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
     setCurrent(current + 1);
     keep({ position: current + 1 });

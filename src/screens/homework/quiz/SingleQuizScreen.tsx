@@ -109,11 +109,7 @@ function QuizDetails({ quiz, navigation }: { quiz: Quiz; navigation: Props['navi
           testID="quiz.details.attempts"
         />
       </View>
-      <Button
-        label={translate('test_start')}
-        onPress={() => void start()}
-        testID="quiz.details.start"
-      />
+      <Button label={translate('test_start')} onPress={start} testID="quiz.details.start" />
     </ScreenFrame>
   );
 }
