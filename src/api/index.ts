@@ -63,3 +63,11 @@ export {
   VIDEO_THUMBNAIL_HOST,
 } from './settings';
 export * from './records';
+export {
+  useServiceLoad,
+  type LoadAnswer,
+  type LoadTarget,
+  type ServiceLoad,
+  type ServiceLoader,
+  type ServiceLoadOptions,
+} from './useServiceLoad';

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/store';
 import { Application } from './navigation/Application';
 import { webLinking } from './navigation/linking';
 import { LoginStack } from './navigation/LoginStack';
+import { useTranslationRedraw } from './navigation/useTranslationRedraw';
 import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
@@ -13,6 +14,7 @@ import { useStartup } from './useStartup';
 export function Root() {
   const logged = useAppSelector((state) => state.auth.logged);
   const { ready, failed, retry } = useStartup();
+  useTranslationRedraw();
 
   if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
 

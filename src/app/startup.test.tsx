@@ -81,8 +81,10 @@ describe('start-up', () => {
   it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
     expect(screen.getByTestId('dashboard')).toBeTruthy();
-    // Only the dashboard's own loads go out; start-up asks for nothing.
+    // Only the dashboard's own loads go out (with the homework lists, none being saved); start-up
+    // asks for nothing.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     expect(translationRequests()).toHaveLength(0);
   });
 
@@ -159,5 +161,51 @@ describe('tabs', () => {
     expect(screen.getByTestId('homework')).toBeTruthy();
     // The homework tab loads its lists when it gains focus; let that finish inside the test.
     await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
+  });
+});
+
+describe('a new translation table', () => {
+  const HTTP_WAIT = { timeout: 5000 };
+  const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
+
+  it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
+    service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'en' }] }));
+    service.on('GET /api/v2/public/translations', (request) => ({
+      body: request.url.endsWith('language=en') ? EN_TABLE : UA_TABLE,
+    }));
+    const { store } = renderWithStore(<Root />, {
+      state: { ...signedIn, auth: { ...signedIn.auth, logged: false } },
+    });
+    await signInShown(store);
+    fireEvent.changeText(screen.getByTestId('login.username.input'), 'iryna');
+
+    fireEvent.press(screen.getByTestId('login.language'));
+    fireEvent.press(screen.getByTestId('login.language.en'));
+
+    await waitFor(
+      () => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'),
+      HTTP_WAIT,
+    );
+    expect(screen.getByTestId('login.username.input').props.value).toBe('iryna');
+    // Drawn again, not mounted again: the picker did not ask for the languages a second time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.requests.filter((r) => r.url.endsWith('public/languages'))).toHaveLength(1);
+  });
+
+  it('draws the tabs and the screens inside their stacks again, where the user is', async () => {
+    const userInfoRequests = () => service.requests.filter((r) => r.url.endsWith('user-info'));
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(userInfoRequests()).toHaveLength(1), HTTP_WAIT);
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
+
+    act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
+
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
+    expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
+    // Mounted anew, the dashboard would ask for the user again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(userInfoRequests()).toHaveLength(1);
   });
 });

@@ -13,7 +13,7 @@ export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/Inbox
 export { openExternal } from './controls/openExternal';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
-export { Tos, type TosProps } from './controls/Tos';
+export { Tos } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';

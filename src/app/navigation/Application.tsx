@@ -6,6 +6,7 @@ import { TabBarIcon } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
+import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { ApplicationParamList } from '../routes';
 
 import { ApplicationMenu } from './ApplicationMenu';
@@ -31,6 +32,7 @@ function tabIcon(
 export function Application() {
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -8,20 +8,13 @@ import { Spacing } from '../theme';
 
 import { openExternal } from './openExternal';
 
-const TRANSLATED_LANGUAGES = ['ru', 'en'];
-
-export interface TosProps {
-  /** The language the user chose. */
-  language: string;
-}
-
-/** The privacy-policy line under the sign-in button. */
-export function Tos({ language }: TosProps) {
-  const translated = TRANSLATED_LANGUAGES.includes(language);
-  const phrase = translated
-    ? translate('privacypolicy_phrase')
-    : "By clicking the 'Enter' button you agree to our";
-  const link = translated ? translate('privacypolicy') : 'Privacy Policy';
+/** The privacy-policy line under the sign-in button; English while the table lacks its texts. */
+export function Tos() {
+  const phrase = translate(
+    'privacypolicy_phrase',
+    "By clicking the 'Enter' button you agree to our",
+  );
+  const link = translate('privacypolicy', 'Privacy Policy');
 
   return (
     <Pressable onPress={() => void openExternal(PRIVACY_URL)} style={styles.line} testID="tos">

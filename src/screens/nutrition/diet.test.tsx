@@ -9,9 +9,11 @@ import { Col } from '@/components';
 import { pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
-import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
+import { DISABLED_DAY_COLOR } from './dietDays';
 import { DietScreen } from './DietScreen';
 import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
+import { firstDayOfMonth } from './firstDayOfMonth';
+import { readTopUpAmount } from './topUpAmount';
 
 const path = (route: string) => `/api/v2/${route}`;
 const BALANCE = `GET ${path(Routes.get.nutritionBalance)}`;
@@ -132,14 +134,19 @@ describe('diet loads', () => {
     });
   });
 
-  it('reloads the calendar after an order even when the order fails', async () => {
-    service.on(ORDER, fail);
+  it.each([
+    ['succeeds', () => ({ body: { id: 5, date_order: '2027-01-12', status: 1 } })],
+    ['fails', fail],
+  ])('reloads the month of the ordered day when the order %s', async (_case, order) => {
+    service.on(ORDER, order);
     service.on(MENU, () => ({ body: [{ id: 5, date_order: '2027-01-12', status: 3 }] }));
     const store = makeTestStore();
     await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU]);
     expect(JSON.parse(service.requests[0].body)).toEqual({ date_order: '2027-01-12' });
-    expect(service.requests[1].url).toBe(path(Routes.get.nutritionOrderMenu));
+    expect(service.requests[1].url).toBe(
+      `${path(Routes.get.nutritionOrderMenu)}?date_start=2027-01-01`,
+    );
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
     ]);
@@ -154,7 +161,7 @@ describe('diet loads', () => {
     });
     service.on(ORDER, () => ({ body: {} }));
     service.on(MENU, async (request) => {
-      if (!request.url.includes('date_start=')) return { body: [ordered] };
+      if (request.url.endsWith('date_start=2027-01-01')) return { body: [ordered] };
       await monthHeld;
       return { body: [february] };
     });
@@ -217,6 +224,7 @@ const state = {
       enter_food_payment: 'Сума',
       food_payment_story: 'Історія',
       Rejected: 'Не замовлено',
+      food_payment_amount_format: 'Лише цифри',
     },
   },
 };
@@ -239,7 +247,13 @@ describe('DietScreen', () => {
       `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().format('YYYY-MM')}-01`,
     );
     expect(screen.getByTestId('diet.balance.value')).toHaveTextContent('120.50');
-    expect(screen.getByTestId('diet.qr.image').props.source).toEqual({ uri: QR_IMAGE });
+    const qr = screen.getByTestId('diet.qr.image');
+    expect(qr.props.source).toEqual({ uri: QR_IMAGE });
+    expect(StyleSheet.flatten(qr.props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 1,
+      resizeMode: 'contain',
+    });
     expect(
       screen.getAllByTestId(/^diet\.legend\.[^.]+$/).map((entry) => entry.props.testID),
     ).toEqual(
@@ -361,18 +375,52 @@ describe('top-up', () => {
   const input = () => screen.getByTestId('diet.amount.input');
   const button = () => screen.getByTestId('diet.topUp');
 
-  it('accepts only numbers and disables the button on an empty field', async () => {
+  it.each([
+    ['15', 15],
+    ['15.5', 15.5],
+    ['15,5', 15.5],
+    [' 40 ', 40],
+    ['.5', 0.5],
+    ['7.', 7],
+  ])('takes %j as the amount %d', (text, amount) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'amount', amount });
+  });
+
+  it.each([
+    ['0x1F', 'food_payment_amount_format'],
+    ['1e3', 'food_payment_amount_format'],
+    ['-50', 'food_payment_amount_format'],
+    ['1.2.3', 'food_payment_amount_format'],
+    ['1,5.0', 'food_payment_amount_format'],
+    ['15a', 'food_payment_amount_format'],
+    ['Infinity', 'food_payment_amount_format'],
+    ['0', 'food_payment_amount_above_zero'],
+    ['0,00', 'food_payment_amount_above_zero'],
+  ])('refuses %j with %s', (text, reason) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'refused', reason });
+  });
+
+  it.each(['', '   '])('takes %j as no amount yet', (text) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'empty' });
+  });
+
+  it('says why an amount is refused, in the table language, and sends nothing', async () => {
     await showScreen();
     expect(button()).toBeDisabled();
-    fireEvent.changeText(input(), '15');
-    fireEvent.changeText(input(), '15a');
-    expect(input().props.value).toBe('15');
-    expect(button()).toBeEnabled();
-    fireEvent.changeText(input(), '15.5');
-    expect(input().props.value).toBe('15.5');
-    fireEvent.changeText(input(), '');
-    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '-50');
+    expect(screen.getByText('Лише цифри')).toBeTruthy();
     expect(button()).toBeDisabled();
+    fireEvent(input(), 'submitEditing');
+    fireEvent.changeText(input(), '0');
+    expect(screen.getByText('The amount must be above 0')).toBeTruthy();
+    fireEvent.changeText(input(), '12,5');
+    expect(screen.queryByText('Лише цифри')).toBeNull();
+    expect(screen.queryByText('The amount must be above 0')).toBeNull();
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(input(), ' ');
+    expect(button()).toBeDisabled();
+    await act(() => pause(50));
+    expect(seen(TOP_UP)).toHaveLength(0);
   });
 
   it('sends the amount as a number, empties the field and opens the payment page', async () => {
@@ -381,10 +429,10 @@ describe('top-up', () => {
     open.mockClear();
     await showScreen();
     service.on(TOP_UP, () => ({ body: { link: 'https://pay.test/page/1' } }));
-    fireEvent.changeText(input(), '250');
+    fireEvent.changeText(input(), '250,50');
     fireEvent(input(), 'submitEditing');
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://pay.test/page/1'));
-    expect(JSON.parse(seen(TOP_UP)[0].body)).toEqual({ amount: 250 });
+    expect(JSON.parse(seen(TOP_UP)[0].body)).toEqual({ amount: 250.5 });
     expect(input().props.value).toBe('');
   });
 

@@ -1,13 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { OrderDay } from '@/api';
 import { Col } from '@/components';
 import { isWeekDay } from '@/locale';
-
-/** The first day ("YYYY-MM-01") of the month of a date text "YYYY-MM-DD"; today by default. */
-export function firstDayOfMonth(date: string = dayjs().format('YYYY-MM-DD')): string {
-  return `${dayjs(date).format('YYYY-MM')}-01`;
-}
 
 export const ORDER_STATUS = {
   SELECTED: 1,

@@ -11,6 +11,8 @@ import {
 import { Get, Post, type NutritionTransaction, type OrderDay } from '@/api';
 import type { LoadStatus } from '@/store/loadStatus';
 
+import { firstDayOfMonth } from './firstDayOfMonth';
+
 export interface DietState extends LoadStatus {
   balance: string;
   transactions: NutritionTransaction[];
@@ -70,14 +72,16 @@ export const fetchMonth = createAsyncThunk('diet/fetchMonth', async (dateStart?:
   return result;
 });
 
-/** Orders a meal; the calendar is reloaded whatever became of the order. */
+/**
+ * Orders a meal; the month of the ordered day, the one on show, is reloaded whatever became of
+ * the order.
+ */
 export const makeOrder = createAsyncThunk(
   'diet/makeOrder',
   async ({ date_order }: { date_order: string }) => {
     const result: DietResult = {};
     await Post('nutritionMakeOrder', { date_order });
-    const menu = await Get('nutritionOrderMenu');
-    if (Array.isArray(menu)) result.calendar = menu;
+    await loadMonth(firstDayOfMonth(date_order), result);
     return result;
   },
 );

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Get, type Lesson } from '@/api';
+import { useServiceLoad, type Lesson } from '@/api';
 import {
   AppText,
   Col,
@@ -45,17 +44,8 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
 /** Today's lessons, from the month of the schedule. */
 export function TimeTable() {
   const navigation = useDashboardNavigation();
-  const [lessons, setLessons] = useState<Lesson[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void Get('scheduleMonth').then((answer) => {
-      if (live && Array.isArray(answer)) setLessons(todayLessons(answer));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('scheduleMonth');
+  const lessons = Array.isArray(data) ? todayLessons(data) : [];
 
   return (
     <View style={styles.block} testID="dashboard.lessons">

@@ -6,7 +6,6 @@ import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { formatCountdown, isChecked, toggleAnswer, type ChosenAnswers } from './quizData';
 
@@ -15,8 +14,6 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 const PAGE_MARGIN = 16;
 
 export function RunQuiz({ navigation, route }: Props) {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { quiz_data, time_limit, quiz_id } = route.params as unknown as QuizRun & {
     quiz_id: number;
   };
@@ -28,10 +25,12 @@ export function RunQuiz({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<ChosenAnswers>({});
 
   // The time running out only shows: the student still finishes the quiz.
+  const counting = remaining > 0;
   useEffect(() => {
-    const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
+    if (!counting) return;
+    const timer = setInterval(() => setRemaining((seconds) => Math.max(0, seconds - 1)), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [counting]);
 
   const onAnswerChange = (questionId: number, answerId: number) => {
     setChosen((previous) => toggleAnswer(previous, questionId, answerId));

@@ -39,8 +39,6 @@ const entries: readonly MenuEntry[] = [
 export function Menu() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const visibility = useAppSelector((state) => state.user.visibility);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
 
   return (
     <View style={styles.list} testID="profile.menu">
