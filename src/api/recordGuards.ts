@@ -225,7 +225,7 @@ const personalDataAnswer = record<R.PersonalDataAnswer>({
 
 const material = record<R.Material>({
   material_id: id,
-  material_type: isNumber,
+  material_type: count,
   theme: text,
   description: text,
   name_spec: text,
