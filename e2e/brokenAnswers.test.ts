@@ -50,7 +50,7 @@ const ADDRESSES = [
 const REQUEST_TIME_LIMIT = 30_000;
 
 /** Longer than any answer may be held back: every call of the delay kind runs out of time. */
-const HELD_BACK_SECONDS = REQUEST_TIME_LIMIT / 1000 + 30;
+const HELD_BACK_SECONDS = REQUEST_TIME_LIMIT / 1000 + 5;
 
 /** A screen may chain a few requests, each with its own limit. */
 const MOST_LIMITS_PER_SCREEN = 6;
@@ -105,8 +105,6 @@ async function settle(page: Page, inFlight: () => number[]): Promise<boolean> {
   for (let limits = 0; limits <= MOST_LIMITS_PER_SCREEN; limits += 1) {
     await quiet(inFlight);
     if ((await spinners(page)) === 0) return true;
-    // Nothing left to wait for: the limit would not change anything.
-    if (limits > 0 && inFlight().length === 0) return false;
     await page.clock.fastForward(REQUEST_TIME_LIMIT + 1000);
   }
   return false;
@@ -138,9 +136,13 @@ async function inspect(
   return findings;
 }
 
+// The held-back answers of the delay kind run out while the other kinds go on, so the sandbox
+// has none left to wait for when it closes.
+const KINDS = [...FAULT_KINDS].sort((a, b) => Number(b === 'delay') - Number(a === 'delay'));
+
 // Each kind signs in afresh (the fault set first, so that the tabs load under it too) and opens
 // every address of the signed-in app in turn.
-it.each(FAULT_KINDS.map((kind) => [kind]))(
+it.each(KINDS.map((kind) => [kind]))(
   'under the fault "%s" every screen draws, shows no garbage and lets go of its spinner',
   async (kind) => {
     const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
