@@ -6,16 +6,16 @@
 // A field without a fallback is essential: its record is refused when it is wrong or absent.
 
 export const REFUSED: unique symbol = Symbol('refused');
-export type Refused = typeof REFUSED;
+type Refused = typeof REFUSED;
 
 export type Guard<T> = (value: unknown) => T | Refused;
 
 /** One guard per field of `T`, optional fields included. */
-export type Fields<T> = { readonly [K in keyof T]-?: Guard<T[K]> };
+type Fields<T> = { readonly [K in keyof T]-?: Guard<T[K]> };
 
 type Plain = Record<string, unknown>;
 
-export function isPlainRecord(value: unknown): value is Plain {
+function isPlainRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
