@@ -235,13 +235,13 @@ describe('QuizScreen', () => {
     expect(stackNames()).toEqual(['HOMEWORK']);
   });
 
-  it('keeps the spinner when the list fails', async () => {
+  it('shows an empty list instead of a spinner when the list fails', async () => {
     service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
     show();
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('preload')).toBeTruthy();
-    expect(screen.queryByTestId('quiz.list')).toBeNull();
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(screen.getByTestId('quiz.list')).toBeTruthy();
   });
 });
 
