@@ -1,0 +1,353 @@
+import dayjs from 'dayjs';
+import type { Locator, Page } from 'playwright-core';
+
+import { POINT_REASONS } from '../server/seed/content';
+import { DEMO_STUDENT_ID } from '../server/seed/seeding';
+import { translations } from '../server/seed/translations';
+import { HOMEWORK_STATUS } from '../src/api/constants';
+import { Routes } from '../src/api/routes';
+
+import {
+  postponeLessonRating,
+  saveScreenshot,
+  signIn,
+  startApp,
+  type AppUnderTest,
+} from './support/app';
+import { E2E_SANDBOX_PORT } from './support/settings';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const ua = translations.ua;
+/** What crosses HTTP on a busy machine gets this long to show. */
+const SHOWN = { timeout: 15_000 };
+
+async function signedIn(): Promise<Page> {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  await page.getByTestId('dashboard').waitFor(SHOWN);
+  await postponeLessonRating(page);
+  return page;
+}
+
+/** The one of a test id that is on screen: screens under the top of a stack stay mounted. */
+function shown(page: Page, testID: string | RegExp): Locator {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+async function textOf(locator: Locator): Promise<string> {
+  await locator.waitFor(SHOWN);
+  return (await locator.textContent()) ?? '';
+}
+
+async function goBackToDashboard(page: Page): Promise<void> {
+  await shown(page, 'header.back').click();
+  await page.getByTestId('dashboard.scroller').waitFor(SHOWN);
+}
+
+const homeworkCards = (page: Page) => shown(page, /^homework\.item\.\d+$/);
+
+async function shownHomeworkIds(page: Page): Promise<string[]> {
+  return homeworkCards(page).evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('data-testid') ?? ''),
+  );
+}
+
+/** How much of the demo student's homework the service holds, of one status or of all. */
+function homeworkCount(status?: number): number {
+  const row = app.sandbox.db
+    .prepare(
+      'SELECT count(*) AS n FROM homework WHERE student_id = ? AND status = ifnull(?, status)',
+    )
+    .get(DEMO_STUDENT_ID, status ?? null) as { n: number };
+  return row.n;
+}
+
+/** For what the page does not show: a condition on what the test itself observes. */
+async function waitUntil(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + SHOWN.timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Where an element comes to rest once its animation ends. */
+async function standingBox(locator: Locator) {
+  const deadline = Date.now() + SHOWN.timeout;
+  let last = await locator.boundingBox(SHOWN);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox(SHOWN);
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    if (Date.now() > deadline) throw new Error('the element never stood still');
+    last = box;
+  }
+}
+
+async function dashboardCounters(page: Page) {
+  return {
+    fresh: await textOf(page.getByTestId('dashboard.homework.new.figure')),
+    overdue: await textOf(page.getByTestId('dashboard.homework.overdue.figure')),
+  };
+}
+
+/** A one-pixel PNG: a real picture the service stores and serves back unchanged. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a student sends an answer with a file and finds the homework under review', async () => {
+  const page = await signedIn();
+  await page.getByTestId('tab.HOMEWORK').click();
+  await homeworkCards(page).filter({ hasText: 'Цикли: таблиця множення' }).click(SHOWN);
+
+  await page.getByTestId('homework.details.uploadButton').click(SHOWN);
+  const answer = 'Таблиця множення двома вкладеними циклами.';
+  await page.getByTestId('homework.upload.answer.input').fill(answer);
+  await page.getByTestId('homework.upload.hours.input').fill('1');
+  await page.getByTestId('homework.upload.minutes.input').fill('25');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', SHOWN),
+    page.getByTestId('homework.upload.pick').click(),
+  ]);
+  await chooser.setFiles({ name: 'table.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByTestId('homework.upload.preview').waitFor(SHOWN);
+
+  const [created] = await Promise.all([
+    page.waitForResponse((response) => response.url().includes(Routes.post.createHomework), SHOWN),
+    page.getByTestId('homework.upload.send').click(),
+  ]);
+  expect(created.status()).toBe(200);
+  await expect(textOf(page.getByTestId('notice.info.text'))).resolves.toBe(
+    ua.HOMEWORK_UPLOAD_SUCCESS,
+  );
+  await expect(textOf(shown(page, 'homework.details.answer'))).resolves.toBe(answer);
+  await shown(page, 'homework.details.solutionFile').waitFor(SHOWN);
+
+  // The service holds the picture as it was chosen.
+  const solution = (await created.json()) as { file_path: string };
+  const stored = await fetch(solution.file_path);
+  expect(Buffer.from(await stored.arrayBuffer()).equals(PICTURE)).toBe(true);
+
+  await page.getByTestId('notice.info').waitFor({ state: 'detached', ...SHOWN });
+  await shown(page, 'header.back').click();
+  await page.getByTestId(`homework.segments.${HOMEWORK_STATUS.checking}`).click(SHOWN);
+  await homeworkCards(page).filter({ hasText: 'Цикли: таблиця множення' }).waitFor(SHOWN);
+  await saveScreenshot(page, 'flow-homework-under-review');
+});
+
+test('each dashboard block opens its screen with its data, and back returns to the dashboard', async () => {
+  const page = await signedIn();
+
+  await page.getByTestId('dashboard.statistic.attendance').click();
+  await shown(page, 'attendance.calendar').waitFor(SHOWN);
+  // Past lessons were visited: their days carry a marking.
+  await page.locator('[data-testid^="attendance.day."][style*="rgba(46"]').first().waitFor(SHOWN);
+  await saveScreenshot(page, 'flow-dashboard-attendance');
+  await goBackToDashboard(page);
+
+  await page.getByTestId('dashboard.marks.header.link').click();
+  await shown(page, /^progress\.mark\./)
+    .first()
+    .waitFor(SHOWN);
+  await goBackToDashboard(page);
+
+  const position = await textOf(page.getByTestId('dashboard.statistic.group.figure'));
+  await page.getByTestId('dashboard.statistic.group').click();
+  const positions = shown(page, /^leaderboard\.row\.\d+\.position$/);
+  await positions.first().waitFor(SHOWN);
+  expect(await positions.allTextContents()).toContain(position);
+  await goBackToDashboard(page);
+
+  await page.getByTestId('dashboard.header.photo').click();
+  await shown(page, /^notification\.card\./)
+    .first()
+    .waitFor(SHOWN);
+  await goBackToDashboard(page);
+
+  const newest = await textOf(page.getByTestId('dashboard.rewards.item.0.name'));
+  await page.getByTestId('dashboard.rewards.header.link').click();
+  await expect(textOf(shown(page, 'rewards.item.0.name'))).resolves.toBe(newest);
+  // The dashboard shows five movements; the rewards screen shows all the load kept.
+  expect(await shown(page, /^rewards\.item\.\d+$/).count()).toBeGreaterThan(5);
+  await goBackToDashboard(page);
+
+  // Badges live in the profile menu, not on the dashboard.
+  await page.getByTestId('tab.PROFILE').click();
+  await page.getByTestId('profile.menu.BADGES').click(SHOWN);
+  await shown(page, /^badges\.item\./)
+    .first()
+    .waitFor(SHOWN);
+  await expect(textOf(page.getByTestId('badges.title'))).resolves.toMatch(/\d+ \/ \d+/);
+  await saveScreenshot(page, 'flow-dashboard-badges');
+  await page.getByTestId('badges.back').click();
+  await page.getByTestId('profile.menu').waitFor(SHOWN);
+  await page.getByTestId('tab.DASHBOARD').click();
+  await page.getByTestId('dashboard.scroller').waitFor(SHOWN);
+});
+
+test('the schedule pages to the next month and back, and opens a lesson', async () => {
+  const page = await signedIn();
+  await page.getByTestId('tab.TIMETABLE').click();
+  const knob = page.getByTestId('timetable.knob');
+
+  const openMonthOn = async (day: dayjs.Dayjs) => {
+    // The strip over the knob takes the click, as it takes a finger on a phone; the knob slides
+    // in as the month closes, so the click waits for it to stand still.
+    const box = await standingBox(knob);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await knob.waitFor({ state: 'detached', ...SHOWN });
+    const month = page.locator(`[data-testid$=".item_${day.format('YYYY-MM')}.header.title"]`);
+    await month.scrollIntoViewIfNeeded(SHOWN);
+    await page
+      .locator(`[data-testid$=".day_${day.format('YYYY-MM-DD')}"]`)
+      .first()
+      .click();
+    await knob.waitFor(SHOWN);
+  };
+
+  await page
+    .getByTestId(/^timetable\.lesson\./)
+    .first()
+    .waitFor(SHOWN);
+  // The service sends this month only: the next one has no lessons to list.
+  await openMonthOn(dayjs().add(1, 'month').startOf('month'));
+  await page.getByTestId('timetable.empty').waitFor(SHOWN);
+  await saveScreenshot(page, 'flow-schedule-next-month');
+
+  await openMonthOn(dayjs().startOf('month'));
+  const lesson = page.getByTestId(/^timetable\.lesson\./).first();
+  await lesson.waitFor(SHOWN);
+  const card = await lesson.innerText();
+  await lesson.click();
+  const subject = await textOf(page.getByTestId('timetable.dialog.subject'));
+  expect(card).toContain(subject);
+  const time = await textOf(page.getByTestId('timetable.dialog.time'));
+  for (const clock of time.split(' — ')) expect(card).toContain(clock);
+  expect(await textOf(page.getByTestId('timetable.dialog.teacher'))).not.toBe('');
+  await saveScreenshot(page, 'flow-schedule-lesson');
+
+  await page.getByTestId('timetable.dialog').click();
+  await page.getByTestId('timetable.dialog').waitFor({ state: 'hidden', ...SHOWN });
+});
+
+test('with the service unreachable the saved homework and the dashboard counters stay', async () => {
+  const page = await signedIn();
+  await page.getByTestId('tab.HOMEWORK').click();
+  await homeworkCards(page).first().waitFor(SHOWN);
+  const ids = await shownHomeworkIds(page);
+  await page.getByTestId('tab.DASHBOARD').click();
+  const counters = {
+    fresh: String(homeworkCount(HOMEWORK_STATUS.current)),
+    overdue: String(homeworkCount(HOMEWORK_STATUS.expired)),
+  };
+  await expect(dashboardCounters(page)).resolves.toEqual(counters);
+  const saved = homeworkCount();
+  await page.waitForFunction(
+    (count) => {
+      try {
+        const tree = JSON.parse(localStorage.getItem('persist:root') ?? '');
+        return JSON.parse(tree.profile).homeworkList.length === count;
+      } catch {
+        return false;
+      }
+    },
+    saved,
+    SHOWN,
+  );
+
+  const aborted: string[] = [];
+  await page.route(
+    (url) => url.port === String(E2E_SANDBOX_PORT),
+    async (route) => {
+      aborted.push(new URL(route.request().url()).pathname);
+      await route.abort('internetdisconnected');
+    },
+  );
+  const abortedLists = () =>
+    aborted.filter((path) => path.endsWith(Routes.get.homeworkCurrent)).length;
+  const listLoadAborted = async () => {
+    const before = abortedLists();
+    await waitUntil(() => abortedLists() >= before + 5, 'five aborted list requests');
+  };
+
+  await page.reload();
+  await page.getByTestId('dashboard.scroller').waitFor(SHOWN);
+  await expect(dashboardCounters(page)).resolves.toEqual(counters);
+
+  // Two loads in a row: by the end of the second the first has long landed.
+  await page.getByTestId('tab.HOMEWORK').dispatchEvent('click');
+  await listLoadAborted();
+  await page.getByTestId('tab.DASHBOARD').dispatchEvent('click');
+  await page.getByTestId('tab.HOMEWORK').dispatchEvent('click');
+  await listLoadAborted();
+  expect(await shownHomeworkIds(page)).toEqual(ids);
+  expect(await page.getByTestId('homework.empty').count()).toBe(0);
+  await saveScreenshot(page, 'flow-offline-homework');
+
+  await page.getByTestId('tab.DASHBOARD').dispatchEvent('click');
+  await expect(dashboardCounters(page)).resolves.toEqual(counters);
+  await saveScreenshot(page, 'flow-offline-dashboard');
+});
+
+test('a student rates the waiting lessons one by one until none is left', async () => {
+  const unrated = () =>
+    (
+      app.sandbox.db
+        .prepare(
+          'SELECT count(*) AS n FROM lessons_to_rate WHERE student_id = ? AND rated_at IS NULL',
+        )
+        .get(DEMO_STUDENT_ID) as { n: number }
+    ).n;
+  const waiting = unrated();
+  expect(waiting).toBeGreaterThan(1);
+
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  const dialog = page.getByTestId('rating');
+  const rated: string[] = [];
+  for (let turn = 0; turn < waiting; turn += 1) {
+    await dialog.waitFor(SHOWN);
+    const lesson = [
+      await textOf(page.getByTestId('rating.teacher')),
+      await textOf(page.getByTestId('rating.subject')),
+      await textOf(page.getByTestId('rating.date')),
+    ].join(' · ');
+    expect(rated).not.toContain(lesson);
+    rated.push(lesson);
+
+    for (const row of ['rating.lessonStars', 'rating.teacherStars']) {
+      const stars = await page.getByTestId(row).boundingBox();
+      if (!stars) throw new Error(`${row} is not laid out`);
+      // The fifth star.
+      await page.mouse.click(stars.x + stars.width - 5, stars.y + stars.height / 2);
+    }
+    await page.getByTestId('rating.send').click();
+    await expect(textOf(page.getByTestId('notice.info.text'))).resolves.toBe(
+      ua.LESSON_SUCCESS_RATING,
+    );
+    // A tap beside the notice could land on the next rating's backdrop and put it off: let the
+    // notice close by itself.
+    await page.getByTestId('notice.info').waitFor({ state: 'detached', ...SHOWN });
+  }
+  expect(unrated()).toBe(0);
+
+  // The reload after the last rating brings its reward together with the empty list of lessons.
+  const lessonRated = POINT_REASONS.EVALUATION_LESSON_MARK.ua;
+  await page
+    .getByTestId(`dashboard.rewards.item.${waiting - 1}.name`)
+    .filter({ hasText: lessonRated })
+    .waitFor(SHOWN);
+  expect(await dialog.count()).toBe(0);
+  await saveScreenshot(page, 'flow-rating-done');
+});
