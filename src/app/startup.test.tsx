@@ -81,8 +81,10 @@ describe('start-up', () => {
   it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
     expect(screen.getByTestId('dashboard')).toBeTruthy();
-    // Only the dashboard's own loads go out; start-up asks for nothing.
+    // Only the dashboard's own loads go out (with the homework lists, none being saved); start-up
+    // asks for nothing.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     expect(translationRequests()).toHaveLength(0);
   });
 

@@ -18,6 +18,7 @@ const LIST = `GET ${path(Routes.get.signalList)}`;
 const COMMENTS = `GET ${path(Routes.get.signalComments)}`;
 const DELETE = `POST ${path(Routes.post.signalDelete)}`;
 const UPDATE = `POST ${path(Routes.post.signalUpdate)}`;
+const READ = `POST ${path(Routes.post.signalRead)}`;
 
 const translations = {
   contacts: 'Контакти',
@@ -83,6 +84,7 @@ beforeEach(() => {
   comments = [];
   service.on(LIST, () => ({ body: signals }));
   service.on(COMMENTS, () => ({ body: comments }));
+  service.on(READ, () => ({ body: { success: true } }));
 });
 
 const seen = (route: string) =>
@@ -209,6 +211,15 @@ describe('InboxDetails', () => {
     expect(screen.getByTestId('inbox.comment.2')).toHaveTextContent(
       'Квитанцію надіслано на пошту05.12.2026',
     );
+  });
+
+  it('marks the signal read once when its details are opened, not on a reload', async () => {
+    await openDetails(7);
+    await waitFor(() => expect(seen(READ)).toHaveLength(1));
+    expect(JSON.parse(seen(READ)[0].body)).toEqual({ id: 7 });
+    pullToRefresh();
+    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(2));
+    expect(seen(READ)).toHaveLength(1);
   });
 
   it('takes the fresh copy of the signal on reload, and keeps the last one when the list lost it', async () => {
