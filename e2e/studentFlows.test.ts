@@ -67,6 +67,22 @@ async function standingBox(locator: Locator) {
   }
 }
 
+/** The dialogs fade in through the browser's own animations; spinners run on for ever. */
+async function fadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    SHOWN,
+  );
+}
+
 /** A one-pixel PNG: a real picture the service stores and serves back unchanged. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -180,7 +196,7 @@ test('the schedule pages to the next month and back, and opens a lesson', async 
     await page
       .locator(`[data-testid$=".item_${day.format('YYYY-MM')}.day_${day.format('YYYY-MM-DD')}"]`)
       .click(SHOWN);
-    await knob.waitFor(SHOWN);
+    await standingBox(knob);
   };
 
   await page
@@ -202,6 +218,7 @@ test('the schedule pages to the next month and back, and opens a lesson', async 
   const time = await textOf(page.getByTestId('timetable.dialog.time'));
   for (const clock of time.split(' — ')) expect(card).toContain(clock);
   expect(await textOf(page.getByTestId('timetable.dialog.teacher'))).not.toBe('');
+  await fadedIn(page);
   await saveScreenshot(page, 'flow-schedule-lesson');
 
   await page.getByTestId('timetable.dialog').click();
