@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
-import { POINT_REASONS } from '../server/seed/content';
+import { avatar } from '../server/seed/pictures';
 import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { translations } from '../server/seed/translations';
-import { HOMEWORK_STATUS } from '../src/api/constants';
-import { Routes } from '../src/api/routes';
+import type { OrderDay } from '../src/api/records';
 
 import {
   postponeLessonRating,
@@ -15,277 +14,284 @@ import {
   type AppUnderTest,
 } from './support/app';
 
+// Each state awaited across HTTP gets this long on a busy machine.
+const LIMIT = { timeout: 15_000 };
+const ua = translations.ua;
+const en = translations.en;
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: avatar('#4387F1', '#F2C9A0', '#3B2A1A', '#FFFFFF'),
+});
+
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  app = await startApp();
+  // Meals can then be ordered in the next month whatever the day of this one.
+  app = await startApp({ menuHorizonDays: 45 });
 });
 
 afterAll(async () => {
   await app?.close();
 });
 
-const ua = translations.ua;
-/** What crosses HTTP on a busy machine gets this long to show. */
-const SHOWN = { timeout: 15_000 };
-
-async function signedIn(): Promise<Page> {
+async function signedInStudent(password?: string): Promise<Page> {
   const page = await app.openApp();
-  await signIn(page, 'demo.student');
-  await page.getByTestId('dashboard').waitFor(SHOWN);
+  await signIn(page, 'demo.student', password);
+  await page.getByTestId('dashboard').waitFor(LIMIT);
   await postponeLessonRating(page);
   return page;
 }
 
-/** The one of a test id that is on screen: screens under the top of a stack stay mounted. */
-function shown(page: Page, testID: string | RegExp): Locator {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-async function textOf(locator: Locator): Promise<string> {
-  await locator.waitFor(SHOWN);
-  return (await locator.textContent()) ?? '';
-}
-
-async function goBackToDashboard(page: Page): Promise<void> {
-  await shown(page, 'header.back').click();
-  await page.getByTestId('dashboard.scroller').waitFor(SHOWN);
-}
-
-const homeworkCards = (page: Page) => shown(page, /^homework\.item\.\d+$/);
-
-/** Where an element comes to rest once its animation ends. */
-async function standingBox(locator: Locator) {
-  const deadline = Date.now() + SHOWN.timeout;
-  let last = await locator.boundingBox(SHOWN);
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const box = await locator.boundingBox(SHOWN);
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    if (Date.now() > deadline) throw new Error('the element never stood still');
-    last = box;
-  }
-}
-
-/** The dialogs fade in through the browser's own animations; spinners run on for ever. */
-async function fadedIn(page: Page): Promise<void> {
+/** Opens a screen by its browser address, once the signed-in tree is saved for the reload. */
+async function openAddress(page: Page, address: string): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ),
+    () => {
+      try {
+        const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        return JSON.parse(saved.auth ?? '{}').logged === true;
+      } catch {
+        return false;
+      }
+    },
     undefined,
-    SHOWN,
+    LIMIT,
   );
+  await page.goto(`${app.web.url}${address}`);
 }
 
-/** A one-pixel PNG: a real picture the service stores and serves back unchanged. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test('a student sends an answer with a file and finds the homework under review', async () => {
-  const page = await signedIn();
-  await page.getByTestId('tab.HOMEWORK').click();
-  await homeworkCards(page).filter({ hasText: 'Цикли: таблиця множення' }).click(SHOWN);
-
-  await page.getByTestId('homework.details.uploadButton').click(SHOWN);
-  const answer = 'Таблиця множення двома вкладеними циклами.';
-  await page.getByTestId('homework.upload.answer.input').fill(answer);
-  await page.getByTestId('homework.upload.hours.input').fill('1');
-  await page.getByTestId('homework.upload.minutes.input').fill('25');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', SHOWN),
-    page.getByTestId('homework.upload.pick').click(),
-  ]);
-  await chooser.setFiles({ name: 'table.png', mimeType: 'image/png', buffer: PICTURE });
-  await page.getByTestId('homework.upload.preview').waitFor(SHOWN);
-
-  const [created] = await Promise.all([
-    page.waitForResponse((response) => response.url().includes(Routes.post.createHomework), SHOWN),
-    page.getByTestId('homework.upload.send').click(),
-  ]);
-  expect(created.status()).toBe(200);
-  await expect(textOf(page.getByTestId('notice.info.text'))).resolves.toBe(
-    ua.HOMEWORK_UPLOAD_SUCCESS,
-  );
-  await expect(textOf(shown(page, 'homework.details.answer'))).resolves.toBe(answer);
-  await shown(page, 'homework.details.solutionFile').waitFor(SHOWN);
-
-  // The service holds the picture as it was chosen.
-  const solution = (await created.json()) as { file_path: string };
-  const stored = await fetch(solution.file_path);
-  expect(Buffer.from(await stored.arrayBuffer()).equals(PICTURE)).toBe(true);
-
-  await page.getByTestId('notice.info').waitFor({ state: 'detached', ...SHOWN });
-  await shown(page, 'header.back').click();
-  await page.getByTestId(`homework.segments.${HOMEWORK_STATUS.checking}`).click(SHOWN);
-  await homeworkCards(page).filter({ hasText: 'Цикли: таблиця множення' }).waitFor(SHOWN);
-  await saveScreenshot(page, 'flow-homework-under-review');
-});
-
-test('each dashboard block opens its screen with its data, and back returns to the dashboard', async () => {
-  const page = await signedIn();
-
-  await page.getByTestId('dashboard.statistic.attendance').click();
-  await shown(page, 'attendance.calendar').waitFor(SHOWN);
-  // Past lessons were visited: their days carry a marking.
-  await page.locator('[data-testid^="attendance.day."][style*="rgba(46"]').first().waitFor(SHOWN);
-  await saveScreenshot(page, 'flow-dashboard-attendance');
-  await goBackToDashboard(page);
-
-  await page.getByTestId('dashboard.marks.header.link').click();
-  await shown(page, /^progress\.mark\./)
-    .first()
-    .waitFor(SHOWN);
-  await goBackToDashboard(page);
-
-  const position = await textOf(
-    page.getByTestId('dashboard.statistic.group.figure').filter({ hasText: /^[1-9]\d*$/ }),
-  );
-  await page.getByTestId('dashboard.statistic.group').click();
-  const positions = shown(page, /^leaderboard\.row\.\d+\.position$/);
-  await positions.first().waitFor(SHOWN);
-  expect(await positions.allTextContents()).toContain(position);
-  await goBackToDashboard(page);
-
-  await page.getByTestId('dashboard.header.photo').click();
-  await shown(page, /^notification\.card\./)
-    .first()
-    .waitFor(SHOWN);
-  await goBackToDashboard(page);
-
-  const newest = await textOf(page.getByTestId('dashboard.rewards.item.0.name'));
-  await page.getByTestId('dashboard.rewards.header.link').click();
-  await expect(textOf(shown(page, 'rewards.item.0.name'))).resolves.toBe(newest);
-  // The dashboard shows five movements; the rewards screen shows all the load kept.
-  expect(await shown(page, /^rewards\.item\.\d+$/).count()).toBeGreaterThan(5);
-  await goBackToDashboard(page);
-
-  // Badges live in the profile menu, not on the dashboard.
+async function openMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('tab.PROFILE').click();
-  await page.getByTestId('profile.menu.BADGES').click(SHOWN);
-  await shown(page, /^badges\.item\./)
-    .first()
-    .waitFor(SHOWN);
-  await expect(textOf(page.getByTestId('badges.title'))).resolves.toMatch(/\d+ \/ \d+/);
-  await saveScreenshot(page, 'flow-dashboard-badges');
-  await page.getByTestId('badges.back').click();
-  await page.getByTestId('profile.menu').waitFor(SHOWN);
-  await page.getByTestId('tab.DASHBOARD').click();
-  await page.getByTestId('dashboard.scroller').waitFor(SHOWN);
-});
+  await page.getByTestId(`profile.menu.${entry}`).click(LIMIT);
+}
 
-test('the schedule pages to the next month and back, and opens a lesson', async () => {
-  const page = await signedIn();
-  await page.getByTestId('tab.TIMETABLE').click();
-  const knob = page.getByTestId('timetable.knob');
+/** Waits for the information notice with `text` and puts it away. */
+async function expectNotice(page: Page, text: string): Promise<void> {
+  await page.getByTestId('notice.info.text').filter({ hasText: text }).waitFor(LIMIT);
+  await page.getByTestId('overlay.backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('notice.info').waitFor({ state: 'detached', ...LIMIT });
+}
 
-  const openMonthOn = async (day: dayjs.Dayjs) => {
-    // The strip over the knob takes the click, as it takes a finger on a phone; the knob slides
-    // in as the month closes, so the click waits for it to stand still.
-    const box = await standingBox(knob);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await knob.waitFor({ state: 'detached', ...SHOWN });
-    // The click scrolls the month list to the day's own month (not a neighbour's greyed cell).
-    await page
-      .locator(`[data-testid$=".item_${day.format('YYYY-MM')}.day_${day.format('YYYY-MM-DD')}"]`)
-      .click(SHOWN);
-    await standingBox(knob);
-  };
-
-  await page
-    .getByTestId(/^timetable\.lesson\./)
-    .first()
-    .waitFor(SHOWN);
-  // The service sends this month only: the next one has no lessons to list.
-  await openMonthOn(dayjs().add(1, 'month').startOf('month'));
-  await page.getByTestId('timetable.empty').waitFor(SHOWN);
-  await saveScreenshot(page, 'flow-schedule-next-month');
-
-  await openMonthOn(dayjs().startOf('month'));
-  const lesson = page.getByTestId(/^timetable\.lesson\./).first();
-  await lesson.waitFor(SHOWN);
-  const card = await lesson.innerText();
-  await lesson.click();
-  const subject = await textOf(page.getByTestId('timetable.dialog.subject'));
-  expect(card).toContain(subject);
-  const time = await textOf(page.getByTestId('timetable.dialog.time'));
-  for (const clock of time.split(' — ')) expect(card).toContain(clock);
-  expect(await textOf(page.getByTestId('timetable.dialog.teacher'))).not.toBe('');
-  await fadedIn(page);
-  await saveScreenshot(page, 'flow-schedule-lesson');
-
-  await page.getByTestId('timetable.dialog').click();
-  await page.getByTestId('timetable.dialog').waitFor({ state: 'hidden', ...SHOWN });
-});
-
-test('a student rates the waiting lessons one by one until none is left', async () => {
-  const unrated = () =>
-    (
-      app.sandbox.db
-        .prepare(
-          'SELECT count(*) AS n FROM lessons_to_rate WHERE student_id = ? AND rated_at IS NULL',
-        )
-        .get(DEMO_STUDENT_ID) as { n: number }
-    ).n;
-  const waiting = unrated();
-  expect(waiting).toBeGreaterThan(1);
-  const lessonRated = POINT_REASONS.EVALUATION_LESSON_MARK.ua;
-  const newestMovement = app.sandbox.db
-    .prepare(
-      'SELECT achievements_name FROM point_movements WHERE student_id = ? ORDER BY date DESC, id DESC',
-    )
-    .get(DEMO_STUDENT_ID) as { achievements_name: string };
-  // The rewards of these ratings will be the newest movements, which tells the last reload apart.
-  expect(newestMovement.achievements_name).not.toBe('EVALUATION_LESSON_MARK');
-
-  const page = await app.openApp();
-  await signIn(page, 'demo.student');
-  const dialog = page.getByTestId('rating');
-  const rated: string[] = [];
-  for (let turn = 0; turn < waiting; turn += 1) {
-    await dialog.waitFor(SHOWN);
-    const lesson = [
-      await textOf(page.getByTestId('rating.teacher')),
-      await textOf(page.getByTestId('rating.subject')),
-      await textOf(page.getByTestId('rating.date')),
-    ].join(' · ');
-    expect(rated).not.toContain(lesson);
-    rated.push(lesson);
-
-    for (const [row, stars] of [
-      ['rating.lessonStars', 5],
-      ['rating.teacherStars', 4],
-    ] as const) {
-      const box = await standingBox(page.getByTestId(row));
-      await page.mouse.click(box.x + ((stars - 0.5) * box.width) / 5, box.y + box.height / 2);
-    }
-    await page.getByTestId('rating.send').click();
-    await expect(textOf(page.getByTestId('notice.info.text'))).resolves.toBe(
-      ua.LESSON_SUCCESS_RATING,
-    );
-    // A tap beside the notice could land on the next rating's backdrop and put it off: let the
-    // notice close by itself.
-    await page.getByTestId('notice.info').waitFor({ state: 'detached', ...SHOWN });
+async function waitForCall(route: string, from: number): Promise<void> {
+  const deadline = Date.now() + LIMIT.timeout;
+  while (!app.sandbox.calls.slice(from).some((call) => call.route === route)) {
+    if (Date.now() > deadline) throw new Error(`no ${route} call`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  // The first row is the one the service reads as the teacher's mark.
-  expect(
-    app.sandbox.db
-      .prepare('SELECT DISTINCT mark_teach, mark_lesson FROM lessons_to_rate WHERE student_id = ?')
-      .all(DEMO_STUDENT_ID),
-  ).toEqual([{ mark_teach: 5, mark_lesson: 4 }]);
+}
 
-  // The reload after the last rating brings its reward together with the empty list of lessons.
+/** Reads `read` until it gives `expected`. */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + LIMIT.timeout;
+  let last = await read();
+  while (last !== expected) {
+    if (Date.now() > deadline) throw new Error(`still ${String(last)}, not ${String(expected)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+}
+
+function callsOf(route: string, from: number) {
+  return app.sandbox.calls.slice(from).filter((call) => call.route === route);
+}
+
+/** The page that the next action opens in a new tab, loaded. */
+async function opensTab(page: Page, action: () => Promise<void>): Promise<Page> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page', LIMIT), action()]);
+  await opened.waitForLoadState('load', LIMIT);
+  return opened;
+}
+
+function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+const GREEN = 'rgb(100, 183, 114)';
+const ORANGE = 'rgb(229, 168, 37)';
+
+test('a meal is ordered and cancelled in the next month, which stays on show', async () => {
+  const nextMonth = dayjs().add(1, 'month').format('YYYY-MM-01');
+  const { access_token: token } = await app.sandbox.signIn();
+  const menu = await app.sandbox.get(
+    `nutrition/parent/get-order-menu?date_start=${nextMonth}`,
+    token,
+  );
+  const open = (menu.body as OrderDay[]).find((day) => Number(day.status) === 3);
+  if (!open) throw new Error(`no meal to order in ${nextMonth}`);
+
+  const page = await signedInStudent();
+  await openAddress(page, '/more/meals');
+  await page.getByTestId('diet.calendar.header.rightArrow').click(LIMIT);
+  const day = page.getByTestId(`diet.day.${open.date_order}`);
+  await until(() => backgroundOf(day), ORANGE);
+
+  const start = app.sandbox.calls.length;
+  await day.click();
+  await until(() => backgroundOf(day), GREEN);
+  expect(callsOf('nutritionMakeOrder', start).map((call) => call.status)).toEqual([200]);
+  expect(callsOf('nutritionOrderMenu', start).map((call) => call.url)).toEqual([
+    expect.stringContaining(`date_start=${nextMonth}`),
+  ]);
+
+  await day.click();
+  await until(() => backgroundOf(day), ORANGE);
+  expect(callsOf('nutritionCancelOrder', start).map((call) => call.status)).toEqual([200]);
+  await saveScreenshot(page, 'flow-meal-order-next-month');
+});
+
+test('the meal account refuses a malformed amount with its reason and tops up a valid one', async () => {
+  const page = await signedInStudent();
+  await openAddress(page, '/more/meals');
+  const amount = page.getByTestId('diet.amount.input');
+  const topUp = page.getByTestId('diet.topUp');
+  await amount.fill('0x1F', LIMIT);
+  await page.getByTestId('diet.amount').getByText(ua.food_payment_amount_format).waitFor(LIMIT);
+  await expect(topUp.getAttribute('aria-disabled')).resolves.toBe('true');
+  await saveScreenshot(page, 'flow-top-up-refused');
+
+  const start = app.sandbox.calls.length;
+  await amount.fill('150');
+  const payPage = await opensTab(page, () => topUp.click());
+  expect(payPage.url()).toContain(`${app.sandbox.url}/pay/`);
+  expect(callsOf('nutritionTopUp', start).map((call) => call.status)).toEqual([200]);
+  await expect(amount.inputValue()).resolves.toBe('');
+  await saveScreenshot(payPage, 'flow-top-up-payment-page');
+});
+
+test('the next-payment card opens the payment page in a new tab', async () => {
+  const page = await signedInStudent();
+  await openMenu(page, 'PAYMENTS');
+  const card = page.getByTestId('payments.nextPay');
+  await card.waitFor(LIMIT);
+  const start = app.sandbox.calls.length;
+  const payPage = await opensTab(page, () => card.click());
+  expect(payPage.url()).toContain(`${app.sandbox.url}/pay/`);
+  expect(callsOf('link', start).map((call) => call.status)).toEqual([200]);
+  await saveScreenshot(page, 'flow-payments');
+  await saveScreenshot(payPage, 'flow-payment-page');
+});
+
+test('a signal is sent with its text, edited and deleted', async () => {
+  const page = await signedInStudent();
+  await openMenu(page, 'CONTACTS');
+  const text = `Проєктор в аудиторії 12 не вмикається ${Date.now()}`;
+  await page.getByTestId('signals.operations').click(LIMIT);
+  await page.getByTestId('signals.operations.theme.input').fill('Проєктор');
+  await page.getByTestId('signals.operations.problem.box').click();
+  await page.getByTestId('signals.operations.problem.item.5').click(LIMIT);
+  await page.getByTestId('signals.operations.message.input').fill(text);
+  await page.getByTestId('signals.operations.send').click();
+  await expectNotice(page, ua.MAIL_SUCCESS_SEND);
+
+  await page.getByTestId('contacts.inbox').click();
   await page
-    .getByTestId(`dashboard.rewards.item.${waiting - 1}.name`)
-    .filter({ hasText: lessonRated })
-    .waitFor(SHOWN);
-  expect(await dialog.count()).toBe(0);
-  await saveScreenshot(page, 'flow-rating-done');
+    .getByTestId(/^inbox\.item\.\d+$/)
+    .filter({ hasText: text })
+    .click(LIMIT);
+  await expect(page.getByTestId('inbox.details.message').textContent(LIMIT)).resolves.toBe(text);
+
+  const edited = `${text}, уже двічі`;
+  await page.getByTestId('inbox.details.edit').click();
+  await page.getByTestId('inbox.edit.message.input').fill(edited, LIMIT);
+  await page.getByTestId('inbox.edit.save').click();
+  await expectNotice(page, ua.INBOX_ITEM_UPDATED);
+  await page.getByTestId('inbox.details.message').getByText(edited).waitFor(LIMIT);
+
+  await page.getByTestId('inbox.details.remove').click();
+  await expectNotice(page, ua.INBOX_ITEM_DELETE);
+  await page
+    .getByTestId(/^inbox\.item\.\d+$/)
+    .first()
+    .waitFor(LIMIT);
+  await expect(
+    page
+      .getByTestId(/^inbox\.item\.\d+$/)
+      .filter({ hasText: text })
+      .count(),
+  ).resolves.toBe(0);
+  await saveScreenshot(page, 'flow-signal-deleted');
+});
+
+test('materials of each kind open their sheet or their page, and a news article shows', async () => {
+  const page = await signedInStudent();
+  await openMenu(page, 'MATERIALS');
+  // Lessons, independent work, books and presentations open the sheet; its button the file.
+  for (const type of [2, 3, 4, 6]) {
+    const title = page.getByTestId(`materials.row.${type}`).locator('[data-testid$=".title"]');
+    await title.first().click(LIMIT);
+    await page.getByTestId('materials.sheet.theme').waitFor(LIMIT);
+    const file = await opensTab(page, () => page.getByTestId('materials.sheet.download').click());
+    expect(file.url()).toContain(app.sandbox.url);
+    await file.close();
+    await page.getByTestId('materials.sheet.close').click();
+    await page.getByTestId('materials.sheet').waitFor({ state: 'detached', ...LIMIT });
+  }
+  // Videos and articles open their own page.
+  for (const kind of ['video', 'article']) {
+    const card = page.getByTestId(new RegExp(`^materials\\.${kind}\\.\\d+$`)).first();
+    const opened = await opensTab(page, () => card.click(LIMIT));
+    expect(opened.url()).toContain(app.sandbox.url);
+    await opened.close();
+  }
+  await saveScreenshot(page, 'flow-materials');
+
+  await page.getByTestId('header.back').click();
+  await page.getByTestId('profile.menu.NEWS').click(LIMIT);
+  await page
+    .getByTestId(/^news\.item\./)
+    .first()
+    .click(LIMIT);
+  const article = page.frameLocator('[data-testid="news.content.web"]');
+  await article.locator('img').first().waitFor(LIMIT);
+  await expect(article.locator('body').textContent()).resolves.not.toBe('');
+  await saveScreenshot(page, 'flow-news-article');
+});
+
+// Last: the password it changes is the one the flows above sign in with.
+test('personal data, language, avatar and password change, and the new password signs in', async () => {
+  const page = await signedInStudent();
+  await page.getByTestId('tab.PROFILE').click();
+  await page.getByTestId('profile.card').click(LIMIT);
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', LIMIT),
+    page.getByTestId('settings.avatar').click(LIMIT),
+  ]);
+  const uploads = app.sandbox.calls.length;
+  await chooser.setFiles(picture('me.png'));
+  await waitForCall('fileServer', uploads);
+  await page.getByTestId('settings.study.input').fill('Ліцей № 7');
+  await page.getByTestId('settings.address.input').fill('Львів');
+  await page.getByTestId('settings.save').click();
+  await expectNotice(page, ua['Data saved successfully']);
+  const saved = app.sandbox.db
+    .prepare('SELECT study, address, photo FROM students WHERE id = ?')
+    .get(DEMO_STUDENT_ID) as { study: string; address: string; photo: string };
+  expect(saved).toMatchObject({ study: 'Ліцей № 7', address: 'Львів' });
+  expect(saved.photo).toMatch(/^\/files\//);
+
+  await page.getByTestId('settings.language.box').click();
+  await page.getByTestId('settings.language.item.en').click(LIMIT);
+  await page.getByTestId('header.title').getByText(en.settings).waitFor(LIMIT);
+
+  await page.getByTestId('settings.changePassword').click();
+  const newPassword = 'new-secret-42';
+  await page.getByTestId('settings.password.password_old.input').fill('vornik-demo', LIMIT);
+  await page.getByTestId('settings.password.password.input').fill(newPassword);
+  await page.getByTestId('settings.password.password_repeat.input').fill(newPassword);
+  await page.getByTestId('settings.password.save').click();
+  await expectNotice(page, en.PASSWORD_SUCCES_CHANGE);
+  await page.getByTestId('settings.password.save').waitFor({ state: 'detached', ...LIMIT });
+  await saveScreenshot(page, 'flow-settings-changed');
+
+  await page.getByTestId('settings.logOff').click();
+  await page.getByTestId('login.submit').waitFor(LIMIT);
+  await signIn(page, 'demo.student', 'vornik-demo');
+  await page.getByTestId('login.error').waitFor(LIMIT);
+  await page.context().close();
+
+  const again = await signedInStudent(newPassword);
+  await again.getByTestId('tab.PROFILE').click();
+  await again.getByTestId('profile.card.photo').waitFor(LIMIT);
+  await saveScreenshot(again, 'flow-signed-in-with-new-password');
 });
