@@ -267,6 +267,8 @@ export const en: Record<TranslationKey, string> = {
   'The app could not be shown': 'The app could not be shown',
   'This screen could not be shown': 'This screen could not be shown',
   'Try again': 'Try again',
+  'The data could not be loaded': 'The data could not be loaded',
+  'No attempts are left for this quiz': 'No attempts are left for this quiz',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',

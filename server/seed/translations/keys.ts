@@ -233,6 +233,8 @@ export const keyGroups = {
     'The app could not be shown',
     'This screen could not be shown',
     'Try again',
+    'The data could not be loaded',
+    'No attempts are left for this quiz',
   ],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',

@@ -267,6 +267,8 @@ export const ru: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не удалось показать приложение',
   'This screen could not be shown': 'Не удалось показать этот экран',
   'Try again': 'Попробовать снова',
+  'The data could not be loaded': 'Не удалось загрузить данные',
+  'No attempts are left for this quiz': 'Попыток для этого теста не осталось',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',

@@ -267,6 +267,8 @@ export const ua: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не вдалося показати застосунок',
   'This screen could not be shown': 'Не вдалося показати цей екран',
   'Try again': 'Спробувати ще раз',
+  'The data could not be loaded': 'Не вдалося завантажити дані',
+  'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
