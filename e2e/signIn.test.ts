@@ -92,14 +92,19 @@ test('a relative refused the switch to the child stays on the sign-in screen, to
   }
 });
 
+/** The page declares its language for screen readers; it follows the choice once drawn. */
+const pageLanguage = (page: Page, tag: string) =>
+  page.waitForFunction((expected) => document.documentElement.lang === expected, tag);
+
 test('choosing a language turns the sign-in screen to it, and the choice survives a restart', async () => {
   const page = await app.openApp();
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe(ua.ENTER);
+  await pageLanguage(page, 'uk');
   await saveScreenshot(page, 'sign-in-ua');
 
-  for (const [code, table] of [
-    ['en', en],
-    ['ru', translations.ru],
+  for (const [code, table, tag] of [
+    ['en', en, 'en'],
+    ['ru', translations.ru, 'ru'],
   ] as const) {
     await page.getByTestId('login.language').click();
     await page.getByTestId(`login.language.${code}`).click();
@@ -108,6 +113,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
       table.ENTER,
     );
     await expect(page.getByTestId('login.forgot').textContent()).resolves.toBe(table.forgot_pass);
+    await pageLanguage(page, tag);
     await page.getByTestId('sheet').waitFor({ state: 'detached' });
     await saveScreenshot(page, `sign-in-${code}`);
   }
@@ -126,6 +132,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
   await restarted.getByTestId('login.submit').waitFor();
   await expect(restarted.getByTestId('login.submit').textContent()).resolves.toBe(en.ENTER);
   await expect(restarted.getByTestId('login.language').textContent()).resolves.toBe('EN');
+  await pageLanguage(restarted, 'en');
 });
 
 test('a password reset refuses an unknown address and confirms a known one as typed', async () => {
