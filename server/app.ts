@@ -64,7 +64,7 @@ export interface Sandbox {
   apiUrl: string;
   fileServerUrl: string;
   db: Db;
-  /** Every call to a route of the service, in the order received. */
+  /** With test hooks on, every call to a route of the service in the order received; else empty. */
   calls: SandboxCall[];
   auth: Auth;
   settings: SandboxSettings;
@@ -153,18 +153,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const fault = { current: settings.fault };
   installFaults(app, () => fault.current, routeNameOf);
 
-  const pending = new WeakMap<FastifyRequest, SandboxCall>();
-  app.addHook('onRequest', async (request) => {
-    const route = routeNameOf(request);
-    if (route === undefined) return;
-    const call: SandboxCall = { route, method: request.method, url: request.url };
-    calls.push(call);
-    pending.set(request, call);
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    const call = pending.get(request);
-    if (call) call.status = reply.statusCode;
-  });
+  if (settings.testHooks) recordCalls(app, calls);
 
   const knownRoutes = new Set<string>();
   app.addHook('onRoute', (route) => {
@@ -212,6 +201,21 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       db.close();
     },
   };
+}
+
+function recordCalls(app: FastifyInstance, calls: SandboxCall[]): void {
+  const pending = new WeakMap<FastifyRequest, SandboxCall>();
+  app.addHook('onRequest', async (request) => {
+    const route = routeNameOf(request);
+    if (route === undefined) return;
+    const call: SandboxCall = { route, method: request.method, url: request.url };
+    calls.push(call);
+    pending.set(request, call);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const call = pending.get(request);
+    if (call) call.status = reply.statusCode;
+  });
 }
 
 /** The catalogue path of a route key, or the one path that the keys of a query dispatch share. */

@@ -213,6 +213,8 @@ describe('test hooks', () => {
       expect((await plain.request('POST', '/__sandbox/refuse-refresh')).status).toBe(404);
       expect((await plain.request('POST', '/__sandbox/refuse-child')).status).toBe(404);
       expect((await plain.request('POST', '/__sandbox/issue-homework')).status).toBe(404);
+      await plain.signIn();
+      expect(plain.calls).toEqual([]);
     } finally {
       await plain.close();
     }

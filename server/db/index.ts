@@ -15,7 +15,25 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  prepareOnce(db);
   return db;
+}
+
+/**
+ * Routes write their statements next to the code that reads them; each text is compiled on its
+ * first use and the same statement serves every later request.
+ */
+function prepareOnce(db: Db): void {
+  const statements = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 function migrate(db: Db): void {

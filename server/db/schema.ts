@@ -364,6 +364,39 @@ export const MIGRATIONS: string[] = [
     price_cents INTEGER NOT NULL
   );
   `,
+  // The keys that the routes filter and join by.
+  `
+  CREATE INDEX homework_by_student ON homework (student_id, status);
+  CREATE INDEX lessons_by_group ON lessons (group_id, date);
+  CREATE INDEX visits_by_student ON visits (student_id, date_visit);
+  CREATE INDEX lessons_to_rate_by_student ON lessons_to_rate (student_id);
+  CREATE INDEX chart_points_by_student ON chart_points (student_id);
+  CREATE INDEX classmates_by_group ON classmates (group_id);
+  CREATE INDEX classmates_by_student ON classmates (student_id);
+  CREATE INDEX groups_by_stream ON groups (stream_id);
+  CREATE INDEX point_movements_by_student ON point_movements (student_id);
+  CREATE INDEX achievements_by_student ON achievements (student_id);
+  CREATE INDEX exams_by_group ON exams (group_id, date);
+  CREATE INDEX material_files_by_material ON material_files (material_id);
+  CREATE INDEX materials_by_type ON materials (material_type);
+  CREATE INDEX quiz_questions_by_quiz ON quiz_questions (quiz_id);
+  CREATE INDEX quiz_answers_by_question ON quiz_answers (question_id);
+  CREATE INDEX quiz_runs_by_student ON quiz_runs (student_id, quiz_id);
+  CREATE INDEX payment_schedule_by_student ON payment_schedule (student_id);
+  CREATE INDEX payment_history_by_student ON payment_history (student_id);
+  CREATE INDEX reviews_by_student ON reviews (student_id);
+  CREATE INDEX signals_by_student ON signals (student_id);
+  CREATE INDEX signal_comments_by_signal ON signal_comments (signal_id);
+  CREATE INDEX portfolio_specs_by_teacher ON portfolio_specs (teacher_id);
+  CREATE INDEX portfolio_entries_by_student ON portfolio_entries (student_id);
+  CREATE INDEX nutrition_orders_by_student ON nutrition_orders (student_id);
+  CREATE INDEX nutrition_transactions_by_student ON nutrition_transactions (student_id);
+  CREATE INDEX nutrition_weekends_by_date ON nutrition_weekends (date);
+  CREATE INDEX nutrition_menu_by_weekday ON nutrition_menu (weekday);
+  CREATE INDEX phones_by_student ON phones (student_id);
+  CREATE INDEX sessions_by_user ON sessions (user_id);
+  CREATE INDEX password_resets_by_user ON password_resets (user_id);
+  `,
 ];
 
 /**

@@ -98,11 +98,18 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
     const status = queryInteger(request.query, 'status');
     if (!(Object.values(HOMEWORK_STATUS) as number[]).includes(status))
       throw notFound('Unknown homework status');
-    const rows = ctx.db
-      .prepare(
-        `${HOMEWORK_SELECT} WHERE h.student_id = ? AND (? = 4 OR h.status = ?) ORDER BY h.id DESC`,
-      )
-      .all(studentId, status, status) as HomeworkRow[];
+    // Two statements rather than one with an "all" branch, so that both walk the index in order.
+    const rows = (
+      status === HOMEWORK_STATUS.all
+        ? ctx.db
+            .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? ORDER BY h.id DESC`)
+            .all(studentId)
+        : ctx.db
+            .prepare(
+              `${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.status = ? ORDER BY h.id DESC`,
+            )
+            .all(studentId, status)
+    ) as HomeworkRow[];
     return rows.map((row) => toHomework(ctx, row));
   });
 
