@@ -1,13 +1,19 @@
 import { printTable, type Figure } from './report';
 import { measureSandbox } from './sandbox';
+import { measureWeb } from './web';
 
-const SANDBOX_PORT = Number(process.env.BENCH_PORT ?? 4600) + 1;
+// Five ports from here: the web bench's sandbox and two hosts, then the load bench's sandbox.
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4600);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
+  if (only !== undefined && only !== 'web' && only !== 'sandbox') {
+    throw new Error(`Unknown bench case "${only}": use web or sandbox`);
+  }
   const figures: Figure[] = [];
-  if (only === undefined || only === 'sandbox')
-    figures.push(...(await measureSandbox(SANDBOX_PORT)));
+  if (only !== 'sandbox') figures.push(...(await measureWeb(BASE_PORT, RUNS)));
+  if (only !== 'web') figures.push(...(await measureSandbox(BASE_PORT + 3)));
   printTable(figures);
   if (figures.some((figure) => !figure.pass)) process.exitCode = 1;
 }

@@ -6,19 +6,19 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 
-import { HOMEWORK_STATUS } from '../src/api/constants';
-import type { LoginAnswer } from '../src/api/records';
-import { routeAddress, type GetRoute } from '../src/api/routes';
 import { DATABASE_FILE } from '../server/db';
 import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { DEFAULT_APPLICATION_KEY, DEFAULT_DEMO_PASSWORD } from '../server/settings';
+import { HOMEWORK_STATUS } from '../src/api/constants';
+import type { LoginAnswer } from '../src/api/records';
+import { routeAddress, type GetRoute } from '../src/api/routes';
 
 import type { Figure } from './report';
 
 const CLIENTS = 20;
 const ROUTE_SECONDS = 2;
 const LIST_SECONDS = 5;
-const HOMEWORK_IN_DATABASE = 5000;
+export const HOMEWORK_IN_DATABASE = 5000;
 const DASHBOARD_REQUESTS_PER_SECOND = 1000;
 const LIST_P99_MS = 200;
 
@@ -39,7 +39,7 @@ const DASHBOARD_ROUTES: GetRoute[] = [
 ];
 
 /** The sandbox in a process of its own, so the load generator does not share its event loop. */
-async function startSandbox(port: number, dataDir: string): Promise<ChildProcess> {
+export async function startSandbox(port: number, dataDir: string): Promise<ChildProcess> {
   const child = spawn(
     path.resolve(__dirname, '../node_modules/.bin/tsx'),
     ['server/main.ts', '--reset'],
@@ -70,7 +70,7 @@ async function startSandbox(port: number, dataDir: string): Promise<ChildProcess
 }
 
 /** Replaces the demo homework with 5,000 items of the demo student, a third of them current. */
-function fillHomework(dataDir: string): number {
+export function fillHomework(dataDir: string): number {
   const db = new Database(path.join(dataDir, DATABASE_FILE));
   try {
     const model = db
@@ -166,8 +166,12 @@ export async function measureSandbox(port: number): Promise<Figure[]> {
     });
     return figures;
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await stopSandbox(child, dataDir);
   }
+}
+
+export async function stopSandbox(child: ChildProcess, dataDir: string): Promise<void> {
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  fs.rmSync(dataDir, { recursive: true, force: true });
 }
