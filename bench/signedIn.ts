@@ -9,7 +9,7 @@ const LIMIT = { timeout: 30_000 };
 const QUIET_MS = 2000;
 
 /** Waits until the browser storage has not changed for a while: the app has saved what it holds. */
-async function storageSettled(page: Page): Promise<void> {
+export async function storageSettled(page: Page): Promise<void> {
   const snapshot = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   const deadline = Date.now() + 60_000;
   let last = await snapshot();
