@@ -53,6 +53,67 @@ const HOMEWORK_SELECT = `
     JOIN teachers t ON t.id = h.teacher_id
     LEFT JOIN homework_solutions hs ON hs.homework_id = h.id`;
 
+type HomeworkColumns = [
+  number,
+  number,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string | null,
+  number | null,
+  number | null,
+  string | null,
+  string | null,
+  string | null,
+];
+
+/**
+ * The homework rows that `where` picks. They are read as plain arrays and named here: for a list
+ * of thousands that takes half the time of one record per row from the database driver.
+ */
+function selectHomework(ctx: Context, where: string, ...params: unknown[]): HomeworkRow[] {
+  const rows = ctx.db
+    .prepare(`${HOMEWORK_SELECT} ${where}`)
+    .raw(true)
+    .all(...params) as HomeworkColumns[];
+  return rows.map(
+    ([
+      id,
+      status,
+      name_spec,
+      theme,
+      creation_time,
+      completion_time,
+      fio_teach,
+      file_path,
+      teacher_comment,
+      solution_id,
+      mark,
+      solution_time,
+      solution_file,
+      stud_answer,
+    ]) => ({
+      id,
+      status,
+      name_spec,
+      theme,
+      creation_time,
+      completion_time,
+      fio_teach,
+      file_path,
+      teacher_comment,
+      solution_id,
+      mark,
+      solution_time,
+      solution_file,
+      stud_answer,
+    }),
+  );
+}
+
 function solutionOf(ctx: Context, row: HomeworkRow): HomeworkSolution | null {
   if (row.solution_id === null) return null;
   return {
@@ -99,26 +160,22 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
     if (!(Object.values(HOMEWORK_STATUS) as number[]).includes(status))
       throw notFound('Unknown homework status');
     // Two statements rather than one with an "all" branch, so that both walk the index in order.
-    const rows = (
+    const rows =
       status === HOMEWORK_STATUS.all
-        ? ctx.db
-            .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? ORDER BY h.id DESC`)
-            .all(studentId)
-        : ctx.db
-            .prepare(
-              `${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.status = ? ORDER BY h.id DESC`,
-            )
-            .all(studentId, status)
-    ) as HomeworkRow[];
+        ? selectHomework(ctx, 'WHERE h.student_id = ? ORDER BY h.id DESC', studentId)
+        : selectHomework(
+            ctx,
+            'WHERE h.student_id = ? AND h.status = ? ORDER BY h.id DESC',
+            studentId,
+            status,
+          );
     return rows.map((row) => toHomework(ctx, row));
   });
 
   api.get('homeworkById', (request): HomeworkSolution => {
     const { studentId } = ctx.auth.student(request);
     const id = queryInteger(request.query, 'id');
-    const row = ctx.db
-      .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.id = ?`)
-      .get(studentId, id) as HomeworkRow | undefined;
+    const [row] = selectHomework(ctx, 'WHERE h.student_id = ? AND h.id = ?', studentId, id);
     if (!row) throw notFound('No such homework');
     const solution = solutionOf(ctx, row);
     if (!solution) throw notFound('This homework has no solution');
@@ -165,7 +222,7 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
         .prepare('UPDATE homework SET status = ? WHERE id = ?')
         .run(HOMEWORK_STATUS.checking, id);
     })();
-    const row = ctx.db.prepare(`${HOMEWORK_SELECT} WHERE h.id = ?`).get(id) as HomeworkRow;
+    const [row] = selectHomework(ctx, 'WHERE h.id = ?', id);
     return solutionOf(ctx, row) as HomeworkSolution;
   });
 
