@@ -118,6 +118,7 @@ export const keyGroups = {
     'training_type_test',
   ],
   schedule: ['DISPOSITION', 'time'],
+  calendar: ['calendar_day_entries', 'calendar_day_no_entries', 'calendar_day_selected'],
   badges: [
     '10_VISITS_WITHOUT_DELAY',
     '10_VISITS_WITHOUT_GAP',

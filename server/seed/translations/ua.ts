@@ -138,6 +138,11 @@ export const ua: Record<TranslationKey, string> = {
   DISPOSITION: 'Місце',
   time: 'Час',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'На цей день є записи',
+  calendar_day_no_entries: 'На цей день записів немає',
+  calendar_day_selected: 'обрано',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 занять без запізнень',
   '10_VISITS_WITHOUT_GAP': '10 занять без пропусків',

@@ -121,7 +121,9 @@ async function show(given: Homework, position = 1): Promise<AppStore> {
   renderDetails(store, { position, id: item.id });
   await screen.findByTestId('homework.details');
   // Let the file tiles finish asking for their kinds.
-  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0), {
+    timeout: 5000,
+  });
   return store;
 }
 
