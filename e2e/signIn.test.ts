@@ -50,10 +50,10 @@ test('a student signs in, lands on the dashboard, and stays signed in across a r
   for (const value of Object.values(local)) {
     for (const token of tokens) expect(value).not.toContain(token);
   }
-  const savedAuth = JSON.parse(JSON.parse(local['persist:root']).auth);
-  expect(savedAuth).toMatchObject({ logged: true, username: 'demo.student' });
-  expect(savedAuth.accessToken ?? '').toBe('');
-  expect(savedAuth.refreshToken ?? '').toBe('');
+  const auth = JSON.parse(JSON.parse(local['persist:root']).auth);
+  expect(auth).toMatchObject({ logged: true, username: 'demo.student' });
+  expect(auth.accessToken ?? '').toBe('');
+  expect(auth.refreshToken ?? '').toBe('');
 
   await page.reload();
   await page.getByTestId('dashboard').waitFor();
@@ -90,7 +90,8 @@ test('a relative refused the switch to the child stays on the sign-in screen, to
       ua.CHILD_LOGIN_FAILED,
     );
     expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
-    await waitForSavedState(page, (slices) => savedAuth(slices).username === 'demo.parent');
+    // A refused switch writes no session: the saved tree stays signed out.
+    await waitForSavedState(page, (slices) => savedAuth(slices).logged === false);
     const { local, session } = await storageOf(page);
     expect(Object.keys(session).filter((key) => key.startsWith('vornik.session.'))).toEqual([]);
     expect(JSON.parse(JSON.parse(local['persist:root']).auth)).toMatchObject({ logged: false });

@@ -88,15 +88,16 @@ export async function waitForSavedState(
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
       const slices = JSON.parse(entry) as Record<string, string>;
-      return Object.fromEntries(
-        Object.entries(slices).map(([key, value]) => {
-          try {
-            return [key, JSON.parse(value)];
-          } catch {
-            return [key, value];
-          }
-        }),
-      );
+      // No destructuring here: the test build's helpers for it do not exist inside the page.
+      const read: Record<string, unknown> = {};
+      for (const key of Object.keys(slices)) {
+        try {
+          read[key] = JSON.parse(slices[key]);
+        } catch {
+          read[key] = slices[key];
+        }
+      }
+      return read;
     });
   const deadline = Date.now() + timeout;
   for (;;) {
