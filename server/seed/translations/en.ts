@@ -274,6 +274,8 @@ export const en: Record<TranslationKey, string> = {
   'Try again': 'Try again',
   'The data could not be loaded': 'The data could not be loaded',
   'No attempts are left for this quiz': 'No attempts are left for this quiz',
+  'This quiz attempt has already ended':
+    'This quiz attempt has already ended; its answers could not be sent',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',

@@ -236,6 +236,7 @@ export const keyGroups = {
     'Try again',
     'The data could not be loaded',
     'No attempts are left for this quiz',
+    'This quiz attempt has already ended',
   ],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',

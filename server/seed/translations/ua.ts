@@ -274,6 +274,8 @@ export const ua: Record<TranslationKey, string> = {
   'Try again': 'Спробувати ще раз',
   'The data could not be loaded': 'Не вдалося завантажити дані',
   'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
+  'This quiz attempt has already ended':
+    'Ця спроба тесту вже завершена; відповіді не вдалося надіслати',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',

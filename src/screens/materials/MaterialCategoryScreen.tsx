@@ -3,7 +3,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
+import {
+  AppText,
+  Col,
+  CustomPreload,
+  Header,
+  LoadFailed,
+  Spacing,
+  styles as sheetStyles,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -18,8 +26,9 @@ export function MaterialCategoryScreen() {
   const label = useAppSelector(
     (state) => state.material.materials.find((row) => row.type === type)?.label,
   );
-  // A failed request leaves the spinner: there is nothing to show instead.
-  const { data } = useServiceLoad('materialList', { params: { material_type: type } });
+  const { data, failed, refresh } = useServiceLoad('materialList', {
+    params: { material_type: type },
+  });
   const list = Array.isArray(data) ? data : [];
   const loading = !Array.isArray(data);
   const sheet = useMaterialSheet();
@@ -32,7 +41,9 @@ export function MaterialCategoryScreen() {
     <View style={styles.page} testID="materials.category">
       {/* Reached only from a row of the overview; a kind it does not know gets an empty title. */}
       <Header title={label ? translate(label) : ''} back={back} />
-      {loading ? (
+      {loading && failed ? (
+        <LoadFailed onRetry={refresh} testID="materials.category.failed" />
+      ) : loading ? (
         <View style={styles.centre}>
           <CustomPreload />
         </View>

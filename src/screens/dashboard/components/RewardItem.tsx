@@ -25,7 +25,7 @@ export function RewardItem({ item, testID = 'rewardItem' }: RewardItemProps) {
       </View>
       <View style={styles.points}>
         <AppText variant="fontBodyMedium" testID={`${testID}.points`}>
-          {`${sign}${item.current_point}`}
+          {item.current_point === undefined ? '' : `${sign}${item.current_point}`}
         </AppText>
         <Image
           source={item.point_types_id === DIAMONDS ? images.icon_diamonds : images.icon_coins}

@@ -21,7 +21,7 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
   return (
     <View style={[sheet.cardBox, styles.card]} testID={testID}>
       <AppText variant="fontSecondary" color="primary" testID={`${testID}.number`}>
-        {`${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
+        {lesson.lesson === undefined ? '' : `${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
       </AppText>
       <View style={styles.line}>
         <AppText variant="fontSubtitle" numberOfLines={1} style={styles.left}>
@@ -31,7 +31,7 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
       </View>
       <View style={styles.line}>
         <AppText variant="fontSecondary" color="grey" numberOfLines={1} style={styles.left}>
-          {`${translate('room')}. ${lesson.room_name}`}
+          {lesson.room_name === undefined ? '' : `${translate('room')}. ${lesson.room_name}`}
         </AppText>
         <AppText variant="fontSecondary" color="grey">
           {lesson.finished_at}

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizResult } from '@/api';
+import { Post, type ApiFailure, type QuizFinishRequest, type QuizResult } from '@/api';
 import { isRouteId, type HomeworkStackParamList, type QuizResultParams } from '@/app/routes';
 import {
   AppText,
@@ -15,6 +15,7 @@ import {
   styles as sheet,
 } from '@/components';
 import { translate } from '@/locale';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { formatCountdown, isChecked, toggleAnswer } from './quizData';
 import {
@@ -28,6 +29,9 @@ import {
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 
 const PAGE_MARGIN = 16;
+
+/** The service's answer to a finish when it holds no running attempt of the quiz. */
+const ATTEMPT_ENDED = 409;
 
 const orNothing = (value: number | null | undefined) => value ?? undefined;
 
@@ -86,6 +90,7 @@ function Attempt({
   const { quiz_id } = attempt;
   const questions = attempt.quiz_data;
   const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(attempt.position);
   const [chosen, setChosen] = useState(attempt.chosen);
@@ -121,11 +126,25 @@ function Attempt({
 
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
-    // On failure the client logs it; the choices stay and the button can be pressed again.
-    return Post('quizFinish', body, async (result) => {
-      await dropAttempt(quiz_id);
-      navigation.navigate('QUIZ_RESULT', resultParams(quiz_id, result));
-    });
+    // Any other failure is only logged by the client; the choices stay and the button can be
+    // pressed again.
+    return Post(
+      'quizFinish',
+      body,
+      async (result) => {
+        await dropAttempt(quiz_id);
+        navigation.navigate('QUIZ_RESULT', resultParams(quiz_id, result));
+      },
+      async (failure: ApiFailure) => {
+        if (!('status' in failure) || failure.status !== ATTEMPT_ENDED) return;
+        // This attempt can never be sent: resuming it would only be refused again.
+        await dropAttempt(quiz_id);
+        dispatch(
+          addModalToQueue({ type: 'Info', desc: translate('This quiz attempt has already ended') }),
+        );
+        navigation.popTo('QUIZ_DETAILS', { quiz_id });
+      },
+    );
   };
 
   // An empty quiz has nothing to ask: its only step is to send.

@@ -22,7 +22,7 @@ export function MoneyRow({ description, date, amount, separated = false, testID 
           {formatDate(date)}
         </AppText>
       </View>
-      <AppText variant="fontSubtitle">{`${amount} ₴`}</AppText>
+      <AppText variant="fontSubtitle">{amount === undefined ? '' : `${amount} ₴`}</AppText>
     </View>
   );
 }
