@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
+import { AppText, CustomPreload, Header, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -12,6 +12,8 @@ import { MaterialModal } from './components/MaterialModal';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialCategoryScreen() {
+  const sheetStyles = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
   const { type } = route.params;
@@ -64,8 +66,8 @@ export function MaterialCategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   list: { padding: Spacing.medium, gap: Spacing.large },
-});
+}));

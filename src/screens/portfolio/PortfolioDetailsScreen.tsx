@@ -1,14 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, ScreenFrame, Spacing } from '@/components';
+import { AppText, ScreenFrame, Spacing, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PortfolioDetailsScreen() {
+  const styles = useStyles();
   const { params = {} } = useRoute<RouteProp<ApplicationMenuParamList, 'PORTFOLIO_DETAILS'>>();
   const description = text(params.portfolio_description);
   const rows: [string, string, string][] = [
@@ -43,9 +44,9 @@ export function PortfolioDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium },
-  picture: { width: '100%', height: 200, backgroundColor: Col.white },
+  picture: { width: '100%', height: 200, backgroundColor: colors.white },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.small },
   value: { flexShrink: 1 },
-});
+}));

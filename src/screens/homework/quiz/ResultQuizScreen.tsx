@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QuizResult } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
+import { AppText, Header, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
@@ -11,6 +11,8 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 export function ResultQuizScreen({ navigation, route }: Props) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const result = route.params as unknown as QuizResult;
   const below = result.percent < result.min_percent_passed;
   const mark = isSet(result.mark) ? result.mark : result.auto_mark;
@@ -49,8 +51,8 @@ export function ResultQuizScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
   card: { margin: Spacing.medium },
   row: {
     flexDirection: 'row',
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     marginTop: Spacing.r_small,
   },
   grow: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
+import { AppText, Button, CheckBox, Header, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { formatCountdown, isChecked, toggleAnswer, type ChosenAnswers } from './quizData';
@@ -14,6 +14,8 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 const PAGE_MARGIN = 16;
 
 export function RunQuiz({ navigation, route }: Props) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const { quiz_data, time_limit, quiz_id } = route.params as unknown as QuizRun & {
     quiz_id: number;
   };
@@ -126,8 +128,8 @@ export function RunQuiz({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
   pager: { flex: 1 },
   pageContent: { paddingVertical: Spacing.medium },
   question: { marginBottom: Spacing.medium },
@@ -140,4 +142,4 @@ const styles = StyleSheet.create({
   answerText: { flex: 1 },
   emptyPage: { alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: Spacing.medium },
-});
+}));

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Post, type Quiz, type QuizRunRequest } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Button, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { AppText, Button, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_DETAILS'>;
 
 export function SingleQuizScreen({ navigation, route }: Props) {
+  const sheet = useSheet();
   const quiz = route.params as unknown as Quiz;
 
   const start = () => {
