@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Spacing, themedStyles, useSheet, useTextStyles, useTheme } from '../theme';
+import { scaledText, Spacing, themedStyles, useSheet, useTextStyles, useTheme } from '../theme';
 
 export type TextFieldProps = {
   value?: string;
@@ -58,7 +58,7 @@ export function TextField({
   style,
   testID = 'textField',
 }: TextFieldProps) {
-  const { colors } = useTheme();
+  const { colors, fontScale } = useTheme();
   const theme = useSheet();
   const textStyles = useTextStyles();
   const styles = useStyles();
@@ -118,6 +118,7 @@ export function TextField({
             disabled && styles.disabledText,
             // The box itself shows the focus; the browser's rectangle would cut across its corners.
             Platform.OS === 'web' && styles.webInput,
+            scaledText(textStyles.textFieldInput, fontScale),
           ]}
           {...extraProps}
           testID={`${testID}.input`}

@@ -6,9 +6,18 @@ import type { ThemeChoice } from '@/locale';
 import { palettes, type Palette, type SchemeName } from './colors';
 import { schemeOf } from './scheme';
 
-export type Theme = { scheme: SchemeName; colors: Palette };
+export type Theme = {
+  scheme: SchemeName;
+  colors: Palette;
+  /** How much larger than its size a text is drawn where the platform does not scale it itself. */
+  fontScale: number;
+};
 
-const ThemeContext = createContext<Theme>({ scheme: 'light', colors: palettes.light });
+const ThemeContext = createContext<Theme>({
+  scheme: 'light',
+  colors: palettes.light,
+  fontScale: 1,
+});
 
 const CONTRAST_QUERY = '(prefers-contrast: more)';
 
@@ -57,14 +66,29 @@ function useSystemContrast(): boolean {
   return more;
 }
 
+/**
+ * Phones scale every text by the system's font size themselves. A browser scales only sizes given
+ * relative to its default, and the web build gives pixels: there the app scales its text by the
+ * default size the reader chose (16 px unless changed).
+ */
+function readWebFontScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
 export type ThemeProviderProps = { choice: ThemeChoice; children: ReactNode };
 
 /** Draws its children in the scheme the user's choice and the system's settings call for. */
 export function ThemeProvider({ choice, children }: ThemeProviderProps) {
   const dark = useColorScheme() === 'dark';
   const moreContrast = useSystemContrast();
+  const [fontScale] = useState(readWebFontScale);
   const scheme = schemeOf(choice, { dark, moreContrast });
-  const theme = useMemo(() => ({ scheme, colors: palettes[scheme] }), [scheme]);
+  const theme = useMemo(
+    () => ({ scheme, colors: palettes[scheme], fontScale }),
+    [scheme, fontScale],
+  );
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

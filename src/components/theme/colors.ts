@@ -37,6 +37,8 @@ export const Col = {
   GREY_TABLE: '#D7E3F1',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
+  // White in every scheme: behind what was drawn for white paper (a QR code, a news text).
+  PAPER: '#FFFFFF',
 } as const;
 
 export type ColName = keyof typeof Col;
@@ -83,6 +85,7 @@ const darkCol = {
   GREY_TABLE: '#2F3A48',
   GREY_TABLE_HEAD: '#243040',
   GREY_TABLE_HEAD_30: 'rgba(36, 48, 64, .3)',
+  PAPER: '#FFFFFF',
 } as const satisfies Palette;
 
 /**
@@ -102,7 +105,8 @@ const contrastCol = {
   button: '#0050C0',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#595959',
+  // Unfocused fields are drawn at three quarters; their grey texts stay at 4.5:1 even so.
+  grey: '#474747',
   light: '#F4F4F4',
   blue: '#1A56B8',
   green: '#1B7340',
@@ -124,6 +128,7 @@ const contrastCol = {
   GREY_TABLE: '#767676',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
+  PAPER: '#FFFFFF',
 } as const satisfies Palette;
 
 export const palettes = { light: Col, dark: darkCol, contrast: contrastCol } as const;

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { CustomPreload, ScreenFrame } from '@/components';
+import { CustomPreload, ScreenFrame, Spacing, themedStyles } from '@/components';
 
 import { HtmlTemplateServices } from './components/HtmlTemplateServices';
 
 export function NewsContent() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'NEWS_CONTENT'>>();
   const id = params?.data?.id_bbs;
   const known = typeof id === 'number' || typeof id === 'string';
@@ -19,11 +20,20 @@ export function NewsContent() {
 
   return (
     <ScreenFrame title="news" style={styles.body}>
-      {text ? <HtmlTemplateServices body={text} /> : <CustomPreload />}
+      {text ? (
+        <View style={styles.paper}>
+          <HtmlTemplateServices body={text} />
+        </View>
+      ) : (
+        <CustomPreload />
+      )}
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+// A news text is written for white paper, with colours of its own: it keeps its paper in every
+// scheme.
+const useStyles = themedStyles((colors) => ({
   body: { paddingTop: 0 },
-});
+  paper: { backgroundColor: colors.PAPER, borderRadius: Spacing.r_medium },
+}));
