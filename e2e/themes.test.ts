@@ -87,6 +87,14 @@ test('the app follows the system into the dark; a news text and the QR code keep
   await page.emulateMedia({ colorScheme: 'dark' });
   await signedIn(page);
   await saveScreenshot(page, 'dark-dashboard');
+  for (const tab of ['HOMEWORK', 'TIMETABLE', 'PROFILE']) {
+    await page.getByTestId(`tab.${tab}`).click();
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, `dark-${tab.toLowerCase()}`);
+  }
+  await page.getByTestId('profile.card').click();
+  await page.getByTestId('settings').waitFor();
+  await saveScreenshot(page, 'dark-settings');
 
   await openFromMenu(page, 'NEWS', 'news');
   const newsPage = await page

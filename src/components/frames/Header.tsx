@@ -72,7 +72,8 @@ const useStyles = themedStyles((colors) => ({
     borderBottomColor: colors.stroke,
   },
   left: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  // The arrow is drawn in the text colour, so it turns light with the text in the dark.
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.black },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
 }));

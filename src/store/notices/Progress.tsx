@@ -87,7 +87,7 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.stroke,
   },
-  close: { width: 24, height: 24, resizeMode: 'contain' },
+  close: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.black },
   markBox: {
     width: 64,
     height: 64,

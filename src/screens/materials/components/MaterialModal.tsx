@@ -159,7 +159,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  closeIcon: { width: 16, height: 16 },
+  closeIcon: { width: 16, height: 16, tintColor: colors.black },
   content: { paddingHorizontal: Spacing.medium, paddingBottom: Spacing.large },
   cover: { height: 240, marginBottom: Spacing.medium },
   coverImage: { width: '100%', height: 240 },

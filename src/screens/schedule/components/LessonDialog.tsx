@@ -57,6 +57,6 @@ const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
   title: { flex: 1 },
-  close: { width: 24, height: 24 },
+  close: { width: 24, height: 24, tintColor: colors.black },
   label: { marginTop: Spacing.medium, marginBottom: Spacing.dense },
 }));
