@@ -155,3 +155,72 @@ test('a look chosen in the settings wins over the system and is kept over a relo
   await page.getByTestId('settings.appearance.item.system').click();
   await waitForBackground(page, 'rgb(255, 255, 255)');
 });
+
+/**
+ * Texts cut by their own box: a box that hides what does not fit and holds more than it shows.
+ * (A text shortened on purpose with an ellipsis counts as cut too.)
+ */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const text = element.innerText?.trim();
+      if (!text || !element.checkVisibility({ visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight || box.width === 0) continue;
+      const style = getComputedStyle(element);
+      const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      const over =
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1;
+      if (hides && over && element.children.length === 0) cut.push(text);
+    }
+    return cut;
+  });
+}
+
+/** Boxes of the tab titles that overlap another title. */
+function collidingTabTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const titles = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="tabBarLabel"]'),
+    ).map((title) => ({ text: title.innerText, box: title.getBoundingClientRect() }));
+    return titles
+      .filter(({ box }, index) =>
+        titles.some(
+          (other, at) =>
+            at !== index &&
+            box.left < other.box.right &&
+            other.box.left < box.right &&
+            box.top < other.box.bottom &&
+            other.box.top < box.bottom,
+        ),
+      )
+      .map(({ text }) => text);
+  });
+}
+
+test('at twice the default text size, tabs, segments, cards and headers grow instead of cutting their texts', async () => {
+  const page = await app.openApp();
+  // What a reader's "font size" setting does: the browser's default size, here 200 %.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.reload();
+  await signedIn(page);
+
+  const screens: [string, () => Promise<void>][] = [
+    ['dashboard', async () => undefined],
+    ['homework', () => page.getByTestId('tab.HOMEWORK').click()],
+    ['schedule', () => page.getByTestId('tab.TIMETABLE').click()],
+    ['menu', () => page.getByTestId('tab.PROFILE').click()],
+    ['settings', () => page.getByTestId('profile.card').click()],
+  ];
+  const found: Record<string, string[]> = {};
+  for (const [name, open] of screens) {
+    await open();
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, `large-text-${name}`);
+    found[name] = [...(await clippedTexts(page)), ...(await collidingTabTitles(page))];
+  }
+  expect(found).toEqual({ dashboard: [], homework: [], schedule: [], menu: [], settings: [] });
+});

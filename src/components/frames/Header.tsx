@@ -43,12 +43,7 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
             </Pressable>
           ) : null}
         </View>
-        <AppText
-          variant="fontBodyMedium"
-          numberOfLines={1}
-          style={styles.title}
-          testID="header.title"
-        >
+        <AppText variant="fontBodyMedium" style={styles.title} testID="header.title">
           {capitalizeWords(title)}
         </AppText>
         <View style={styles.right} testID="header.right">
@@ -62,7 +57,7 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
 const useStyles = themedStyles((colors) => ({
   filler: { backgroundColor: colors.white },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

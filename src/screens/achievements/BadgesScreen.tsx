@@ -34,13 +34,7 @@ export function BadgesScreen() {
         >
           <Image source={images['icon/arrow_left']} style={styles.arrow} />
         </Pressable>
-        <AppText
-          variant="fontBodyMedium"
-          color="white"
-          numberOfLines={1}
-          style={styles.title}
-          testID="badges.title"
-        >
+        <AppText variant="fontBodyMedium" color="white" style={styles.title} testID="badges.title">
           {title}
         </AppText>
         <View style={styles.side} />
@@ -58,7 +52,7 @@ export function BadgesScreen() {
 const useStyles = themedStyles((colors) => ({
   page: { backgroundColor: colors.primary },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.medium,

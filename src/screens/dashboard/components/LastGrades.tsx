@@ -46,10 +46,8 @@ export function LastGrades() {
               </AppText>
             </View>
             <View style={styles.text}>
-              <AppText variant="fontBodyMedium" numberOfLines={1}>
-                {visit.spec_name}
-              </AppText>
-              <AppText variant="fontSecondary" color="grey" numberOfLines={1}>
+              <AppText variant="fontBodyMedium">{visit.spec_name}</AppText>
+              <AppText variant="fontSecondary" color="grey">
                 {`${formatDate(visit.date_visit)}  ${visit.lesson_theme ?? ''}`}
               </AppText>
             </View>

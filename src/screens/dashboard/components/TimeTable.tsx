@@ -26,13 +26,13 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
         {`${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
       </AppText>
       <View style={styles.line}>
-        <AppText variant="fontSubtitle" numberOfLines={1} style={styles.left}>
+        <AppText variant="fontSubtitle" style={styles.left}>
           {truncateString(lesson.subject_name ?? '', SUBJECT_LENGTH)}
         </AppText>
         <AppText variant="fontBodyMedium">{lesson.started_at}</AppText>
       </View>
       <View style={styles.line}>
-        <AppText variant="fontSecondary" color="grey" numberOfLines={1} style={styles.left}>
+        <AppText variant="fontSecondary" color="grey" style={styles.left}>
           {`${translate('room')}. ${lesson.room_name}`}
         </AppText>
         <AppText variant="fontSecondary" color="grey">

@@ -36,7 +36,7 @@ export function SegmentPicker<V extends number | string>({
             style={[styles.button, chosen && styles.chosen]}
             testID={`${testID}.${value}`}
           >
-            <AppText variant="fontSecondary" numberOfLines={1}>
+            <AppText variant="fontSecondary" style={styles.label}>
               {type.find((entry) => entry.value === value)?.label ?? ''}
             </AppText>
           </Pressable>
@@ -61,4 +61,5 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: Spacing.r_small,
   },
   chosen: { backgroundColor: colors.white },
+  label: { textAlign: 'center' },
 }));
