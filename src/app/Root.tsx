@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
+import { usePageLanguage } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { Application } from './navigation/Application';
@@ -36,6 +37,7 @@ function useNavigationTheme(): Theme {
 export function Root() {
   const navigationTheme = useNavigationTheme();
   const logged = useAppSelector((state) => state.auth.logged);
+  usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
 

@@ -5,17 +5,17 @@ import { CustomPreload, ScreenFrame, Spacing, themedStyles } from '@/components'
 
 export function QRScreen() {
   const styles = useStyles();
-  const { data } = useServiceLoad('nutritionQR');
+  const { data, loading } = useServiceLoad('nutritionQR');
   const picture = typeof data === 'string' && data !== '' ? data : null;
 
   return (
     <ScreenFrame title="QR-code" style={styles.body}>
       <View style={styles.area} testID="qr">
-        {picture === null ? (
-          <CustomPreload />
-        ) : (
+        {picture !== null ? (
           <Image source={{ uri: picture }} style={styles.picture} testID="qr.picture" />
-        )}
+        ) : loading ? (
+          <CustomPreload />
+        ) : null}
       </View>
     </ScreenFrame>
   );

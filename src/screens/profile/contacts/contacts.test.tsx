@@ -325,14 +325,14 @@ describe('QRScreen', () => {
     expect(screen.queryByTestId('preload')).toBeNull();
   });
 
-  it('keeps the spinner when the load fails', async () => {
+  it('lets go of the spinner when the load fails', async () => {
     service.on(QR, () => ({ status: 500, body: { message: 'down' } }));
     renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
       state: { locale: { translations } },
     });
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     await settle();
-    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('preload')).toBeNull();
     expect(screen.queryByTestId('qr.picture')).toBeNull();
   });
 });
