@@ -1,8 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, type TextStyle } from 'react-native';
 
+import { AppText } from '../AppText';
+
 import { Col, palettes, type ColName, type Palette } from './colors';
+import { scaledText } from './fontScale';
 import { schemeOf } from './scheme';
 import { ThemeProvider, useTheme } from './ThemeProvider';
 import { useTextStyles } from './typography';
@@ -130,6 +133,33 @@ describe('scheme', () => {
     await act(async () => {});
     expect(listeners).toHaveLength(1);
     act(() => listeners[0](true));
-    expect(result.current).toEqual({ scheme: 'contrast', colors: palettes.contrast });
+    expect(result.current).toMatchObject({ scheme: 'contrast', colors: palettes.contrast });
+  });
+});
+
+describe('drawing in a scheme', () => {
+  it.each([
+    ['light', Col.black, Col.white],
+    ['dark', palettes.dark.black, palettes.dark.white],
+  ] as const)('a text and its palette colour follow the %s choice', (choice, body, onColour) => {
+    render(
+      <ThemeProvider choice={choice}>
+        <AppText testID="plain">a</AppText>
+        <AppText color="white" testID="coloured">
+          b
+        </AppText>
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ color: body });
+    expect(screen.getByTestId('coloured')).toHaveStyle({ color: onColour });
+  });
+
+  it.each([
+    [1, { fontSize: 15, lineHeight: 22 }, null],
+    [2, { fontSize: 15, lineHeight: 22 }, { fontSize: 30, lineHeight: 44 }],
+    [1.5, [{ fontSize: 12 }, { fontSize: 16 }], { fontSize: 24 }],
+    [2, { color: 'red' }, {}],
+  ])('at a font scale of %d, %j grows to %j', (scale, style, grown) => {
+    expect(scaledText(style, scale)).toEqual(grown);
   });
 });
