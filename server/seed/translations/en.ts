@@ -284,4 +284,10 @@ export const en: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
+
+  // appearance
+  APPEARANCE: 'Appearance',
+  APPEARANCE_DARK: 'Dark',
+  APPEARANCE_LIGHT: 'Light',
+  APPEARANCE_SYSTEM: 'As on the device',
 };

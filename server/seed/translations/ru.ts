@@ -284,4 +284,10 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
+
+  // appearance
+  APPEARANCE: 'Оформление',
+  APPEARANCE_DARK: 'Тёмное',
+  APPEARANCE_LIGHT: 'Светлое',
+  APPEARANCE_SYSTEM: 'Как на устройстве',
 };

@@ -283,4 +283,10 @@ export const ua: Record<TranslationKey, string> = {
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
   PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
+
+  // appearance
+  APPEARANCE: 'Оформлення',
+  APPEARANCE_DARK: 'Темне',
+  APPEARANCE_LIGHT: 'Світле',
+  APPEARANCE_SYSTEM: 'Як на пристрої',
 };

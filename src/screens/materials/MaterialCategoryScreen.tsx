@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import {
   AppText,
-  Col,
   CustomPreload,
   Header,
   LoadFailed,
   Spacing,
-  styles as sheetStyles,
+  themedStyles,
+  useSheet,
 } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -20,6 +20,8 @@ import { MaterialModal } from './components/MaterialModal';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialCategoryScreen() {
+  const sheetStyles = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
   const { type } = route.params;
@@ -75,8 +77,8 @@ export function MaterialCategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   list: { padding: Spacing.medium, gap: Spacing.large },
-});
+}));

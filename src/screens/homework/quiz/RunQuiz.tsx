@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Post, type ApiFailure, type QuizFinishRequest, type QuizResult } from '@/api';
 import { isRouteId, type HomeworkStackParamList, type QuizResultParams } from '@/app/routes';
@@ -8,11 +8,11 @@ import {
   AppText,
   Button,
   CheckBox,
-  Col,
   CustomPreload,
   Header,
   Spacing,
-  styles as sheet,
+  useSheet,
+  themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -50,6 +50,7 @@ function resultParams(quizId: number, result: QuizResult): QuizResultParams {
 }
 
 export function RunQuiz({ navigation, route }: Props) {
+  const styles = useStyles();
   const quizId = route.params?.quiz_id;
   const [attempt, setAttempt] = useState<SavedAttempt | null>(null);
 
@@ -87,6 +88,8 @@ function Attempt({
   attempt: SavedAttempt;
   navigation: Props['navigation'];
 }) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const { quiz_id } = attempt;
   const questions = attempt.quiz_data;
   const { width } = useWindowDimensions();
@@ -230,8 +233,8 @@ function Attempt({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
   pager: { flex: 1 },
   pageContent: { paddingVertical: Spacing.medium },
   question: { marginBottom: Spacing.medium },
@@ -244,4 +247,4 @@ const styles = StyleSheet.create({
   answerText: { flex: 1 },
   emptyPage: { alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: Spacing.medium },
-});
+}));
