@@ -53,66 +53,35 @@ const HOMEWORK_SELECT = `
     JOIN teachers t ON t.id = h.teacher_id
     LEFT JOIN homework_solutions hs ON hs.homework_id = h.id`;
 
-type HomeworkColumns = [
-  number,
-  number,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string | null,
-  number | null,
-  number | null,
-  string | null,
-  string | null,
-  string | null,
-];
-
 /**
- * The homework rows that `where` picks. They are read as plain arrays and named here: for a list
- * of thousands that takes half the time of one record per row from the database driver.
+ * A homework list as the JSON text of `Homework[]`, written by the database: a list runs to
+ * thousands of items, and a record per row on the way through costs more than the query. Stored
+ * file paths starting with "/" become links on this host, as `ctx.link` makes them.
  */
-function selectHomework(ctx: Context, where: string, ...params: unknown[]): HomeworkRow[] {
-  const rows = ctx.db
-    .prepare(`${HOMEWORK_SELECT} ${where}`)
-    .raw(true)
-    .all(...params) as HomeworkColumns[];
-  return rows.map(
-    ([
-      id,
-      status,
-      name_spec,
-      theme,
-      creation_time,
-      completion_time,
-      fio_teach,
-      file_path,
-      teacher_comment,
-      solution_id,
-      mark,
-      solution_time,
-      solution_file,
-      stud_answer,
-    ]) => ({
-      id,
-      status,
-      name_spec,
-      theme,
-      creation_time,
-      completion_time,
-      fio_teach,
-      file_path,
-      teacher_comment,
-      solution_id,
-      mark,
-      solution_time,
-      solution_file,
-      stud_answer,
-    }),
-  );
+function homeworkListQuery(where: string): string {
+  const link = (column: string) =>
+    `CASE WHEN substr(${column}, 1, 1) = '/' THEN @base || ${column} ELSE ${column} END`;
+  return `
+    SELECT json_group_array(json_object(
+             'id', h.id, 'status', h.status, 'name_spec', s.name, 'theme', h.theme,
+             'creation_time', h.creation_time, 'completion_time', h.completion_time,
+             'fio_teach', t.full_name, 'file_path', ${link('h.file_path')},
+             'homework_stud', CASE WHEN hs.id IS NULL THEN NULL ELSE json_object(
+               'id', hs.id, 'mark', hs.mark, 'creation_time', hs.creation_time,
+               'file_path', ${link('hs.file_path')}, 'stud_answer', hs.stud_answer) END,
+             'homework_comment', CASE WHEN h.teacher_comment IS NULL THEN NULL
+               ELSE json_object('text_comment', h.teacher_comment) END
+           ) ORDER BY h.id DESC)
+      FROM homework h
+      JOIN subjects s ON s.id = h.subject_id
+      JOIN teachers t ON t.id = h.teacher_id
+      LEFT JOIN homework_solutions hs ON hs.homework_id = h.id
+     WHERE ${where}`;
 }
+
+// Two statements rather than one with an "all" branch, so that both walk the index in order.
+const HOMEWORK_LIST_ALL = homeworkListQuery('h.student_id = @student');
+const HOMEWORK_LIST_OF_STATUS = homeworkListQuery('h.student_id = @student AND h.status = @status');
 
 function solutionOf(ctx: Context, row: HomeworkRow): HomeworkSolution | null {
   if (row.solution_id === null) return null;
@@ -122,21 +91,6 @@ function solutionOf(ctx: Context, row: HomeworkRow): HomeworkSolution | null {
     creation_time: row.solution_time ?? '',
     file_path: row.solution_file ? ctx.link(row.solution_file) : '',
     stud_answer: row.stud_answer ?? '',
-  };
-}
-
-function toHomework(ctx: Context, row: HomeworkRow): Homework {
-  return {
-    id: row.id,
-    status: row.status,
-    name_spec: row.name_spec,
-    theme: row.theme,
-    creation_time: row.creation_time,
-    completion_time: row.completion_time,
-    fio_teach: row.fio_teach,
-    file_path: row.file_path ? ctx.link(row.file_path) : '',
-    homework_stud: solutionOf(ctx, row),
-    homework_comment: row.teacher_comment === null ? null : { text_comment: row.teacher_comment },
   };
 }
 
@@ -154,28 +108,24 @@ function spentTime(fields: Record<string, string>): string {
 }
 
 export const homeworkRoutes: Feature = (_app, api, ctx) => {
-  api.get(LIST_ROUTE, (request): Homework[] => {
+  api.get(LIST_ROUTE, (request, reply) => {
     const { studentId } = ctx.auth.student(request);
     const status = queryInteger(request.query, 'status');
     if (!(Object.values(HOMEWORK_STATUS) as number[]).includes(status))
       throw notFound('Unknown homework status');
-    // Two statements rather than one with an "all" branch, so that both walk the index in order.
-    const rows =
-      status === HOMEWORK_STATUS.all
-        ? selectHomework(ctx, 'WHERE h.student_id = ? ORDER BY h.id DESC', studentId)
-        : selectHomework(
-            ctx,
-            'WHERE h.student_id = ? AND h.status = ? ORDER BY h.id DESC',
-            studentId,
-            status,
-          );
-    return rows.map((row) => toHomework(ctx, row));
+    const text = ctx.db
+      .prepare(status === HOMEWORK_STATUS.all ? HOMEWORK_LIST_ALL : HOMEWORK_LIST_OF_STATUS)
+      .pluck()
+      .get({ base: ctx.baseUrl(), student: studentId, status }) as string;
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   api.get('homeworkById', (request): HomeworkSolution => {
     const { studentId } = ctx.auth.student(request);
     const id = queryInteger(request.query, 'id');
-    const [row] = selectHomework(ctx, 'WHERE h.student_id = ? AND h.id = ?', studentId, id);
+    const row = ctx.db
+      .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.id = ?`)
+      .get(studentId, id) as HomeworkRow | undefined;
     if (!row) throw notFound('No such homework');
     const solution = solutionOf(ctx, row);
     if (!solution) throw notFound('This homework has no solution');
@@ -222,7 +172,7 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
         .prepare('UPDATE homework SET status = ? WHERE id = ?')
         .run(HOMEWORK_STATUS.checking, id);
     })();
-    const [row] = selectHomework(ctx, 'WHERE h.id = ?', id);
+    const row = ctx.db.prepare(`${HOMEWORK_SELECT} WHERE h.id = ?`).get(id) as HomeworkRow;
     return solutionOf(ctx, row) as HomeworkSolution;
   });
 
