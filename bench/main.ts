@@ -2,7 +2,7 @@ import { printTable, type Figure } from './report';
 import { measureSandbox } from './sandbox';
 import { measureWeb } from './web';
 
-// Five ports from here: the web bench's sandbox and two hosts, then the load bench's sandbox.
+// Four ports from here: the web case's sandbox and its two hosts, then the load case's sandbox.
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4600);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 

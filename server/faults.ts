@@ -113,8 +113,10 @@ export function installFaults(
       return NON_JSON_PAGE;
     }
     const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.startsWith('application/json') || typeof payload !== 'string') return payload;
+    // Long lists arrive as the bytes the database wrote.
+    const text = Buffer.isBuffer(payload) ? payload.toString() : payload;
+    if (!type.startsWith('application/json') || typeof text !== 'string') return payload;
     reply.type(JSON_TYPE);
-    return JSON.stringify(faultyBody(fault.kind, JSON.parse(payload)));
+    return JSON.stringify(faultyBody(fault.kind, JSON.parse(text)));
   });
 }

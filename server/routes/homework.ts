@@ -54,15 +54,16 @@ const HOMEWORK_SELECT = `
     LEFT JOIN homework_solutions hs ON hs.homework_id = h.id`;
 
 /**
- * A homework list as the JSON text of `Homework[]`, written by the database: a list runs to
- * thousands of items, and a record per row on the way through costs more than the query. Stored
+ * A homework list as the JSON of `Homework[]`, written by the database and sent as its bytes: a
+ * list runs to thousands of items, and a record per row on the way through costs more than the
+ * query. Stored
  * file paths starting with "/" become links on this host, as `ctx.link` makes them.
  */
 function homeworkListQuery(where: string): string {
   const link = (column: string) =>
     `CASE WHEN substr(${column}, 1, 1) = '/' THEN @base || ${column} ELSE ${column} END`;
   return `
-    SELECT json_group_array(json_object(
+    SELECT CAST(json_group_array(json_object(
              'id', h.id, 'status', h.status, 'name_spec', s.name, 'theme', h.theme,
              'creation_time', h.creation_time, 'completion_time', h.completion_time,
              'fio_teach', t.full_name, 'file_path', ${link('h.file_path')},
@@ -71,7 +72,7 @@ function homeworkListQuery(where: string): string {
                'file_path', ${link('hs.file_path')}, 'stud_answer', hs.stud_answer) END,
              'homework_comment', CASE WHEN h.teacher_comment IS NULL THEN NULL
                ELSE json_object('text_comment', h.teacher_comment) END
-           ) ORDER BY h.id DESC)
+           ) ORDER BY h.id DESC) AS BLOB)
       FROM homework h
       JOIN subjects s ON s.id = h.subject_id
       JOIN teachers t ON t.id = h.teacher_id
@@ -113,11 +114,11 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
     const status = queryInteger(request.query, 'status');
     if (!(Object.values(HOMEWORK_STATUS) as number[]).includes(status))
       throw notFound('Unknown homework status');
-    const text = ctx.db
+    const body = ctx.db
       .prepare(status === HOMEWORK_STATUS.all ? HOMEWORK_LIST_ALL : HOMEWORK_LIST_OF_STATUS)
       .pluck()
-      .get({ base: ctx.baseUrl(), student: studentId, status }) as string;
-    return reply.type('application/json; charset=utf-8').send(text);
+      .get({ base: ctx.baseUrl(), student: studentId, status }) as Buffer;
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   api.get('homeworkById', (request): HomeworkSolution => {
