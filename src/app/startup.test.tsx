@@ -40,7 +40,7 @@ const signedIn: StartingState = {
 
 /** The sign-in screen loads the language list when shown; let that land inside the test. */
 async function signInShown(store: AppStore) {
-  await screen.findByTestId('login.submit', {}, { timeout: 3000 });
+  await screen.findByTestId('login.submit');
   await waitFor(() => expect(store.getState().locale.langList).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -126,6 +126,8 @@ describe('following the session', () => {
     await signInShown(store);
     expect(screen.getByTestId('login.username.input').props.value).toBe('demo.student');
     expect(store.getState().auth).toMatchObject({ logged: false, refreshToken: 'R1' });
+    // The dashboard's load was held while the refresh ran; let it end inside the test.
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
   });
 });
 

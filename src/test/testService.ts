@@ -9,6 +9,8 @@ import type { AxiosAdapter } from 'axios';
 
 import { api, apiFile, refreshApi } from '@/api';
 
+import { SERVICE_WAIT_MS } from './waits';
+
 export interface SeenRequest {
   method: string;
   url: string;
@@ -103,7 +105,7 @@ const realNow = Date.now;
 
 /** Waits in real time (fake timers or not) until `condition` holds. */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = realNow() + 3000;
+  const deadline = realNow() + SERVICE_WAIT_MS;
   while (!condition()) {
     if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => realSetTimeout(resolve, 2));
