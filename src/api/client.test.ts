@@ -3,14 +3,16 @@ import net from 'node:net';
 
 import {
   drive,
+  FILE_UPLOAD_ROUTE,
   gate,
+  type Handler,
   multipartParts,
   pointClientAt,
-  startTestService,
-  until,
-  type Handler,
   type SeenRequest,
+  serviceRoute,
+  startTestService,
   type TestService,
+  until,
 } from '@/test/testService';
 
 import {
@@ -50,7 +52,7 @@ const refreshes = () => seen('auth/refresh');
 
 /** Makes the refresh endpoint answer once `when` opens. */
 function refreshAnswering(when: Promise<void>, reply = { body: tokensBody() }) {
-  service.on('POST /api/v2/auth/refresh', async () => {
+  service.on(serviceRoute('POST', 'auth/refresh'), async () => {
     await when;
     return reply;
   });
@@ -147,7 +149,7 @@ describe('addresses', () => {
 
 describe('answers and failures', () => {
   it('hands the body to the success action and returns it', async () => {
-    service.on('GET /api/v2/news/operations/latest-news', () => ({ body: [{ id: 1 }] }));
+    service.on(serviceRoute('GET', 'news/operations/latest-news'), () => ({ body: [{ id: 1 }] }));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     await expect(Get('news', onSuccess, onFailure)).resolves.toEqual([{ id: 1 }]);
@@ -156,7 +158,7 @@ describe('answers and failures', () => {
   });
 
   it('gives an answered failure as its status and body', async () => {
-    service.on('GET /api/v2/news/operations/latest-news', () => ({
+    service.on(serviceRoute('GET', 'news/operations/latest-news'), () => ({
       status: 404,
       body: { message: 'missing' },
     }));
@@ -190,8 +192,10 @@ describe('answers and failures', () => {
   });
 
   it('installs the sign-in token before the success action runs', async () => {
-    service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
-    service.on('GET /api/v2/settings/user-info', authorized('secret-login-access'));
+    service.on(serviceRoute('POST', 'auth/login'), () => ({
+      body: tokensBody('secret-login-access'),
+    }));
+    service.on(serviceRoute('GET', 'settings/user-info'), authorized('secret-login-access'));
     let seenInSuccess: unknown[] = [];
     await Post('login', { username: 'u', password: 'p' }, () => {
       seenInSuccess = [Refresher.token, api.defaults.headers.common.Authorization];
@@ -210,8 +214,8 @@ describe('token refresh', () => {
     async (_label, refreshTakes, staleResends) => {
       const refreshDone = gate();
       refreshAnswering(refreshDone.opened);
-      service.on('GET /api/v2/a', authorized(NEW, 'a'));
-      service.on('GET /api/v2/b', authorized(NEW, 'b'));
+      service.on(serviceRoute('GET', 'a'), authorized(NEW, 'a'));
+      service.on(serviceRoute('GET', 'b'), authorized(NEW, 'b'));
 
       const results = Promise.all([Get(['a']), Get(['b'])]);
       // One request runs the refresh (under its time limit), the other waits on a 3-second timer.
@@ -244,7 +248,7 @@ describe('token refresh', () => {
   async function refreshInProgress() {
     const refreshDone = gate();
     refreshAnswering(refreshDone.opened);
-    service.on('GET /api/v2/trigger', authorized(NEW));
+    service.on(serviceRoute('GET', 'trigger'), authorized(NEW));
     const trigger = Get(['trigger']);
     await until(() => refreshes().length === 1, 'refresh start');
     return { refreshDone, trigger };
@@ -252,7 +256,7 @@ describe('token refresh', () => {
 
   it('sends a call made during a 1-second refresh 3 s later with the new token', async () => {
     const { refreshDone, trigger } = await refreshInProgress();
-    service.on('GET /api/v2/news/operations/latest-news', authorized(NEW, ['news']));
+    service.on(serviceRoute('GET', 'news/operations/latest-news'), authorized(NEW, ['news']));
     const onSuccess = jest.fn();
     const call = Get('news', onSuccess);
 
@@ -289,7 +293,7 @@ describe('token refresh', () => {
 
   it('gives up a refresh that does not answer in time and signs out', async () => {
     refreshAnswering(new Promise(() => undefined));
-    service.on('GET /api/v2/a', authorized(NEW));
+    service.on(serviceRoute('GET', 'a'), authorized(NEW));
     const onFailure = jest.fn();
 
     const call = Get(['a'], undefined, onFailure);
@@ -305,8 +309,8 @@ describe('token refresh', () => {
   it('signs out on a failed refresh, writing nothing else, and settles every waiting call', async () => {
     const refreshDone = gate();
     refreshAnswering(refreshDone.opened, { status: 401, body: { message: 'expired' } } as never);
-    service.on('GET /api/v2/a', authorized(NEW));
-    service.on('GET /api/v2/b', authorized(NEW));
+    service.on(serviceRoute('GET', 'a'), authorized(NEW));
+    service.on(serviceRoute('GET', 'b'), authorized(NEW));
     const failA = jest.fn();
     const failB = jest.fn();
 
@@ -332,12 +336,12 @@ describe('token refresh', () => {
 
   it('stops after one refresh per request when the service keeps answering 401', async () => {
     let issued = 0;
-    service.on('POST /api/v2/auth/refresh', () => {
+    service.on(serviceRoute('POST', 'auth/refresh'), () => {
       issued += 1;
       return { body: tokensBody(`secret-access-${issued}`, `secret-refresh-${issued}`) };
     });
-    service.on('GET /api/v2/a', () => ({ status: 401, body: { message: 'no' } }));
-    service.on('GET /api/v2/b', () => ({ status: 401, body: { message: 'no' } }));
+    service.on(serviceRoute('GET', 'a'), () => ({ status: 401, body: { message: 'no' } }));
+    service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));
     const failA = jest.fn();
     const failB = jest.fn();
 
@@ -356,7 +360,7 @@ describe('token refresh', () => {
 
   it(`gives up after ${MAX_REFRESH_WAITS} waits while a refresh never ends`, async () => {
     const { refreshDone, trigger } = await refreshInProgress();
-    service.on('POST /api/v2/b', () => ({ status: 401, body: { message: 'no' } }));
+    service.on(serviceRoute('POST', 'b'), () => ({ status: 401, body: { message: 'no' } }));
     const failB = jest.fn();
     // An upload does not wait for a running refresh, so it meets the 401 loop directly.
     const call = DirectUpload(['b'], { note: 'x' }, undefined, failB);
@@ -372,8 +376,11 @@ describe('token refresh', () => {
   });
 
   it('resends a solution answered 401 with its file rebuilt', async () => {
-    service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
-    service.on('POST /api/v2/homework/operations/create', authorized(NEW, { saved: true }));
+    service.on(serviceRoute('POST', 'auth/refresh'), () => ({ body: tokensBody() }));
+    service.on(
+      serviceRoute('POST', 'homework/operations/create'),
+      authorized(NEW, { saved: true }),
+    );
     const file = new Blob(['my solution'], { type: 'text/plain' });
     const onSuccess = jest.fn();
 
@@ -415,10 +422,10 @@ describe('Upload', () => {
   }));
 
   it('sends only the first file to the file server with the file token', async () => {
-    service.on('POST /api/v2/auth/file-token', () => ({
+    service.on(serviceRoute('POST', 'auth/file-token'), () => ({
       body: { token: 'secret-file-token', dir: { portfolioDirId: { src: 'portfolio/7' } } },
     }));
-    service.on('POST /api/v1/files', () => ({ body: [{ link: 'http://files.test/first.png' }] }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({ body: [{ link: 'http://files.test/first.png' }] }));
     const onSuccess = jest.fn();
 
     await Upload(files, (answer) => answer.dir.portfolioDirId.src, onSuccess);
@@ -448,8 +455,11 @@ describe('Upload', () => {
   ])('reports the failure when %s', async (_label, status, failing) => {
     const answer = (path: string, ok: unknown): Handler =>
       path === failing ? () => ({ status, body: { message: 'nope' } }) : () => ({ body: ok });
-    service.on('POST /api/v2/auth/file-token', answer('auth/file-token', { token: 't', dir: {} }));
-    service.on('POST /api/v1/files', answer('files', [{ link: 'x' }]));
+    service.on(
+      serviceRoute('POST', 'auth/file-token'),
+      answer('auth/file-token', { token: 't', dir: {} }),
+    );
+    service.on(FILE_UPLOAD_ROUTE, answer('files', [{ link: 'x' }]));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
 
@@ -474,19 +484,24 @@ describe('secrets', () => {
     const onFailure = (failure: unknown) => failures.push(failure);
 
     try {
-      service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
+      service.on(serviceRoute('POST', 'auth/login'), () => ({
+        body: tokensBody('secret-login-access'),
+      }));
       await Post('login', { username: 'u', password: 'secret-password' }, undefined, onFailure);
-      service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
-      service.on('GET /api/v2/a', authorized(NEW));
-      service.on('GET /api/v2/b', () => ({ status: 401, body: { message: 'no' } }));
+      service.on(serviceRoute('POST', 'auth/refresh'), () => ({ body: tokensBody() }));
+      service.on(serviceRoute('GET', 'a'), authorized(NEW));
+      service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));
       await Get(['a'], undefined, onFailure);
       await Get(['b'], undefined, onFailure);
-      service.on('POST /api/v2/auth/refresh', () => ({ status: 400, body: { message: 'bad' } }));
+      service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+        status: 400,
+        body: { message: 'bad' },
+      }));
       await Get(['b'], undefined, onFailure);
-      service.on('POST /api/v2/auth/file-token', () => ({
+      service.on(serviceRoute('POST', 'auth/file-token'), () => ({
         body: { token: 'secret-file-token', dir: {} },
       }));
-      service.on('POST /api/v1/files', () => ({ status: 500, body: { message: 'down' } }));
+      service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: { message: 'down' } }));
       await Upload(
         [{ uri: 'blob:x', name: 'x.png', file: new Blob(['x']) }],
         () => 'd',

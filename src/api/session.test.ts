@@ -1,5 +1,10 @@
 import { createAppStore } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 
 import { Get, Refresher, setup } from './index';
 
@@ -26,10 +31,10 @@ const signedIn = {
 
 it('stores the refreshed pair in the session', async () => {
   const store = createAppStore(signedIn);
-  service.on('POST /api/v2/auth/refresh', () => ({
+  service.on(serviceRoute('POST', 'auth/refresh'), () => ({
     body: { access_token: 'fresh-access', refresh_token: 'refresh-2' },
   }));
-  service.on('GET /api/v2/settings/user-info', (request) =>
+  service.on(serviceRoute('GET', 'settings/user-info'), (request) =>
     request.headers.authorization === 'Bearer fresh-access'
       ? { body: { id: 1 } }
       : { status: 401, body: {} },
@@ -46,8 +51,11 @@ it('stores the refreshed pair in the session', async () => {
 
 it('only clears the signed-in flag when the refresh fails', async () => {
   const store = createAppStore(signedIn);
-  service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
-  service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
+  service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+    status: 401,
+    body: { message: 'expired' },
+  }));
+  service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
   const before = store.getState();
 
   await expect(Get('userInfo')).resolves.toBeNull();

@@ -4,7 +4,12 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { Get } from '@/api';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { navigationRef } from './navigation/navigationRef';
@@ -23,8 +28,8 @@ afterAll(() => service.close());
 
 beforeEach(() => {
   service.reset();
-  service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
-  service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'ua' }] }));
+  service.on(serviceRoute('GET', 'public/translations'), () => ({ body: UA_TABLE }));
+  service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [{ short_name: 'ua' }] }));
 });
 
 const signedIn: StartingState = {
@@ -87,11 +92,11 @@ describe('start-up', () => {
   });
 
   it('offers a retry when the first translation request fails', async () => {
-    service.on('GET /api/v2/public/translations', () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('GET', 'public/translations'), () => ({ status: 500, body: {} }));
     const { store } = renderWithStore(<Root />);
     const retry = await screen.findByTestId('splash.retry');
 
-    service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
+    service.on(serviceRoute('GET', 'public/translations'), () => ({ body: UA_TABLE }));
     fireEvent.press(retry);
     await signInShown(store);
   });
@@ -115,8 +120,11 @@ describe('following the session', () => {
   });
 
   it('returns to the sign-in screen with the last user name when the refresh fails', async () => {
-    service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
-    service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
+    service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
+    service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+      status: 401,
+      body: { message: 'expired' },
+    }));
     const { store } = renderWithStore(<Root />, { state: signedIn });
 
     await act(async () => {

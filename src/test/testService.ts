@@ -83,10 +83,24 @@ function nodeAdapter(): AxiosAdapter {
   return nodeAxios.getAdapter('http');
 }
 
+const API_PATH = '/api/v2/';
+const FILE_SERVER_PATH = '/api/v1/files';
+
+/**
+ * The key `on` answers for a call of the client: the method and the service path, without query.
+ * `path` is a path of the route catalogue (`Routes.get.news`) or one a screen builds from pieces.
+ */
+export function serviceRoute(method: 'GET' | 'POST', path: string): string {
+  return `${method} ${API_PATH}${path.replace(/^\/+/, '').split('?')[0]}`;
+}
+
+/** The key `on` answers for a file sent to the file server. */
+export const FILE_UPLOAD_ROUTE = `POST ${FILE_SERVER_PATH}`;
+
 /** Points the three client instances at `origin` with the sandbox's path layout. */
 export function pointClientAt(
   origin: string,
-  { apiUrl = `${origin}/api/v2/`, fileServerUrl = `${origin}/api/v1/files` } = {},
+  { apiUrl = `${origin}${API_PATH}`, fileServerUrl = `${origin}${FILE_SERVER_PATH}` } = {},
 ): void {
   const adapter = nodeAdapter();
   api.defaults.baseURL = apiUrl;

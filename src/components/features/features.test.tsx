@@ -1,7 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { ListSubjects } from './ListSubjects';
@@ -47,7 +52,7 @@ describe('RewardsCounters', () => {
 
 describe('ListSubjects', () => {
   let service: TestService;
-  const route = `GET /api/v2/${Routes.get.historySpecs}`;
+  const route = serviceRoute('GET', Routes.get.historySpecs);
 
   beforeAll(async () => {
     service = await startTestService();

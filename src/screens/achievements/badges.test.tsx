@@ -5,7 +5,12 @@ import { Modal, Pressable } from 'react-native';
 
 import { Routes, type Achievement } from '@/api';
 import { images, type ImageName } from '@/assets/images';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { chooseAchieves } from './achieves';
@@ -85,7 +90,7 @@ const answer: Partial<Achievement>[] = [
 
 describe('BadgesScreen', () => {
   let service: TestService;
-  const route = `GET /api/v2/${Routes.get.achievements}`;
+  const route = serviceRoute('GET', Routes.get.achievements);
 
   beforeAll(async () => {
     service = await startTestService();

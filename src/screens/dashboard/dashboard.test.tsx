@@ -4,13 +4,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Pressable, View } from 'react-native';
 
-import type { Homework, Lesson, LessonVisit } from '@/api';
+import { type Homework, type Lesson, type LessonVisit, Routes } from '@/api';
 import type { AppStore, StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { answerAll, loadAnswers, movement, VISITS } from '@/test/dashboardAnswers';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { DashboardScreen } from './DashboardScreen';
-import { answerAll, loadAnswers, movement, routePath, VISITS } from './testDashboard';
 
 const OTHER_SCREENS = [
   'NOTIFICATION',
@@ -153,14 +158,14 @@ describe('DashboardScreen', () => {
   function answerWorkingService() {
     answerAll(service, {
       ...loadAnswers(),
-      [routePath('userInfo')]: { body: userInfo },
-      [routePath('count')]: {
+      [serviceRoute('GET', Routes.get.userInfo)]: { body: userInfo },
+      [serviceRoute('GET', Routes.get.count)]: {
         body: [
           { counter_type: 1, counter: 0 },
           { counter_type: 2, counter: 2 },
         ],
       },
-      [routePath('scheduleMonth')]: {
+      [serviceRoute('GET', Routes.get.scheduleMonth)]: {
         body: [
           lesson(tomorrow, 'Design'),
           lesson(today, 'Object-oriented pro'),
@@ -252,7 +257,7 @@ describe('DashboardScreen', () => {
     ['all counters are 0', [{ counter_type: 1, counter: 0 }]],
     ['there are no counters', []],
   ])('shows no dot when %s', async (_case, counters) => {
-    service.on(routePath('count'), () => ({ body: counters }));
+    service.on(serviceRoute('GET', Routes.get.count), () => ({ body: counters }));
     show();
     await waitFor(() =>
       expect(service.requests.some((request) => request.url.includes('page-counters'))).toBe(true),

@@ -1,5 +1,17 @@
-import type { ChartEntry } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { type ChartEntry, Routes } from '@/api';
+import {
+  answerAll,
+  attendanceEntries,
+  lessonsToRate,
+  loadAnswers,
+  movement,
+} from '@/test/dashboardAnswers';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import {
@@ -14,14 +26,6 @@ import {
   setGroup,
   setStream,
 } from './dashboardSlice';
-import {
-  answerAll,
-  attendanceEntries,
-  lessonsToRate,
-  loadAnswers,
-  movement,
-  routePath,
-} from './testDashboard';
 
 const lesson = { key: 'k1', fio_teach: 'T', spec_name: 'Art', date_visit: '2026-01-01' };
 const series = { labels: ['Jan'], data: [5] };
@@ -155,7 +159,10 @@ describe('fetchDashboard', () => {
     'keeps the last group position when its call %s, and still loads the rest',
     async (_case, reply) => {
       const store = makeTestStore({ dashboard: { group: 4, stream: 1 } });
-      answerAll(service, { ...loadAnswers(), [routePath('leaderGroupPoints')]: reply });
+      answerAll(service, {
+        ...loadAnswers(),
+        [serviceRoute('GET', Routes.get.leaderGroupPoints)]: reply,
+      });
 
       await store.dispatch(fetchDashboard('en'));
 
@@ -169,7 +176,10 @@ describe('fetchDashboard', () => {
 
   it('leaves the group absent when the call fails on first use', async () => {
     const store = makeTestStore();
-    answerAll(service, { ...loadAnswers(), [routePath('leaderGroupPoints')]: { status: 500 } });
+    answerAll(service, {
+      ...loadAnswers(),
+      [serviceRoute('GET', Routes.get.leaderGroupPoints)]: { status: 500 },
+    });
     await store.dispatch(fetchDashboard('en'));
     expect(store.getState().dashboard).not.toHaveProperty('group');
   });
@@ -181,8 +191,8 @@ describe('fetchDashboard', () => {
     const broken = { body: [{ date: '2026-02-30', points: 5, has_rasp: true }] };
     answerAll(service, {
       ...loadAnswers(),
-      [routePath('attendanceChart')]: broken,
-      [routePath('averageProgress')]: broken,
+      [serviceRoute('GET', Routes.get.attendanceChart)]: broken,
+      [serviceRoute('GET', Routes.get.averageProgress)]: broken,
     });
 
     await store.dispatch(fetchDashboard('en'));

@@ -7,7 +7,13 @@ import { setup, type Homework, type HomeworkSolution } from '@/api';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { SegmentPicker } from './components/SegmentPicker';
@@ -44,7 +50,7 @@ const translations = {
   no_homeworks: 'Домашніх завдань немає',
 };
 
-const LIST_PATH = 'GET /api/v2/homework/operations/list';
+const LIST_PATH = serviceRoute('GET', 'homework/operations/list');
 
 let service: TestService;
 /** The answer for each status list; a missing status answers 500. */

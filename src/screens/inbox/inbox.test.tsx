@@ -6,18 +6,23 @@ import { Routes, type Signal, type SignalComment } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { InboxDetails } from './InboxDetails';
 import { InboxScreen } from './InboxScreen';
 import { getStatusColor, getStatusName } from './signalStatus';
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const LIST = `GET ${path(Routes.get.signalList)}`;
-const COMMENTS = `GET ${path(Routes.get.signalComments)}`;
-const DELETE = `POST ${path(Routes.post.signalDelete)}`;
-const UPDATE = `POST ${path(Routes.post.signalUpdate)}`;
+const LIST = serviceRoute('GET', Routes.get.signalList);
+const COMMENTS = serviceRoute('GET', Routes.get.signalComments);
+const DELETE = serviceRoute('POST', Routes.post.signalDelete);
+const UPDATE = serviceRoute('POST', Routes.post.signalUpdate);
 
 const translations = {
   contacts: 'Контакти',
@@ -192,7 +197,7 @@ describe('InboxDetails', () => {
     list.open();
     await waitFor(() => expect(screen.getByTestId('inbox.comment.1')).toBeTruthy());
     expect(seen(COMMENTS).map((request) => request.url)).toEqual([
-      `${path(Routes.get.signalComments)}?id=7`,
+      `/api/v2/signal/operations/signal-comments?id=7`,
     ]);
 
     expect(screen.getByTestId('inbox.details.status')).toHaveTextContent('Статус:На погодженні');

@@ -8,6 +8,7 @@ import type { AppStore } from '@/store';
 import {
   multipartParts,
   pointClientAt,
+  serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
@@ -17,10 +18,10 @@ import { SignalDirectors } from './components/SignalDirectors';
 import { SignalOperations } from './components/SignalOperations';
 import { directorsMail } from './directorsMail';
 
-const DIRECTORS = 'POST /api/v2/contacts/operations/send-ceo';
-const PROBLEMS = `GET /api/v2/${Routes.get.problemsList}`;
-const CREATE = `POST /api/v2/${Routes.post.createSignal}`;
-const REFRESH = 'POST /api/v2/auth/refresh';
+const DIRECTORS = serviceRoute('POST', 'contacts/operations/send-ceo');
+const PROBLEMS = serviceRoute('GET', Routes.get.problemsList);
+const CREATE = serviceRoute('POST', Routes.post.createSignal);
+const REFRESH = serviceRoute('POST', 'auth/refresh');
 
 const translations = {
   write_director: 'Написати директору',

@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { ForgotScreen } from './ForgotScreen';
@@ -40,21 +46,21 @@ afterAll(() => service.close());
 
 beforeEach(() => {
   service.reset();
-  service.on('GET /api/v2/public/languages', () => ({
+  service.on(serviceRoute('GET', 'public/languages'), () => ({
     body: [{ short_name: 'ua' }, { short_name: 'en' }, { short_name: 'xx' }],
   }));
-  service.on('GET /api/v2/public/translations', (request) => {
+  service.on(serviceRoute('GET', 'public/translations'), (request) => {
     const code = new URL(request.url, service.origin).searchParams.get('language') ?? '';
     return TABLES[code] ? { body: TABLES[code] } : { status: 404, body: {} };
   });
-  service.on('POST /api/v2/auth/login', (request) => {
+  service.on(serviceRoute('POST', 'auth/login'), (request) => {
     const { password } = JSON.parse(request.body);
     if (password !== 'secret-pass') return { status: 422, body: { message: 'wrong' } };
     const userType = JSON.parse(request.body).username === 'parent' ? 6 : 1;
     return { body: { access_token: 'AT', refresh_token: 'RT', user_type: userType } };
   });
-  service.on('POST /api/v2/settings/set-push-token', () => ({ body: { success: true } }));
-  service.on('POST /api/v2/auth/login-as-child', () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', 'settings/set-push-token'), () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', 'auth/login-as-child'), () => ({ body: { success: true } }));
 });
 
 async function showSignIn(state?: StartingState) {
@@ -152,7 +158,7 @@ describe('signing in', () => {
     ['a refused sign-in', () => undefined],
     [
       'an answer without access token',
-      () => service.on('POST /api/v2/auth/login', () => ({ body: { user_type: 1 } })),
+      () => service.on(serviceRoute('POST', 'auth/login'), () => ({ body: { user_type: 1 } })),
     ],
   ])('%s shows the translated refusal and keeps the name', async (_case, arrange) => {
     arrange();
@@ -167,7 +173,7 @@ describe('signing in', () => {
 
   it('shows that it is working while the sign-in request runs, button still enabled', async () => {
     const answer = gate();
-    service.on('POST /api/v2/auth/login', async () => {
+    service.on(serviceRoute('POST', 'auth/login'), async () => {
       await answer.opened;
       return { body: { access_token: 'AT', refresh_token: 'RT', user_type: 1 } };
     });
@@ -184,7 +190,7 @@ describe('signing in', () => {
   });
 
   it('a failing push token does not stop the sign-in', async () => {
-    service.on('POST /api/v2/settings/set-push-token', () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('POST', 'settings/set-push-token'), () => ({ status: 500, body: {} }));
     const { store } = await showSignIn();
     typeCredentials('student', 'secret-pass');
     await waitFor(() => expect(submitDisabled()).toBe(false));
@@ -252,7 +258,7 @@ describe('password reset', () => {
   });
 
   it('a refused address shows the message until the text changes, and again when it comes back', async () => {
-    service.on('POST /api/v2/auth/reset-password', () => ({ status: 404, body: {} }));
+    service.on(serviceRoute('POST', 'auth/reset-password'), () => ({ status: 404, body: {} }));
     await openReset();
     fireEvent.changeText(email(), 'ann@school.ua');
     await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
@@ -270,7 +276,7 @@ describe('password reset', () => {
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {
-    service.on('POST /api/v2/auth/reset-password', (request) => {
+    service.on(serviceRoute('POST', 'auth/reset-password'), (request) => {
       expect(JSON.parse(request.body)).toEqual({ user_email: 'Ann.B@School.ua' });
       return { body: { success: true } };
     });

@@ -6,16 +6,22 @@ import { Linking, Pressable } from 'react-native';
 import type { Material } from '@/api';
 import type { ApplicationMenuParamList } from '@/app';
 import { AppText } from '@/components';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { material, materials } from '@/test/materialRecords';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { MaterialCategoryScreen } from './MaterialCategoryScreen';
 import { MaterialScreen } from './MaterialScreen';
 import { fetchMaterialList } from './materialSlice';
 import { materialCategories } from './materialTable';
-import { material, materials } from './testMaterials';
 
-const LIST = 'GET /api/v2/library/operations/list';
+const LIST = serviceRoute('GET', 'library/operations/list');
 const translations = {
   Materials: 'Матеріали',
   library_lessons: 'Уроки',

@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { Routes, type NewsItem } from '@/api';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { newsPage } from './components/newsPage';
@@ -42,8 +48,8 @@ const ITEMS: NewsItem[] = [
   { id_bbs: 12, theme: 'Olympiad results', time: '2026-10-14 16:40:00' },
 ];
 
-const LIST = `GET /api/v2/${Routes.get.news}`;
-const DETAIL = 'GET /api/v2/news/operations/detail-news';
+const LIST = serviceRoute('GET', Routes.get.news);
+const DETAIL = serviceRoute('GET', 'news/operations/detail-news');
 
 let service: TestService;
 

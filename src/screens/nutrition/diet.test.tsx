@@ -6,22 +6,26 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { DEFAULT_COLOR } from '@/components';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
 import { DietScreen } from './DietScreen';
 import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
 
-const path = (route: string) => `/api/v2/${route}`;
-const BALANCE = `GET ${path(Routes.get.nutritionBalance)}`;
-const QR = `GET ${path(Routes.get.nutritionQR)}`;
-const TRANSACTIONS = `GET ${path(Routes.get.nutritionTransactions)}`;
-const MENU = `GET ${path(Routes.get.nutritionOrderMenu)}`;
-const WEEKENDS = `GET ${path(Routes.get.nutritionWeekList)}`;
-const ORDER = `POST ${path(Routes.post.nutritionMakeOrder)}`;
-const CANCEL = `POST ${path(Routes.post.nutritionCancelOrder)}`;
-const TOP_UP = `POST ${path(Routes.post.nutritionTopUp)}`;
+const BALANCE = serviceRoute('GET', Routes.get.nutritionBalance);
+const QR = serviceRoute('GET', Routes.get.nutritionQR);
+const TRANSACTIONS = serviceRoute('GET', Routes.get.nutritionTransactions);
+const MENU = serviceRoute('GET', Routes.get.nutritionOrderMenu);
+const WEEKENDS = serviceRoute('GET', Routes.get.nutritionWeekList);
+const ORDER = serviceRoute('POST', Routes.post.nutritionMakeOrder);
+const CANCEL = serviceRoute('POST', Routes.post.nutritionCancelOrder);
+const TOP_UP = serviceRoute('POST', Routes.post.nutritionTopUp);
 
 const QR_IMAGE = 'https://files.test/qr.png';
 const TRANSACTION_ROWS: NutritionTransaction[] = [
@@ -78,7 +82,7 @@ describe('diet loads', () => {
     await store.dispatch(fetchDiet('2027-01-01'));
 
     expect(service.requests.map(routeOf)).toEqual([BALANCE, QR, TRANSACTIONS, MENU, WEEKENDS]);
-    expect(seen(MENU)[0].url).toBe(`${path(Routes.get.nutritionOrderMenu)}?date_start=2027-01-01`);
+    expect(seen(MENU)[0].url).toBe(`/api/v2/nutrition/parent/get-order-menu?date_start=2027-01-01`);
     expect(store.getState().diet).toMatchObject({
       balance: '120.50',
       qr: QR_IMAGE,
@@ -124,7 +128,7 @@ describe('diet loads', () => {
     const store = makeTestStore({ diet: { balance: '10' } });
     await store.dispatch(fetchMonth('2027-02-01'));
     expect(service.requests.map((r) => r.url)).toEqual([
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=2027-02-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=2027-02-01`,
     ]);
     expect(store.getState().diet).toMatchObject({
       balance: '10',
@@ -139,7 +143,7 @@ describe('diet loads', () => {
     await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU]);
     expect(JSON.parse(service.requests[0].body)).toEqual({ date_order: '2027-01-12' });
-    expect(service.requests[1].url).toBe(path(Routes.get.nutritionOrderMenu));
+    expect(service.requests[1].url).toBe('/api/v2/nutrition/parent/get-order-menu');
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
     ]);
@@ -207,7 +211,7 @@ describe('DietScreen', () => {
   it('shows the balance, the QR picture, the legend and the transactions of the current month', async () => {
     await showScreen();
     expect(seen(MENU)[0].url).toBe(
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().format('YYYY-MM')}-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=${dayjs().format('YYYY-MM')}-01`,
     );
     expect(screen.getByTestId('diet.balance.value')).toHaveTextContent('120.50');
     expect(screen.getByTestId('diet.qr.image').props.source).toEqual({ uri: QR_IMAGE });
@@ -321,7 +325,7 @@ describe('DietScreen', () => {
     );
     await settled(() => seen(MENU).length === 1);
     expect(seen(MENU)[0].url).toBe(
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().add(1, 'month').format('YYYY-MM')}-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=${dayjs().add(1, 'month').format('YYYY-MM')}-01`,
     );
   });
 

@@ -10,7 +10,14 @@ import {
   type Requisites,
 } from '@/api';
 import { Col } from '@/components';
-import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+  until,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { PaymentScreen } from './PaymentScreen';
@@ -41,12 +48,11 @@ const state = {
   },
 };
 
-const path = (route: string) => `/api/v2/${route.split('?')[0]}`;
-const SCHEDULE = `GET ${path(Routes.get.paymentSchedule)}`;
-const INDEX = `GET ${path(Routes.get.paymentIndex)}`;
-const DOWNLOAD = `GET ${path(Routes.get.paymentDownload)}`;
-const HISTORY = `GET ${path(Routes.get.paymentHistory)}`;
-const LINK = `POST ${path(Routes.post.link)}`;
+const SCHEDULE = serviceRoute('GET', Routes.get.paymentSchedule);
+const INDEX = serviceRoute('GET', Routes.get.paymentIndex);
+const DOWNLOAD = serviceRoute('GET', Routes.get.paymentDownload);
+const HISTORY = serviceRoute('GET', Routes.get.paymentHistory);
+const LINK = serviceRoute('POST', Routes.post.link);
 
 const ENTRIES: PaymentScheduleEntry[] = [
   { description: 'Tuition, January', payment_date: '2027-01-05', price: '1500.50', status: 0 },

@@ -5,15 +5,19 @@ import { Pressable, View } from 'react-native';
 
 import { Routes, type ProfileSettings } from '@/api';
 import type { StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { ProfileScreen } from './ProfileScreen';
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const SETTINGS = `GET ${path(Routes.get.profileSettings)}`;
-const USER_INFO = `GET ${path(Routes.get.userInfo)}`;
-const AWARD = `POST ${path(Routes.post.authorizationAwarded)}`;
+const SETTINGS = serviceRoute('GET', Routes.get.profileSettings);
+const USER_INFO = serviceRoute('GET', Routes.get.userInfo);
+const AWARD = serviceRoute('POST', Routes.post.authorizationAwarded);
 
 const OTHER_SCREENS = [
   'SETTINGS',

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Routes, type Lesson } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { formatedDay, monthData } from './timetableData';
@@ -71,7 +76,7 @@ async function settle(done: () => boolean, steps = 200) {
 
 describe('TimetableScreen', () => {
   let service: TestService;
-  const route = `GET /api/v2/${Routes.get.scheduleMonth}`;
+  const route = serviceRoute('GET', Routes.get.scheduleMonth);
   const today = dayjs().format('YYYY-MM-DD');
   const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
   const state = {

@@ -5,13 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { LeaderEntry } from '@/api';
+import { type LeaderEntry, Routes } from '@/api';
 import { STORE_RESET, type StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { movement } from '@/test/dashboardAnswers';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { setActivity } from '../dashboardSlice';
-import { movement, routePath } from '../testDashboard';
 
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { NotificationScreen } from './NotificationScreen';
@@ -77,8 +82,8 @@ beforeAll(async () => {
 afterEach(() => service.reset());
 afterAll(() => service.close());
 
-const LEADERS = routePath('leaderGroup');
-const COUNT = routePath('count');
+const LEADERS = serviceRoute('GET', Routes.get.leaderGroup);
+const COUNT = serviceRoute('GET', Routes.get.count);
 
 describe('LeaderboardScreen', () => {
   it('lists the answer unchanged, a repeated position included, from one call without parameters', async () => {

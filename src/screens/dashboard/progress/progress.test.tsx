@@ -4,7 +4,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 
 import { Routes, type LessonVisit } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { VISITS } from '@/test/dashboardAnswers';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { AttedanceScreen } from './AttedanceScreen';
@@ -42,8 +48,7 @@ const state = {
   auth: { language: 'en' },
   locale: { translations: { all_things: 'All subjects', progress: 'Progress' } },
 };
-const visitsRoute = `GET /api/v2/progress/operations/student-visits`;
-const subjectsRoute = `GET /api/v2/${Routes.get.historySpecs}`;
+const subjectsRoute = serviceRoute('GET', Routes.get.historySpecs);
 
 let service: TestService;
 beforeAll(async () => {
@@ -68,7 +73,7 @@ const visitRequests = () =>
 
 describe('ProgressScreen', () => {
   it('shows the marked visits by month, in the order of the answer, one square per mark', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [
         visit('2026-11-20 09:00', { home_work_mark: 10, class_work_mark: 8 }),
         visit('2026-10-02 09:00', { control_work_mark: 5 }),
@@ -96,7 +101,7 @@ describe('ProgressScreen', () => {
   });
 
   it('switches between squares and a list, showing the subject and date in the list', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [visit('2026-11-20 09:00', { home_work_mark: 10, spec_name: 'Design' })],
     }));
     renderWithStore(inStack('PROGRESS'), { state });
@@ -114,7 +119,7 @@ describe('ProgressScreen', () => {
 
   it('queues a notice with the mark, its kind and the visit when a square is tapped', async () => {
     const marked = visit('2026-11-20 09:00', { home_work_mark: 10, class_work_mark: 8 });
-    service.on(visitsRoute, () => ({ body: [marked] }));
+    service.on(VISITS, () => ({ body: [marked] }));
     const { store } = renderWithStore(inStack('PROGRESS'), { state });
     await waitFor(() => expect(screen.getByTestId('progress.mark.2026-11.1')).toBeTruthy());
 
@@ -135,7 +140,7 @@ describe('ProgressScreen', () => {
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
     });
-    service.on(visitsRoute, async (request) => {
+    service.on(VISITS, async (request) => {
       if (request.url.endsWith('?spec=12')) {
         return { body: [visit('2026-09-01 09:00', { class_work_mark: 9, spec_name: 'Design' })] };
       }
@@ -171,7 +176,7 @@ describe('ProgressScreen', () => {
   });
 
   it('empties the months when the call fails, keeping the picker and the legend', async () => {
-    service.on(visitsRoute, (request) =>
+    service.on(VISITS, (request) =>
       request.url.includes('spec=')
         ? { status: 500, body: { message: 'down' } }
         : { body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] },
@@ -191,7 +196,7 @@ describe('AttedanceScreen', () => {
   const day = (n: number) => month.add(n - 1, 'day');
 
   it('paints each day with lessons by the share attended, the others as dashed circles', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [
         { ...visit(day(2).hour(9).format('YYYY-MM-DD HH:mm')), status_was: 1 },
         { ...visit(day(2).hour(12).format('YYYY-MM-DD HH:mm')), status_was: 1 },
@@ -216,7 +221,7 @@ describe('AttedanceScreen', () => {
   });
 
   it('leaves every day a dashed circle when the call fails', async () => {
-    service.on(visitsRoute, () => ({ status: 500, body: { message: 'down' } }));
+    service.on(VISITS, () => ({ status: 500, body: { message: 'down' } }));
     renderWithStore(inStack('ATTEDANCE'), { state });
     await waitFor(() => expect(visitRequests()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -10,16 +10,21 @@ import {
   type AppStore,
   type StartingState,
 } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { answerAll, loadAnswers } from '@/test/dashboardAnswers';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { fetchDashboard, setEvaluate } from '../dashboardSlice';
-import { answerAll, loadAnswers, routePath } from '../testDashboard';
 
 import { Rating } from './Rating';
 
-const SEND_ROUTE = `POST /api/v2/${Routes.post.evaluateFeedback}`;
-const LIST_ROUTE = routePath('evaluateLessonList');
+const SEND_ROUTE = serviceRoute('POST', Routes.post.evaluateFeedback);
+const LIST_ROUTE = serviceRoute('GET', Routes.get.evaluateLessonList);
 
 const translations = {
   'Get a reward for evaluating your activity': 'Get 2 coins for your rating',

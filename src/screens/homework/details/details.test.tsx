@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Linking, StyleSheet } from 'react-native';
@@ -8,24 +6,26 @@ import { setup, type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
+import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
+import { renderScreen } from '@/test/renderScreen';
 import {
   multipartParts,
   pointClientAt,
+  serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { makeTestStore } from '@/test/utils';
 
 import { DetailsHomework } from './DetailsHomework';
-import { installNodeFetch, startFileHost, type FileHost } from './testFiles';
 import { twoDigits } from './UploadModal';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const INFO_PATH = 'GET /api/v2/homework/operations/student-homework-info';
-const CREATE_PATH = 'POST /api/v2/homework/operations/create';
-const DELETE_PATH = 'POST /api/v2/homework/operations/delete';
+const INFO_PATH = serviceRoute('GET', 'homework/operations/student-homework-info');
+const CREATE_PATH = serviceRoute('POST', 'homework/operations/create');
+const DELETE_PATH = serviceRoute('POST', 'homework/operations/delete');
 
 let service: TestService;
 let files: FileHost;
@@ -84,8 +84,6 @@ function solution(extra: Partial<HomeworkSolution> = {}): HomeworkSolution {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
 /** Shows the item at `position` of a list whose other entries are decoys. */
 async function show(given: Homework, position = 1): Promise<AppStore> {
   const stud = given.homework_stud;
@@ -97,17 +95,9 @@ async function show(given: Homework, position = 1): Promise<AppStore> {
   const others = [homework({ id: 7 }), homework({ id: 8 })];
   const homeworkList = [...others.slice(0, position), item, ...others.slice(position)];
   const store = makeTestStore({ profile: { homeworkList } } as Partial<RootState>);
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="HOMEWORK_DETAILS"
-          component={DetailsHomework as never}
-          initialParams={{ position }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  renderScreen(
+    { HOMEWORK_DETAILS: DetailsHomework },
+    { params: { HOMEWORK_DETAILS: { position } }, store },
   );
   await screen.findByTestId('homework.details');
   // Let the file tiles finish asking for their kinds.

@@ -11,7 +11,12 @@ import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { formatCountdown, toggleAnswer } from './quizData';
@@ -20,9 +25,9 @@ import { ResultQuizScreen } from './ResultQuizScreen';
 import { RunQuiz } from './RunQuiz';
 import { SingleQuizScreen } from './SingleQuizScreen';
 
-const LIST = 'GET /api/v2/library/operations/list';
-const RUN = 'POST /api/v2/library/quiz/run';
-const FINISH = 'POST /api/v2/library/quiz/finish';
+const LIST = serviceRoute('GET', 'library/operations/list');
+const RUN = serviceRoute('POST', 'library/quiz/run');
+const FINISH = serviceRoute('POST', 'library/quiz/finish');
 
 const translations = {
   Tasks: 'Завдання',

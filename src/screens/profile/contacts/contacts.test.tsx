@@ -7,7 +7,13 @@ import { Linking, RefreshControl } from 'react-native';
 import { MAP_PLACE_URL, Routes, type Contacts, type Review } from '@/api';
 import { AppText } from '@/components';
 import { initialContacts } from '@/screens/homework';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import {
+  gate,
+  pointClientAt,
+  serviceRoute,
+  startTestService,
+  type TestService,
+} from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { mapPlaceAddress } from './contactLinks';
@@ -43,11 +49,11 @@ const translations = {
   no_reviews: 'Відгуків немає',
 };
 
-const CONTACTS = `GET /api/v2/${Routes.get.contacts}`;
-const UNREAD = `GET /api/v2/${Routes.get.signalUnread}`;
-const PROBLEMS = `GET /api/v2/${Routes.get.problemsList}`;
-const REVIEWS = `GET /api/v2/${Routes.get.reviews}`;
-const QR = `GET /api/v2/${Routes.get.nutritionQR}`;
+const CONTACTS = serviceRoute('GET', Routes.get.contacts);
+const UNREAD = serviceRoute('GET', Routes.get.signalUnread);
+const PROBLEMS = serviceRoute('GET', Routes.get.problemsList);
+const REVIEWS = serviceRoute('GET', Routes.get.reviews);
+const QR = serviceRoute('GET', Routes.get.nutritionQR);
 
 const CONTACTS_ANSWER: Contacts = {
   ...initialContacts,

@@ -7,8 +7,10 @@ import { api, Routes, type FieldError } from '@/api';
 import { Col } from '@/components';
 import type { StartingState } from '@/store';
 import {
+  FILE_UPLOAD_ROUTE,
   multipartParts,
   pointClientAt,
+  serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
@@ -19,12 +21,10 @@ import { SettingsScreen } from './SettingsScreen';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const path = (route: string) => `/api/v2/${route}`;
-const SAVE = `POST ${path(Routes.post.changePersonalData)}`;
-const PASSWORD = `POST ${path(Routes.post.changePassword)}`;
-const TRANSLATIONS = `GET ${path('public/translations')}`;
-const FILE_TOKEN = `POST ${path(Routes.post.fileToken)}`;
-const FILES = 'POST /api/v1/files';
+const SAVE = serviceRoute('POST', Routes.post.changePersonalData);
+const PASSWORD = serviceRoute('POST', Routes.post.changePassword);
+const TRANSLATIONS = serviceRoute('GET', 'public/translations');
+const FILE_TOKEN = serviceRoute('POST', Routes.post.fileToken);
 
 const user = {
   full_name: 'Iryna Koval',
@@ -201,7 +201,7 @@ describe('personal data', () => {
 
 describe('pull-to-refresh', () => {
   it('reloads the profile without claiming the award and keeps the typed texts', async () => {
-    service.on(`GET ${path(Routes.get.profileSettings)}`, () => ({
+    service.on(serviceRoute('GET', Routes.get.profileSettings), () => ({
       body: {
         id: 3,
         ful_name: 'Iryna Koval-Shevchuk',
@@ -215,7 +215,7 @@ describe('pull-to-refresh', () => {
         azure: user.azure,
       },
     }));
-    service.on(`GET ${path(Routes.get.userInfo)}`, () => ({ body: {} }));
+    service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ body: {} }));
     const store = show();
     type('address', 'Odesa');
     await act(async () => {
@@ -391,7 +391,7 @@ describe('avatar', () => {
     service.on(FILE_TOKEN, () => ({
       body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/12' } } },
     }));
-    service.on(FILES, () => ({
+    service.on(FILE_UPLOAD_ROUTE, () => ({
       body: [{ link: 'https://files.test/face.png', name: 'face.png' }],
     }));
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
@@ -403,9 +403,9 @@ describe('avatar', () => {
     expect(await screen.findByTestId('settings.avatar.picture')).toHaveProp('source', {
       uri: 'blob:face',
     });
-    await settle(() => sent(FILES).length === 1);
+    await settle(() => sent(FILE_UPLOAD_ROUTE).length === 1);
     await pause();
-    expect(multipartParts(sent(FILES)[0]!)[0]).toMatchObject({
+    expect(multipartParts(sent(FILE_UPLOAD_ROUTE)[0]!)[0]).toMatchObject({
       name: 'directory',
       content: 'portfolio/12',
     });
@@ -419,13 +419,13 @@ describe('avatar', () => {
     service.on(FILE_TOKEN, () => ({
       body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/12' } } },
     }));
-    service.on(FILES, () => ({ status: 500, body: {} }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: {} }));
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
     show();
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.avatar'));
     });
-    await settle(() => sent(FILES).length === 1);
+    await settle(() => sent(FILE_UPLOAD_ROUTE).length === 1);
     await pause();
     expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {
       uri: 'blob:face',
