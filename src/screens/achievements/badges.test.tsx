@@ -1,17 +1,16 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Pressable } from 'react-native';
 
 import { Routes, type Achievement } from '@/api';
 import { images, type ImageName } from '@/assets/images';
+import { renderScreen } from '@/test/renderScreen';
 import {
   pointClientAt,
   serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { chooseAchieves } from './achieves';
 import { BadgesScreen } from './BadgesScreen';
@@ -42,22 +41,9 @@ describe('chooseAchieves', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function Start() {
   const navigation = useNavigation();
   return <Pressable testID="start.open" onPress={() => navigation.navigate('BADGES' as never)} />;
-}
-
-function BadgesFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="START" component={Start} />
-        <Stack.Screen name="BADGES" component={BadgesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const state = {
@@ -100,7 +86,7 @@ describe('BadgesScreen', () => {
   afterAll(() => service.close());
 
   async function openBadges() {
-    const rendered = renderWithStore(<BadgesFlow />, { state });
+    const rendered = renderScreen({ START: Start, BADGES: BadgesScreen }, { state });
     fireEvent.press(screen.getByTestId('start.open'));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     return rendered;

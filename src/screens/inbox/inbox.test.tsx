@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes, type Signal, type SignalComment } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
+import { renderScreen } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -13,7 +11,6 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { InboxDetails } from './InboxDetails';
 import { InboxScreen } from './InboxScreen';
@@ -55,18 +52,7 @@ function signal(id: number, extra: Partial<Signal> = {}): Signal {
   };
 }
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
-
-function InboxFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="INBOX" component={InboxScreen} />
-        <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const INBOX_FLOW = { INBOX: InboxScreen, INBOX_DETAILS: InboxDetails };
 
 let service: TestService;
 let signals: Signal[];
@@ -98,7 +84,7 @@ function notices(store: AppStore) {
 }
 
 async function openInbox() {
-  const rendered = renderWithStore(<InboxFlow />, { state: { locale: { translations } } });
+  const rendered = renderScreen(INBOX_FLOW, { state: { locale: { translations } } });
   await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy());
   return rendered;
 }
@@ -136,7 +122,7 @@ describe('InboxScreen', () => {
       await list.opened;
       return { body: signals };
     });
-    renderWithStore(<InboxFlow />, { state: { locale: { translations } } });
+    renderScreen(INBOX_FLOW, { state: { locale: { translations } } });
     expect(screen.getByTestId('header.title')).toHaveTextContent('Контакти');
     expect(screen.getByTestId('inbox.empty')).toHaveTextContent('Звернень немає');
 
@@ -240,21 +226,11 @@ describe('InboxDetails', () => {
   });
 
   it('fills in a signal opened by its id alone, as an address from outside gives it', async () => {
-    function LinkedFlow() {
-      return (
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="INBOX_DETAILS">
-            <Stack.Screen name="INBOX" component={InboxScreen} />
-            <Stack.Screen
-              name="INBOX_DETAILS"
-              component={InboxDetails}
-              initialParams={{ id: '3' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      );
-    }
-    renderWithStore(<LinkedFlow />, { state: { locale: { translations } } });
+    renderScreen(INBOX_FLOW, {
+      state: { locale: { translations } },
+      initialRouteName: 'INBOX_DETAILS',
+      params: { INBOX_DETAILS: { id: '3' } },
+    });
     await waitFor(() => expect(seen(COMMENTS)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
+import { renderScreen } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -11,23 +10,11 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
 
-const Stack = createNativeStackNavigator();
-
-function SignInFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LOGIN" component={LoginScreen} />
-        <Stack.Screen name="CHOOSE_FORGOT" component={ForgotScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const SIGN_IN_FLOW = { LOGIN: LoginScreen, CHOOSE_FORGOT: ForgotScreen };
 
 const TABLES: Record<string, Record<string, string>> = {
   ua: { ENTER: 'Увійти', NOT_LOGIN_OR_PASS: 'Невірний логін або пароль', NOT_EMAIL: 'Не знайдено' },
@@ -64,7 +51,7 @@ beforeEach(() => {
 });
 
 async function showSignIn(state?: StartingState) {
-  const rendered = renderWithStore(<SignInFlow />, {
+  const rendered = renderScreen(SIGN_IN_FLOW, {
     state: { locale: { translations: TABLES.ua }, ...state },
   });
   await waitFor(() => expect(rendered.store.getState().locale.langList).toHaveLength(3));

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Routes, type NewsItem } from '@/api';
+import { renderScreen } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -11,7 +10,6 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { newsPage } from './components/newsPage';
 import { NewsContent } from './NewsContent';
@@ -23,22 +21,7 @@ const nativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').
   shouldStartLoadWithLockIdentifier: jest.Mock;
 };
 
-const Stack = createNativeStackNavigator();
-
-function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: NewsItem }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NEWS" component={NewsScreen} />
-        <Stack.Screen
-          name="NEWS_CONTENT"
-          component={NewsContent}
-          initialParams={item ? { data: item } : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const NEWS_FLOW = { NEWS: NewsScreen, NEWS_CONTENT: NewsContent };
 
 const state = { locale: { translations: { news: 'новини', no_news: 'Новин немає' } } };
 
@@ -50,6 +33,12 @@ const ITEMS: NewsItem[] = [
 
 const LIST = serviceRoute('GET', Routes.get.news);
 const DETAIL = serviceRoute('GET', 'news/operations/detail-news');
+
+/** The page of one item, opened with the item as the list opens it. */
+function showItem(item: NewsItem) {
+  const params = { NEWS_CONTENT: { data: item } };
+  return renderScreen(NEWS_FLOW, { state, initialRouteName: 'NEWS_CONTENT', params });
+}
 
 let service: TestService;
 
@@ -72,7 +61,7 @@ describe('NewsScreen', () => {
   it('shows a card per item in the order received, title and date, and opens the tapped one', async () => {
     service.on(LIST, () => ({ body: ITEMS }));
     service.on(DETAIL, () => ({ body: { text_bbs: '<p>Lab</p>' } }));
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
 
     await screen.findByTestId('news.item.31');
     const cards = screen.getAllByTestId(/^news\.item\./);
@@ -101,7 +90,7 @@ describe('NewsScreen', () => {
     ['the answer is not a list', () => ({ body: { message: 'odd' } })],
   ])('shows "no_news" when %s', async (_case, reply) => {
     service.on(LIST, reply);
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('news.empty')).toHaveTextContent('Новин немає');
@@ -114,7 +103,7 @@ describe('NewsScreen', () => {
       await answer.opened;
       return { body: ITEMS.slice(0, 1) };
     });
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     expect(screen.getByTestId('news.empty')).toBeTruthy();
     expect(screen.queryByTestId('preload')).toBeNull();
@@ -132,7 +121,7 @@ describe('NewsContent', () => {
       await answer.opened;
       return { body: { text_bbs: text } };
     });
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+    showItem(ITEMS[0]);
 
     await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
     expect(screen.getByTestId('preload')).toBeTruthy();
@@ -151,7 +140,7 @@ describe('NewsContent', () => {
     ['the answer has no text', () => ({ body: {} })],
   ])('keeps the spinner when %s', async (_case, reply) => {
     service.on(DETAIL, reply);
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
+    showItem(ITEMS[1]);
     await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('preload')).toBeTruthy();
@@ -161,7 +150,7 @@ describe('NewsContent', () => {
   it('puts an identity that is not a plain number into the address as one encoded value', async () => {
     service.on(DETAIL, () => ({ body: { text_bbs: '<p>x</p>' } }));
     const odd = { ...ITEMS[0], id_bbs: '5&news_id=6' as unknown as number };
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={odd} />, { state });
+    showItem(odd);
     await screen.findByTestId('news.content.web');
     expect(seen(DETAIL)[0].url).toBe('/api/v2/news/operations/detail-news?news_id=5%26news_id%3D6');
   });
@@ -172,7 +161,7 @@ describe('the news web view', () => {
     service.on(DETAIL, () => ({
       body: { text_bbs: '<p><a href="https://example.org/a">a</a></p>' },
     }));
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+    showItem(ITEMS[0]);
     return screen.findByTestId('news.content.web');
   }
 

@@ -1,18 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { DEFAULT_COLOR } from '@/components';
+import { renderScreen } from '@/test/renderScreen';
 import {
   pointClientAt,
   serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { makeTestStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
 import { DietScreen } from './DietScreen';
@@ -172,18 +171,6 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const settled = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
-const Stack = createNativeStackNavigator();
-
-function DietFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DIET" component={DietScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const state = {
   locale: {
     translations: {
@@ -201,7 +188,7 @@ const background = (testID: string) =>
 
 async function showScreen(account: Parameters<typeof serveAccount>[0] = {}) {
   serveAccount(account);
-  const rendered = renderWithStore(<DietFlow />, { state });
+  const rendered = renderScreen({ DIET: DietScreen }, { state });
   await settled(() => seen(WEEKENDS).length === 1);
   await waitFor(() => expect(rendered.store.getState().diet.isLoading).toBe(false));
   return rendered;

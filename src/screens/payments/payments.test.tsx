@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -10,6 +8,7 @@ import {
   type Requisites,
 } from '@/api';
 import { Col } from '@/components';
+import { renderScreen } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -18,23 +17,9 @@ import {
   type TestService,
   until,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { PaymentScreen } from './PaymentScreen';
 import { TransactionsScreen } from './TransactionsScreen';
-
-const Stack = createNativeStackNavigator();
-
-function PaymentsFlow({ start = 'PAYMENTS' }: { start?: string }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
-        <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const state = {
   locale: {
@@ -47,6 +32,8 @@ const state = {
     },
   },
 };
+
+const PAYMENTS_FLOW = { PAYMENTS: PaymentScreen, TRANSACTIONS: TransactionsScreen };
 
 const SCHEDULE = serviceRoute('GET', Routes.get.paymentSchedule);
 const INDEX = serviceRoute('GET', Routes.get.paymentIndex);
@@ -108,7 +95,7 @@ const background = (testID: string) =>
 describe('PaymentScreen', () => {
   it('shows a spinner, then the next payment, the requisites and the schedule in order', async () => {
     serveAll();
-    const { store } = renderWithStore(<PaymentsFlow />, { state });
+    const { store } = renderScreen(PAYMENTS_FLOW, { state });
     expect(screen.getByTestId('preload')).toBeTruthy();
 
     await screen.findByTestId('payments.nextPay');
@@ -156,7 +143,7 @@ describe('PaymentScreen', () => {
     service.on(INDEX, () => ({ body: { payment: REQUISITES } }));
     service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
     const earlier = { schedule: ENTRIES, bill: ENTRIES[0], link: 'https://old.test/doc' };
-    const { store } = renderWithStore(<PaymentsFlow />, {
+    const { store } = renderScreen(PAYMENTS_FLOW, {
       state: { ...state, profile: { payments: earlier } },
     });
 
@@ -188,7 +175,7 @@ describe('PaymentScreen', () => {
     service.on(SCHEDULE, () => ({ body: ENTRIES }));
     service.on(INDEX, () => reply);
     service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     expect(await screen.findByText('Даних немає')).toBeTruthy();
     expect(screen.queryByTestId('payments.nextPay')).toBeNull();
@@ -198,7 +185,7 @@ describe('PaymentScreen', () => {
 
   it('shows no next-payment card when the first entry has no date, but still lists every entry', async () => {
     serveAll([{ ...ENTRIES[0], payment_date: '' }, ...ENTRIES.slice(1)]);
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.schedule');
     expect(screen.queryByTestId('payments.nextPay')).toBeNull();
@@ -207,7 +194,7 @@ describe('PaymentScreen', () => {
 
   it('shows the heading, an empty card and the history link for an empty schedule', async () => {
     serveAll([]);
-    const { store } = renderWithStore(<PaymentsFlow />, { state });
+    const { store } = renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.schedule.history');
     expect(screen.queryAllByTestId(/^payments\.schedule\.item\./)).toHaveLength(0);
@@ -225,7 +212,7 @@ describe('PaymentScreen', () => {
     [null, Col.green],
   ])('paints the next-payment card for status %p', async (status, colour) => {
     serveAll([{ ...ENTRIES[0], status }]);
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.nextPay');
     expect(background('payments.nextPay')).toBe(colour);
@@ -240,7 +227,7 @@ describe('PaymentScreen', () => {
         ? { status: 500, body: { message: 'down' } }
         : { body: { link: 'https://pay.test/checkout/77' } },
     );
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
     await screen.findByTestId('payments.nextPay');
 
     fireEvent.press(screen.getByTestId('payments.nextPay'));
@@ -258,7 +245,7 @@ describe('PaymentScreen', () => {
   it('opens the requisites document from its row', async () => {
     const open = spyBrowser();
     serveAll();
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     fireEvent.press(await screen.findByTestId('payments.requisites.download'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(DOCUMENT));
@@ -267,7 +254,7 @@ describe('PaymentScreen', () => {
   it('opens the history from the schedule and does not load again on the way back', async () => {
     serveAll();
     service.on(HISTORY, () => ({ body: [] }));
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     fireEvent.press(await screen.findByTestId('payments.schedule.history'));
     await screen.findByTestId('transactions.empty');
@@ -285,7 +272,7 @@ describe('PaymentScreen', () => {
       await held.opened;
       return { body: DOCUMENT };
     });
-    const { store, unmount } = renderWithStore(<PaymentsFlow />, { state });
+    const { store, unmount } = renderScreen(PAYMENTS_FLOW, { state });
     await until(() => seen(DOWNLOAD).length === 1, 'the document request');
     unmount();
     held.open();
@@ -302,7 +289,7 @@ describe('TransactionsScreen', () => {
 
   it('shows the no-data text for an empty history and one row for one entry', async () => {
     service.on(HISTORY, () => ({ body: [] }));
-    renderWithStore(<PaymentsFlow start="TRANSACTIONS" />, { state });
+    renderScreen(PAYMENTS_FLOW, { state, initialRouteName: 'TRANSACTIONS' });
     expect(await screen.findByText('Даних немає')).toBeTruthy();
 
     service.on(HISTORY, () => ({ body: ONE }));
@@ -322,7 +309,7 @@ describe('TransactionsScreen', () => {
     ['answers with something that is not a list', { status: 200, body: { message: 'odd' } }],
   ])('keeps the list when a refresh %s', async (_, reply) => {
     service.on(HISTORY, () => ({ body: ONE }));
-    renderWithStore(<PaymentsFlow start="TRANSACTIONS" />, { state });
+    renderScreen(PAYMENTS_FLOW, { state, initialRouteName: 'TRANSACTIONS' });
     await screen.findByTestId('transactions.item.0');
 
     service.on(HISTORY, () => reply);

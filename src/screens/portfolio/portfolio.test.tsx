@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { Routes, setup, type PortfolioEntry } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
 import type { AppStore } from '@/store';
+import { renderScreen } from '@/test/renderScreen';
 import {
   FILE_UPLOAD_ROUTE,
   gate,
@@ -17,7 +15,6 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { PortfolioCreateScreen, PortfolioDetailsScreen, PortfolioScreen } from '.';
 
@@ -57,19 +54,11 @@ function entry(id: number, extra: Partial<PortfolioEntry> = {}): PortfolioEntry 
   };
 }
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
-
-function PortfolioFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PORTFOLIO" component={PortfolioScreen} />
-        <Stack.Screen name="PORTFOLIO_DETAILS" component={PortfolioDetailsScreen} />
-        <Stack.Screen name="PORTFOLIO_CREATE" component={PortfolioCreateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const PORTFOLIO_FLOW = {
+  PORTFOLIO: PortfolioScreen,
+  PORTFOLIO_DETAILS: PortfolioDetailsScreen,
+  PORTFOLIO_CREATE: PortfolioCreateScreen,
+};
 
 let service: TestService;
 let entries: PortfolioEntry[];
@@ -135,7 +124,7 @@ function pullToRefresh() {
 }
 
 async function openList() {
-  const rendered = renderWithStore(<PortfolioFlow />, { state: { locale: { translations } } });
+  const rendered = renderScreen(PORTFOLIO_FLOW, { state: { locale: { translations } } });
   await waitFor(() => expect(seen(LIST)).toHaveLength(1));
   return rendered;
 }

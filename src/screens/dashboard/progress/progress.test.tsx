@@ -1,33 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Routes, type LessonVisit } from '@/api';
 import { VISITS } from '@/test/dashboardAnswers';
+import { renderScreen } from '@/test/renderScreen';
 import {
   pointClientAt,
   serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { AttedanceScreen } from './AttedanceScreen';
 import { ProgressScreen } from './ProgressScreen';
-
-const Stack = createNativeStackNavigator();
-
-function inStack(screenName: 'PROGRESS' | 'ATTEDANCE') {
-  const component = screenName === 'PROGRESS' ? ProgressScreen : AttedanceScreen;
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screenName} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 function visit(date_visit: string, marks: Partial<LessonVisit> = {}): LessonVisit {
   return {
@@ -81,7 +66,7 @@ describe('ProgressScreen', () => {
         visit('2026-11-03 09:00', { lab_work_mark: 11, spec_name: 'Design' }),
       ],
     }));
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
 
     await waitFor(() => expect(screen.getByTestId('progress.month.2026-11')).toBeTruthy());
     const months = screen.getAllByTestId(/^progress\.month\.\d{4}-\d{2}$/);
@@ -104,7 +89,7 @@ describe('ProgressScreen', () => {
     service.on(VISITS, () => ({
       body: [visit('2026-11-20 09:00', { home_work_mark: 10, spec_name: 'Design' })],
     }));
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.mark.2026-11.0')).toBeTruthy());
 
     expect(screen.getByTestId('progress.toggle.card-view')).toBeTruthy();
@@ -120,7 +105,7 @@ describe('ProgressScreen', () => {
   it('queues a notice with the mark, its kind and the visit when a square is tapped', async () => {
     const marked = visit('2026-11-20 09:00', { home_work_mark: 10, class_work_mark: 8 });
     service.on(VISITS, () => ({ body: [marked] }));
-    const { store } = renderWithStore(inStack('PROGRESS'), { state });
+    const { store } = renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.mark.2026-11.1')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('progress.mark.2026-11.1'));
@@ -147,7 +132,7 @@ describe('ProgressScreen', () => {
       if (visitRequests().length === 1) await firstHeld;
       return { body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] };
     });
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() =>
       expect(screen.getByTestId('subjects.text')).toHaveTextContent('All subjects'),
     );
@@ -181,7 +166,7 @@ describe('ProgressScreen', () => {
         ? { status: 500, body: { message: 'down' } }
         : { body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] },
     );
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.month.2026-11')).toBeTruthy());
     fireEvent.press(screen.getByTestId('subjects.box'));
     fireEvent.press(screen.getByTestId('subjects.item.7'));
@@ -204,7 +189,7 @@ describe('AttedanceScreen', () => {
         { ...visit(day(5).format('YYYY-MM-DD HH:mm')), status_was: 0 },
       ],
     }));
-    renderWithStore(inStack('ATTEDANCE'), { state });
+    renderScreen({ ATTEDANCE: AttedanceScreen }, { state });
     const id = (n: number) => `attendance.day.${day(n).format('YYYY-MM-DD')}`;
 
     await waitFor(() =>
@@ -222,7 +207,7 @@ describe('AttedanceScreen', () => {
 
   it('leaves every day a dashed circle when the call fails', async () => {
     service.on(VISITS, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(inStack('ATTEDANCE'), { state });
+    renderScreen({ ATTEDANCE: AttedanceScreen }, { state });
     await waitFor(() => expect(visitRequests()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const first = `attendance.day.${day(1).format('YYYY-MM-DD')}`;

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Linking, RefreshControl } from 'react-native';
 
 import { MAP_PLACE_URL, Routes, type Contacts, type Review } from '@/api';
-import { AppText } from '@/components';
 import { initialContacts } from '@/screens/homework';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -14,29 +11,11 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { mapPlaceAddress } from './contactLinks';
 import { ContactsScreen } from './ContactsScreen';
 import { QRScreen } from './QRScreen';
 import { ReviewsScreen } from './ReviewsScreen';
-
-const Stack = createNativeStackNavigator();
-
-function Inbox() {
-  return <AppText testID="inbox.screen">inbox</AppText>;
-}
-
-function Flow({ start, component }: { start: string; component: ComponentType }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={start} component={component} />
-        <Stack.Screen name="INBOX" component={Inbox} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const translations = {
   contacts: 'Контакти',
@@ -101,9 +80,12 @@ function spyOpen() {
 
 async function renderContacts(reply: () => { status?: number; body?: unknown }, stored?: Contacts) {
   service.on(CONTACTS, reply);
-  const rendered = renderWithStore(<Flow start="CONTACTS" component={ContactsScreen} />, {
-    state: { locale: { translations }, ...(stored ? { profile: { contacts: stored } } : {}) },
-  });
+  const rendered = renderScreen(
+    { CONTACTS: ContactsScreen, INBOX: RouteProbe },
+    {
+      state: { locale: { translations }, ...(stored ? { profile: { contacts: stored } } : {}) },
+    },
+  );
   await waitFor(() => expect(seen(CONTACTS)).toHaveLength(1));
   await waitFor(() => expect(seen(UNREAD)).toHaveLength(1));
   await settle();
@@ -202,7 +184,7 @@ describe('ContactsScreen', () => {
       expect(screen.queryByTestId('contacts.inbox.unread') !== null).toBe(dot);
       expect(screen.getByTestId('contacts.inbox')).not.toHaveTextContent(String(counter));
       fireEvent.press(screen.getByTestId('contacts.inbox'));
-      await screen.findByTestId('inbox.screen');
+      await screen.findByTestId('probe.INBOX');
     },
   );
 
@@ -238,9 +220,12 @@ const REVIEW_LIST: Review[] = [
 describe('ReviewsScreen', () => {
   it('shows one card per review in the order received, the subject only when given', async () => {
     service.on(REVIEWS, () => ({ body: REVIEW_LIST }));
-    renderWithStore(<Flow start="REVIEWS" component={ReviewsScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await screen.findByTestId('reviews.item.1');
     expect(screen.getByTestId('header.title')).toHaveTextContent('Відгуки');
     const first = within(screen.getByTestId('reviews.item.0'));
@@ -257,8 +242,8 @@ describe('ReviewsScreen', () => {
 
   it('keeps the list when a refresh fails and replaces it when one succeeds', async () => {
     service.on(REVIEWS, () => ({ body: REVIEW_LIST }));
-    const { UNSAFE_getByType } = renderWithStore(
-      <Flow start="REVIEWS" component={ReviewsScreen} />,
+    const { UNSAFE_getByType } = renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
       { state: { locale: { translations } } },
     );
     await screen.findByTestId('reviews.item.1');
@@ -283,9 +268,12 @@ describe('ReviewsScreen', () => {
 
   it('shows "no_reviews" when the first load fails', async () => {
     service.on(REVIEWS, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(<Flow start="REVIEWS" component={ReviewsScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await waitFor(() => expect(seen(REVIEWS)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('reviews.empty')).toHaveTextContent('Відгуків немає');
@@ -299,9 +287,12 @@ describe('QRScreen', () => {
       await answer.opened;
       return { body: 'http://localhost:4300/files/qr-7.png' };
     });
-    renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
-      state: { locale: { translations: { 'QR-code': 'QR-код' } } },
-    });
+    renderScreen(
+      { QR_SCREEN: QRScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations: { 'QR-code': 'QR-код' } } },
+      },
+    );
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     expect(screen.getByTestId('header.title')).toHaveTextContent('QR-код');
     expect(screen.getByTestId('preload')).toBeTruthy();
@@ -313,9 +304,12 @@ describe('QRScreen', () => {
 
   it('keeps the spinner when the load fails', async () => {
     service.on(QR, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { QR_SCREEN: QRScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('preload')).toBeTruthy();

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { api, Routes, type FieldError } from '@/api';
 import { Col } from '@/components';
 import type { StartingState } from '@/store';
+import { renderScreen } from '@/test/renderScreen';
 import {
   FILE_UPLOAD_ROUTE,
   multipartParts,
@@ -14,7 +13,6 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -59,17 +57,8 @@ const startingState = (extra: StartingState = {}): StartingState => ({
   ...extra,
 });
 
-const Stack = createNativeStackNavigator();
-
 function show(state = startingState()) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SETTINGS" component={SettingsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state },
-  ).store;
+  return renderScreen({ SETTINGS: SettingsScreen }, { state }).store;
 }
 
 const input = (id: string) => screen.getByTestId(`settings.${id}.input`);
