@@ -5,14 +5,14 @@ import {
   drive,
   FILE_UPLOAD_ROUTE,
   gate,
-  type Handler,
   multipartParts,
   pointClientAt,
-  type SeenRequest,
   serviceRoute,
   startTestService,
-  type TestService,
   until,
+  type Handler,
+  type SeenRequest,
+  type TestService,
 } from '@/test/testService';
 
 import {

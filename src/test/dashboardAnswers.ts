@@ -1,7 +1,7 @@
 // Test support: answers of the service for the dashboard, set up on the local test service.
 import { Routes, type ChartEntry, type PointMovement } from '@/api';
 
-import { type Reply, serviceRoute, type TestService } from './testService';
+import { serviceRoute, type Reply, type TestService } from './testService';
 
 export const VISITS = serviceRoute('GET', 'progress/operations/student-visits');
 

@@ -81,14 +81,16 @@ function isTable(shown: ScreenTable[string]): shown is ScreenTable {
 }
 
 /**
- * Stands in for a screen a test only navigates to: `probe.<route name>`, holding its params as
- * text (`probe.params`) and a way back (`probe.back`).
+ * Stands in for a screen a test only navigates to (`probe`): it names its route
+ * (`probe.<route name>`), holds its params as text (`probe.params`) and offers a way back
+ * (`probe.back`).
  */
 export function RouteProbe() {
   const navigation = useNavigation();
   const route = useRoute();
   return (
-    <View testID={`probe.${route.name}`}>
+    <View testID="probe">
+      <View testID={`probe.${route.name}`} />
       <Text testID="probe.params">{JSON.stringify(route.params)}</Text>
       <Pressable testID="probe.back" onPress={() => navigation.goBack()} />
     </View>

@@ -1,19 +1,16 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Pressable, View } from 'react-native';
 
-import { type Homework, type Lesson, type LessonVisit, Routes } from '@/api';
+import { Routes, type Homework, type Lesson, type LessonVisit } from '@/api';
 import type { AppStore, StartingState } from '@/store';
 import { answerAll, loadAnswers, movement, VISITS } from '@/test/dashboardAnswers';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
 import {
   pointClientAt,
   serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { DashboardScreen } from './DashboardScreen';
 
@@ -27,30 +24,10 @@ const OTHER_SCREENS = [
   'TIMETABLE',
 ] as const;
 
-function OtherScreen() {
-  const navigation = useNavigation();
-  const { name } = useRoute();
-  return (
-    <View testID={`other.${name}`}>
-      <Pressable testID="other.back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
-function DashboardFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DASHBOARD" component={DashboardScreen} />
-        {OTHER_SCREENS.map((name) => (
-          <Stack.Screen key={name} name={name} component={OtherScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const DASHBOARD_FLOW = {
+  DASHBOARD: DashboardScreen,
+  ...Object.fromEntries(OTHER_SCREENS.map((name) => [name, RouteProbe])),
+};
 
 const translations = {
   LESSON_SIGNLE: 'урок',
@@ -131,7 +108,7 @@ const CALLS_ON_SHOW = 10;
 let shown: AppStore | undefined;
 
 function show(state: StartingState = {}) {
-  const rendered = renderWithStore(<DashboardFlow />, { state: { ...baseState, ...state } });
+  const rendered = renderScreen(DASHBOARD_FLOW, { state: { ...baseState, ...state } });
   shown = rendered.store;
   return rendered;
 }
@@ -297,8 +274,8 @@ describe('DashboardScreen', () => {
     await screen.findByTestId('dashboard.marks.empty');
 
     await act(async () => fireEvent.press(screen.getByTestId(control)));
-    expect(screen.getByTestId(`other.${route}`)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('other.back')));
+    expect(screen.getByTestId(`probe.${route}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('probe.back')));
 
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(service.requests).toHaveLength(CALLS_ON_SHOW);

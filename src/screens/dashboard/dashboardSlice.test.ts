@@ -1,4 +1,4 @@
-import { type ChartEntry, Routes } from '@/api';
+import { Routes, type ChartEntry } from '@/api';
 import {
   answerAll,
   attendanceEntries,

@@ -1,12 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setup, type Homework, type HomeworkSolution } from '@/api';
-import { AppText, Col } from '@/components';
+import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -142,44 +141,7 @@ describe('fetchHomeworkList', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
-function DetailsProbe() {
-  const route = useRoute();
-  return (
-    <View testID="probe.details">
-      <AppText testID="probe.params">{JSON.stringify(route.params)}</AppText>
-    </View>
-  );
-}
-
-function QuizProbe() {
-  return <View testID="probe.quiz" />;
-}
-
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} testID="probe.back">
-      <AppText>back</AppText>
-    </Pressable>
-  );
-}
-
-function HomeworkFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={({ navigation }) => ({
-          headerLeft: () => <BackButton onPress={navigation.goBack} />,
-        })}
-      >
-        <Stack.Screen name="HOMEWORK" component={HomeworkScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="HOMEWORK_DETAILS" component={DetailsProbe} />
-        <Stack.Screen name="QUIZ" component={QuizProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const HOMEWORK_FLOW = { HOMEWORK: HomeworkScreen, HOMEWORK_DETAILS: RouteProbe, QUIZ: RouteProbe };
 
 let shownStore: AppStore | undefined;
 
@@ -193,7 +155,7 @@ afterEach(async () => {
 async function showHomework(state: Parameters<typeof makeTestStore>[0] = {}) {
   const store: AppStore = makeTestStore({ locale: { translations }, ...state });
   shownStore = store;
-  const rendered = renderWithStore(<HomeworkFlow />, { store });
+  const rendered = renderScreen(HOMEWORK_FLOW, { store });
   await waitFor(() => expect(listRequests()).toHaveLength(5));
   await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   return rendered;
@@ -257,7 +219,7 @@ describe('HomeworkScreen', () => {
       locale: { translations },
       profile: { homeworkList: [homework(12, 2)] },
     });
-    renderWithStore(<HomeworkFlow />, { store });
+    renderScreen(HOMEWORK_FLOW, { store });
 
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(shownIds()).toEqual([12]);
@@ -348,7 +310,7 @@ describe('HomeworkScreen', () => {
     await showHomework();
     await chooseSegment(2);
     fireEvent.press(screen.getByTestId('homework.item.5'));
-    await waitFor(() => expect(screen.getByTestId('probe.details')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('probe.HOMEWORK_DETAILS')).toBeTruthy());
 
     // Marked by the teacher meanwhile.
     lists = { '1': [homework(5, 1, { homework_stud: solution(12) })] };
@@ -362,7 +324,7 @@ describe('HomeworkScreen', () => {
     ).toHaveTextContent('12');
 
     fireEvent.press(screen.getByTestId('homework.quiz'));
-    await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('probe.QUIZ')).toBeTruthy());
     expect(listRequests()).toHaveLength(10);
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(15));

@@ -1,12 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
 import type { Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
 import { AppText } from '@/components';
 import { material, materials } from '@/test/materialRecords';
+import { renderScreen } from '@/test/renderScreen';
 import {
   gate,
   pointClientAt,
@@ -14,7 +13,7 @@ import {
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { makeTestStore } from '@/test/utils';
 
 import { MaterialCategoryScreen } from './MaterialCategoryScreen';
 import { MaterialScreen } from './MaterialScreen';
@@ -134,8 +133,6 @@ describe('fetchMaterialList', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
-
 function Start() {
   const navigation = useNavigation();
   return (
@@ -145,20 +142,14 @@ function Start() {
   );
 }
 
-function Library({ first = 'MATERIALS' }: { first?: 'MATERIALS' | 'NEWS' }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NEWS" component={Start} />
-        <Stack.Screen name="MATERIALS" component={MaterialScreen} />
-        <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const LIBRARY_FLOW = {
+  NEWS: Start,
+  MATERIALS: MaterialScreen,
+  MATERIALS_CATEGORY: MaterialCategoryScreen,
+};
 
 async function showOverview(first?: 'MATERIALS' | 'NEWS') {
-  const rendered = renderWithStore(<Library first={first} />, { state });
+  const rendered = renderScreen(LIBRARY_FLOW, { state, initialRouteName: first ?? 'MATERIALS' });
   if (!first) await waitFor(() => expect(screen.getByTestId('materials.row.8')).toBeTruthy());
   return rendered;
 }
@@ -273,19 +264,11 @@ describe('MaterialScreen', () => {
 });
 
 describe('MaterialCategoryScreen', () => {
-  function Category({ type }: { type: number }) {
-    return (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="MATERIALS_CATEGORY"
-            component={MaterialCategoryScreen}
-            initialParams={{ type }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+  const showCategory = (type: number) =>
+    renderScreen(
+      { MATERIALS_CATEGORY: MaterialCategoryScreen },
+      { state: known, params: { MATERIALS_CATEGORY: { type } } },
     );
-  }
   const known = {
     ...state,
     material: {
@@ -300,7 +283,7 @@ describe('MaterialCategoryScreen', () => {
 
   it('draws every material full width, and a tap on a card without a link opens the sheet', async () => {
     byType = { '6': materials(3, 6) };
-    renderWithStore(<Category type={6} />, { state: known });
+    showCategory(6);
 
     await waitFor(() =>
       expect(screen.getAllByTestId(/^materials\.presentation\.\d+$/)).toHaveLength(3),
@@ -311,14 +294,14 @@ describe('MaterialCategoryScreen', () => {
   });
 
   it('shows the empty text for an empty kind, and keeps the spinner when the request fails', async () => {
-    renderWithStore(<Category type={3} />, { state: known });
+    showCategory(3);
     expect(await screen.findByTestId('materials.category.empty')).toHaveTextContent(
       'Матеріалів немає',
     );
     screen.unmount();
 
     byType = { '4': 'fail' };
-    renderWithStore(<Category type={4} />, { state: known });
+    showCategory(4);
     await waitFor(() => expect(service.requests.some((r) => r.url.endsWith('=4'))).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByTestId('preload')).toBeTruthy();

@@ -14,8 +14,8 @@ import {
   pointClientAt,
   serviceRoute,
   startTestService,
-  type TestService,
   until,
+  type TestService,
 } from '@/test/testService';
 
 import { PaymentScreen } from './PaymentScreen';

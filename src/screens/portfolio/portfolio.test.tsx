@@ -7,12 +7,12 @@ import { renderScreen } from '@/test/renderScreen';
 import {
   FILE_UPLOAD_ROUTE,
   gate,
-  type Gate,
   multipartParts,
   pointClientAt,
-  type SeenRequest,
   serviceRoute,
   startTestService,
+  type Gate,
+  type SeenRequest,
   type TestService,
 } from '@/test/testService';
 

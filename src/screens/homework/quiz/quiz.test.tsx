@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,13 +6,13 @@ import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
+import { renderScreen } from '@/test/renderScreen';
 import {
   pointClientAt,
   serviceRoute,
   startTestService,
   type TestService,
 } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { formatCountdown, toggleAnswer } from './quizData';
 import { QuizScreen } from './QuizScreen';
@@ -126,7 +121,6 @@ describe('quiz rules', () => {
 
 type FlowList = HomeworkStackParamList;
 
-const Stack = createNativeStackNavigator<FlowList>();
 const navigationRef = createNavigationContainerRef<FlowList>();
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -140,33 +134,26 @@ function EntryProbe() {
   );
 }
 
-function QuizFlow({
-  initial = 'QUIZ',
-  params,
-}: {
-  initial?: keyof FlowList;
-  params?: Record<string, unknown>;
-}) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HOMEWORK" component={EntryProbe} />
-        <Stack.Screen name="QUIZ" component={QuizScreen} />
-        <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} />
-        <Stack.Screen name="QUIZ_START" component={RunQuiz} initialParams={params} />
-        <Stack.Screen name="QUIZ_RESULT" component={ResultQuizScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const shownIds = () =>
   screen
     .queryAllByTestId(/^quiz\.item\.\d+$/)
     .map((card) => Number(String(card.props.testID).split('.')[2]));
 
-function show(ui = <QuizFlow />) {
-  return renderWithStore(ui, { store: makeTestStore({ locale: { translations } }) });
+const QUIZ_FLOW = {
+  HOMEWORK: EntryProbe,
+  QUIZ: QuizScreen,
+  QUIZ_DETAILS: SingleQuizScreen,
+  QUIZ_START: RunQuiz,
+  QUIZ_RESULT: ResultQuizScreen,
+};
+
+function show(initialRouteName: keyof FlowList = 'QUIZ', params?: Record<string, unknown>) {
+  return renderScreen(QUIZ_FLOW, {
+    state: { locale: { translations } },
+    initialRouteName,
+    params: { QUIZ_START: params, QUIZ_RESULT: params },
+    navigationRef,
+  });
 }
 
 describe('QuizScreen', () => {
@@ -201,7 +188,7 @@ describe('QuizScreen', () => {
 
   it('shows the empty text for an empty choice and goes to the homework list from the bar', async () => {
     service.on(LIST, () => ({ body: [quiz(5, 4)] }));
-    show(<QuizFlow initial="HOMEWORK" />);
+    show('HOMEWORK');
     fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(screen.getByTestId('quiz.empty')).toHaveTextContent('Немає даних'));
     fireEvent.press(screen.getByTestId('quiz.homework'));
@@ -226,7 +213,7 @@ describe('taking a quiz', () => {
     service.on(RUN, () => (runFails ? { status: 500, body: {} } : { body: run }));
     let finishFails = true;
     service.on(FINISH, () => (finishFails ? { status: 500, body: {} } : { body: result }));
-    show(<QuizFlow initial="HOMEWORK" />);
+    show('HOMEWORK');
     fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(shownIds()).toEqual([4]));
     // A type outside the table leaves the label empty.
@@ -288,19 +275,14 @@ describe('taking a quiz', () => {
   });
 
   it('offers to send at once when there is a single question', () => {
-    show(
-      <QuizFlow
-        initial="QUIZ_START"
-        params={{ quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1])] }}
-      />,
-    );
+    show('QUIZ_START', { quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1])] });
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('1/1');
     expect(screen.getByTestId('quiz.run.next.label')).toHaveTextContent('Надіслати');
   });
 
   it('lets a quiz without questions be sent as it is', async () => {
     service.on(FINISH, () => ({ body: result }));
-    show(<QuizFlow initial="QUIZ_START" params={{ quiz_id: 6, time_limit: 60, quiz_data: [] }} />);
+    show('QUIZ_START', { quiz_id: 6, time_limit: 60, quiz_data: [] });
     expect(screen.getByTestId('quiz.run.empty')).toHaveTextContent('Немає даних');
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('0/0');
     fireEvent.press(screen.getByTestId('quiz.run.next'));
@@ -314,7 +296,7 @@ describe('taking a quiz', () => {
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
     try {
       const params = { quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1, 2])] };
-      const { unmount } = show(<QuizFlow initial="QUIZ_START" params={params} />);
+      const { unmount } = show('QUIZ_START', params);
       const title = () => screen.getByTestId('header.title');
       expect(title()).toHaveTextContent('01:00');
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -345,7 +327,7 @@ describe('ResultQuizScreen', () => {
     ['above it', { percent: 61, min_percent_passed: 60, passed: true }, Col.green],
     ['below it', { percent: 59, min_percent_passed: 60, passed: false }, Col.red],
   ])('colours the percentage %s', (_case, extra, colour) => {
-    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...extra }} />);
+    show('QUIZ_RESULT', { ...result, ...extra });
     expect(screen.getByTestId('quiz.result.percent')).toHaveTextContent(`${extra.percent}%`);
     expect(colorOf('quiz.result.percent')).toBe(colour);
     expect(screen.getByTestId('quiz.result.verdict')).toHaveTextContent(
@@ -359,7 +341,7 @@ describe('ResultQuizScreen', () => {
     [{ mark: null, auto_mark: 8 }, '8'],
     [{ mark: null, auto_mark: null }, null],
   ])('shows the mark row for %j', (marks, shown) => {
-    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...marks }} />);
+    show('QUIZ_RESULT', { ...result, ...marks });
     if (shown === null) expect(screen.queryByTestId('quiz.result.mark')).toBeNull();
     else expect(screen.getByTestId('quiz.result.mark')).toHaveTextContent(shown);
   });
