@@ -5,14 +5,12 @@ import {
   drive,
   FILE_UPLOAD_ROUTE,
   gate,
-  multipartParts,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  until,
   type Handler,
+  localService,
+  multipartParts,
   type SeenRequest,
-  type TestService,
+  serviceRoute,
+  until,
 } from '@/test/testService';
 
 import {
@@ -31,7 +29,7 @@ import {
   type TokenPairUpdate,
 } from './index';
 
-let service: TestService;
+const service = localService();
 let sessionLog: { saved: TokenPairUpdate[]; signedOut: number };
 
 const OLD = 'secret-old-access';
@@ -62,15 +60,7 @@ function tokensBody(access = NEW, refresh = NEXT_REFRESH) {
   return { access_token: access, refresh_token: refresh };
 }
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   Refresher.reset();
   setup(OLD, 'ua');
   sessionLog = { saved: [], signedOut: 0 };

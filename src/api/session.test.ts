@@ -1,26 +1,13 @@
 import { createAppStore } from '@/store';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { Get, Refresher, setup } from './index';
 
 // The refresh writes the session through the store's bridge: the new pair on success, and only
 // the signed-in flag on failure.
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   Refresher.reset();
   setup('stale-access', 'en');
 });

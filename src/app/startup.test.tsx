@@ -4,12 +4,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { Get } from '@/api';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { navigationRef } from './navigation/navigationRef';
@@ -17,17 +12,9 @@ import { Root } from './Root';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   service.on(serviceRoute('GET', 'public/translations'), () => ({ body: UA_TABLE }));
   service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [{ short_name: 'ua' }] }));
 });

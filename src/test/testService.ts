@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
-import { api, apiFile, refreshApi } from '@/api';
+import { api, apiFile, refreshApi, setup } from '@/api';
 
 import { SERVICE_WAIT_MS } from './waits';
 
@@ -69,6 +69,36 @@ export async function startTestService(): Promise<TestService> {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * A local test service for the tests around the call (a file or a `describe`): started, with the
+ * client pointed at it, before them; emptied before each of them; closed after them.
+ */
+export function localService(): TestService {
+  let service: TestService | undefined;
+  beforeAll(async () => {
+    service = await startTestService();
+    pointClientAt(service.origin);
+    setup();
+  });
+  beforeEach(() => started().reset());
+  afterAll(() => service?.close());
+  const started = () => {
+    if (!service) throw new Error('The local service starts before the first test');
+    return service;
+  };
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get requests() {
+      return started().requests;
+    },
+    on: (route, handler) => started().on(route, handler),
+    reset: () => started().reset(),
+    close: () => started().close(),
   };
 }
 

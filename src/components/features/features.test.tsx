@@ -1,12 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/api';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { ListSubjects } from './ListSubjects';
@@ -51,15 +46,8 @@ describe('RewardsCounters', () => {
 });
 
 describe('ListSubjects', () => {
-  let service: TestService;
+  const service = localService();
   const route = serviceRoute('GET', Routes.get.historySpecs);
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
 
   it('offers all subjects first, reports it once loaded, and reports a choice', async () => {
     service.on(route, () => ({

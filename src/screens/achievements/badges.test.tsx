@@ -5,12 +5,7 @@ import { Modal, Pressable } from 'react-native';
 import { Routes, type Achievement } from '@/api';
 import { images, type ImageName } from '@/assets/images';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { chooseAchieves } from './achieves';
 import { BadgesScreen } from './BadgesScreen';
@@ -75,15 +70,8 @@ const answer: Partial<Achievement>[] = [
 ];
 
 describe('BadgesScreen', () => {
-  let service: TestService;
+  const service = localService();
   const route = serviceRoute('GET', Routes.get.achievements);
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
 
   async function openBadges() {
     const rendered = renderScreen({ START: Start, BADGES: BadgesScreen }, { state });

@@ -1,10 +1,5 @@
 import { Routes, type ProfileSettings } from '@/api';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { fetchProfileSettings, initialUserState, userClear, userUpdate } from './userSlice';
@@ -37,14 +32,7 @@ const userInfo = {
   groups: [{ name: 'PV-221' }],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
 const seen = () => service.requests.map((request) => `${request.method} ${request.url}`);
 

@@ -5,12 +5,7 @@ import { Routes, type Homework, type Lesson, type LessonVisit } from '@/api';
 import type { AppStore, StartingState } from '@/store';
 import { answerAll, loadAnswers, movement, VISITS } from '@/test/dashboardAnswers';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { DashboardScreen } from './DashboardScreen';
 
@@ -114,12 +109,8 @@ function show(state: StartingState = {}) {
 }
 
 describe('DashboardScreen', () => {
-  let service: TestService;
+  const service = localService();
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   // A test may end before the page's last calls reach the service; let them land in their own test.
   afterEach(async () => {
     const store = shown;
@@ -128,9 +119,7 @@ describe('DashboardScreen', () => {
       await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(CALLS_ON_SHOW));
       await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
     }
-    service.reset();
   });
-  afterAll(() => service.close());
 
   function answerWorkingService() {
     answerAll(service, {

@@ -6,12 +6,7 @@ import {
   loadAnswers,
   movement,
 } from '@/test/dashboardAnswers';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import {
@@ -102,14 +97,7 @@ describe('getDataSets', () => {
 });
 
 describe('fetchDashboard', () => {
-  let service: TestService;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
+  const service = localService();
 
   it('asks the six routes one after another and merges what came in one step', async () => {
     let inFlight = 0;

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setup, type Homework, type HomeworkSolution } from '@/api';
+import { type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { SegmentPicker } from './components/SegmentPicker';
@@ -51,7 +45,7 @@ const translations = {
 
 const LIST_PATH = serviceRoute('GET', 'homework/operations/list');
 
-let service: TestService;
+const service = localService();
 /** The answer for each status list; a missing status answers 500. */
 let lists: Record<string, unknown>;
 
@@ -59,14 +53,7 @@ function statusOf(url: string): string {
   return new URL(url, service.origin).searchParams.get('status') ?? '';
 }
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   lists = {};
   service.on(LIST_PATH, (request) => {
     const body = lists[statusOf(request.url)];

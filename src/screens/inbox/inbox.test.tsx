@@ -4,13 +4,7 @@ import { Routes, type Signal, type SignalComment } from '@/api';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { InboxDetails } from './InboxDetails';
 import { InboxScreen } from './InboxScreen';
@@ -54,18 +48,11 @@ function signal(id: number, extra: Partial<Signal> = {}): Signal {
 
 const INBOX_FLOW = { INBOX: InboxScreen, INBOX_DETAILS: InboxDetails };
 
-let service: TestService;
+const service = localService();
 let signals: Signal[];
 let comments: SignalComment[];
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   signals = [
     signal(7, { status: 2, problem_name: 'Оплата', message: 'Потрібна квитанція' }),
     signal(3),

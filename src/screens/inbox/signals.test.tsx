@@ -5,13 +5,7 @@ import { View } from 'react-native';
 import { api, API_URL, Routes, setup } from '@/api';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
-import {
-  multipartParts,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, multipartParts, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { SignalDirectors } from './components/SignalDirectors';
@@ -34,11 +28,9 @@ const translations = {
   MAIL_SUCCESS_SEND: 'Повідомлення надіслано',
 };
 
-let service: TestService;
+const service = localService();
 
 beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
   setup('client-token', 'ua');
   const http = api.defaults.adapter as AxiosAdapter;
   // The message is addressed under the configured service address; here that address is served
@@ -49,10 +41,8 @@ beforeAll(async () => {
     return http({ ...config, url: `${service.origin}/api/v2/${address.slice(API_URL.length)}` });
   };
 });
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
   service.on(PROBLEMS, () => ({
     body: [
       { id: 4, title: 'Розклад' },

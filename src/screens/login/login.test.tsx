@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setup } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
@@ -21,18 +14,9 @@ const TABLES: Record<string, Record<string, string>> = {
   en: { ENTER: 'Sign in', NOT_LOGIN_OR_PASS: 'Wrong login or password', NOT_EMAIL: 'Not found' },
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   service.on(serviceRoute('GET', 'public/languages'), () => ({
     body: [{ short_name: 'ua' }, { short_name: 'en' }, { short_name: 'xx' }],
   }));

@@ -6,13 +6,7 @@ import type { Material } from '@/api';
 import { AppText } from '@/components';
 import { material, materials } from '@/test/materialRecords';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { MaterialCategoryScreen } from './MaterialCategoryScreen';
@@ -34,17 +28,11 @@ const translations = {
 };
 const state = { locale: { translations } };
 
-let service: TestService;
+const service = localService();
 /** The materials the service answers with, by the `material_type` asked for. */
 let byType: Record<string, Material[] | 'fail'>;
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   byType = {};
   service.on(LIST, (request) => {
     const type = new URL(request.url, service.origin).searchParams.get('material_type') ?? '';

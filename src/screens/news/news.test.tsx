@@ -3,13 +3,7 @@ import { Linking } from 'react-native';
 
 import { Routes, type NewsItem } from '@/api';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { newsPage } from './components/newsPage';
 import { NewsContent } from './NewsContent';
@@ -40,16 +34,7 @@ function showItem(item: NewsItem) {
   return renderScreen(NEWS_FLOW, { state, initialRouteName: 'NEWS_CONTENT', params });
 }
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,12 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { DEFAULT_COLOR } from '@/components';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
@@ -32,16 +27,7 @@ const TRANSACTION_ROWS: NutritionTransaction[] = [
   { id: 9, date: '2027-01-10', comment: 'Top-up', amount: '500.00' },
 ];
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,14 +9,7 @@ import {
 } from '@/api';
 import { Col } from '@/components';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  until,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
 import { PaymentScreen } from './PaymentScreen';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -65,16 +58,7 @@ function serveAll(schedule: unknown = ENTRIES, index: unknown = { payment: REQUI
   service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
 }
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 

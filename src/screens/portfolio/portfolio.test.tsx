@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { Routes, setup, type PortfolioEntry } from '@/api';
+import { Routes, type PortfolioEntry } from '@/api';
 import type { AppStore } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
 import {
   FILE_UPLOAD_ROUTE,
   gate,
-  multipartParts,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
   type Gate,
+  localService,
+  multipartParts,
   type SeenRequest,
-  type TestService,
+  serviceRoute,
 } from '@/test/testService';
 
 import { PortfolioCreateScreen, PortfolioDetailsScreen, PortfolioScreen } from '.';
@@ -60,21 +58,13 @@ const PORTFOLIO_FLOW = {
   PORTFOLIO_CREATE: PortfolioCreateScreen,
 };
 
-let service: TestService;
+const service = localService();
 let entries: PortfolioEntry[];
 let specsByTeacher: Record<string, { id: number; name: string }[]>;
 let links: string[];
 let uploadGates: Gate[];
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
   entries = [entry(1), entry(2, { portfolio_description: '' })];
   specsByTeacher = {

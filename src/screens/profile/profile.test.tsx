@@ -3,12 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Routes, type ProfileSettings } from '@/api';
 import type { StartingState } from '@/store';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -63,14 +58,7 @@ const userInfo = {
   groups: [{ name: 'PV-221' }, { name: 'Design-1' }],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
 const seen = () => service.requests.map((request) => `${request.method} ${request.url}`);
 

@@ -2,12 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Routes, type Lesson } from '@/api';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { formatedDay, monthData } from './timetableData';
@@ -75,7 +70,7 @@ async function settle(done: () => boolean, steps = 200) {
 }
 
 describe('TimetableScreen', () => {
-  let service: TestService;
+  const service = localService();
   const route = serviceRoute('GET', Routes.get.scheduleMonth);
   const today = dayjs().format('YYYY-MM-DD');
   const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
@@ -92,16 +87,8 @@ describe('TimetableScreen', () => {
     },
   };
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    service.reset();
-  });
-  afterAll(() => service.close());
+  afterEach(() => jest.useRealTimers());
 
   it('lists the lessons under one heading per day, in the order of the response', async () => {
     service.on(route, () => ({

@@ -5,12 +5,7 @@ import { Routes, type LeaderEntry } from '@/api';
 import { STORE_RESET, type StartingState } from '@/store';
 import { movement } from '@/test/dashboardAnswers';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { setActivity } from '../dashboardSlice';
 
@@ -42,13 +37,7 @@ const translations = {
 };
 const baseState: StartingState = { auth: { language: 'en' }, locale: { translations } };
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
 const LEADERS = serviceRoute('GET', Routes.get.leaderGroup);
 const COUNT = serviceRoute('GET', Routes.get.count);

@@ -4,12 +4,7 @@ import dayjs from 'dayjs';
 import { Routes, type LessonVisit } from '@/api';
 import { VISITS } from '@/test/dashboardAnswers';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { AttedanceScreen } from './AttedanceScreen';
 import { ProgressScreen } from './ProgressScreen';
@@ -35,11 +30,7 @@ const state = {
 };
 const subjectsRoute = serviceRoute('GET', Routes.get.historySpecs);
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
+const service = localService();
 beforeEach(() => {
   service.on(subjectsRoute, () => ({
     body: [
@@ -48,8 +39,6 @@ beforeEach(() => {
     ],
   }));
 });
-afterEach(() => service.reset());
-afterAll(() => service.close());
 
 const visitRequests = () =>
   service.requests

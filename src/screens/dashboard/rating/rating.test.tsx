@@ -11,12 +11,7 @@ import {
   type StartingState,
 } from '@/store';
 import { answerAll, loadAnswers } from '@/test/dashboardAnswers';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { fetchDashboard, setEvaluate } from '../dashboardSlice';
@@ -80,25 +75,19 @@ const typeComment = (text: string) =>
 const commentText = () => screen.getByTestId('rating.comment.input').props.value as string;
 
 describe('Rating', () => {
-  let service: TestService;
+  const service = localService();
   let store: AppStore | undefined;
   const sent = () =>
     service.requests
       .filter((request) => `${request.method} ${request.url}` === SEND_ROUTE)
       .map((request) => JSON.parse(request.body) as unknown);
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   // A reload started by a test may still be running; let it land before the next test.
   afterEach(async () => {
     const last = store;
     store = undefined;
     if (last) await waitFor(() => expect(last.getState().dashboard.isLoading).toBe(false));
-    service.reset();
   });
-  afterAll(() => service.close());
 
   function render(evaluate?: LessonToRate[], state?: StartingState) {
     const view = show(evaluate, state);

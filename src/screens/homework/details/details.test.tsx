@@ -2,19 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setup, type Homework, type HomeworkSolution } from '@/api';
+import { type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
 import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  multipartParts,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, multipartParts, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { DetailsHomework } from './DetailsHomework';
@@ -27,14 +21,11 @@ const INFO_PATH = serviceRoute('GET', 'homework/operations/student-homework-info
 const CREATE_PATH = serviceRoute('POST', 'homework/operations/create');
 const DELETE_PATH = serviceRoute('POST', 'homework/operations/delete');
 
-let service: TestService;
+const service = localService();
 let files: FileHost;
 let restoreFetch: () => void;
 
 beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
   files = await startFileHost({
     '/task.pdf': 'application/pdf',
     '/photo.png': 'image/png',
@@ -46,10 +37,8 @@ beforeAll(async () => {
 afterAll(async () => {
   restoreFetch();
   await files.close();
-  await service.close();
 });
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
 });
 

@@ -2,17 +2,12 @@ import { createNavigationContainerRef, useNavigation } from '@react-navigation/n
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
+import { type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { formatCountdown, toggleAnswer } from './quizData';
 import { QuizScreen } from './QuizScreen';
@@ -80,15 +75,7 @@ const result: QuizResult = {
   auto_mark: 8,
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = localService();
 
 const seen = (route: string) =>
   service.requests.filter((request) => `${request.method} ${request.url}`.startsWith(route));

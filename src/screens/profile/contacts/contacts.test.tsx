@@ -4,13 +4,7 @@ import { Linking, RefreshControl } from 'react-native';
 import { MAP_PLACE_URL, Routes, type Contacts, type Review } from '@/api';
 import { initialContacts } from '@/screens/homework';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
-import {
-  gate,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { mapPlaceAddress } from './contactLinks';
 import { ContactsScreen } from './ContactsScreen';
@@ -50,17 +44,9 @@ const CONTACTS_ANSWER: Contacts = {
   ],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   service.on(PROBLEMS, () => ({ body: [] }));
 });
 

@@ -5,14 +5,7 @@ import { api, Routes, type FieldError } from '@/api';
 import { Col } from '@/components';
 import type { StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import {
-  FILE_UPLOAD_ROUTE,
-  multipartParts,
-  pointClientAt,
-  serviceRoute,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { FILE_UPLOAD_ROUTE, localService, multipartParts, serviceRoute } from '@/test/testService';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -72,15 +65,9 @@ const settle = (condition: () => boolean) => waitFor(() => expect(condition()).t
 /** Lets an answer that changes nothing visible be handled before looking. */
 const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
-let service: TestService;
+const service = localService();
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
 });
 
