@@ -57,7 +57,7 @@ test('an expired access token is refreshed without the user noticing', async () 
   await saveScreenshot(page, 'token-refreshed-timetable');
 });
 
-test('a refused refresh returns to the sign-in screen with the last user name', async () => {
+test('a refused refresh returns to the sign-in screen with the last user name and no tokens', async () => {
   const page = await signedInStudent();
   await outliveAccessToken(page);
   await app.sandbox.request('POST', '/__sandbox/refuse-refresh', { json: { refuse: true } });
@@ -67,6 +67,12 @@ test('a refused refresh returns to the sign-in screen with the last user name', 
     await expect(page.getByTestId('login.username.input').inputValue()).resolves.toBe(
       'demo.student',
     );
+    // The refused pair is gone from the tab too.
+    await expect(
+      page.evaluate(() =>
+        Object.keys(window.sessionStorage).filter((key) => key.includes('session')),
+      ),
+    ).resolves.toEqual([]);
     await saveScreenshot(page, 'token-refresh-refused');
   } finally {
     await app.sandbox.request('POST', '/__sandbox/refuse-refresh', { json: { refuse: false } });

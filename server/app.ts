@@ -5,10 +5,28 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { Routes } from '../src/api/routes';
+
 import { Auth } from './auth';
-import type { Context, Feature, Handler, RouteName } from './context';
+import {
+  API_PREFIX,
+  routeNameFor,
+  routeNames,
+  type Api,
+  type Context,
+  type Feature,
+  type Handler,
+  type RouteName,
+} from './context';
 import { getMeta, openDatabase, setMeta, shiftDemoDates, type Db } from './db';
-import { HttpError } from './errors';
+import { badRequest, HttpError } from './errors';
+import {
+  DEFAULT_FAULT_DELAY_SECONDS,
+  FAULT_KINDS,
+  installFaults,
+  isFaultKind,
+  type Fault,
+} from './faults';
 import { registerFileServer } from './files/server';
 import { FileStore } from './files/store';
 import { registerPages } from './pages';
@@ -73,14 +91,12 @@ declare module 'fastify' {
 function routeNameOf(request: FastifyRequest): string | undefined {
   const name = request.routeOptions.config.routeName;
   if (name === undefined) return undefined;
-  return typeof name === 'string'
-    ? name
-    : name(request.query as Record<string, string | undefined>);
+  return routeNameFor(name, (request.query ?? {}) as Record<string, unknown>);
 }
 
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const settings: SandboxSettings = {
-    ...readSettings({} as NodeJS.ProcessEnv),
+    ...readSettings({}),
     ...stripUndefined(settingsOf(options)),
     dataDir: path.resolve(options.dataDir),
   };
@@ -132,6 +148,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     (_request, _body, done) => done(null, {}),
   );
   installErrorHandling(app);
+  const fault = { current: settings.fault };
+  installFaults(app, () => fault.current, routeNameOf);
 
   const pending = new WeakMap<FastifyRequest, SandboxCall>();
   app.addHook('onRequest', async (request) => {
@@ -146,20 +164,34 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (call) call.status = reply.statusCode;
   });
 
-  const register =
-    (method: 'GET' | 'POST') => (name: RouteName, path: string, handler: Handler) => {
-      app.route({
-        method,
-        url: `/api/v2/${path.replace(/^\//, '')}`,
-        config: { routeName: name },
-        handler: async (request, reply) => handler(request, reply),
-      });
-    };
-  const api = { get: register('GET'), post: register('POST') };
+  const knownRoutes = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const name = route.config?.routeName;
+    if (name !== undefined) for (const key of routeNames(name)) knownRoutes.add(key);
+  });
+  const register = (method: 'GET' | 'POST', name: RouteName, handler: Handler) => {
+    const path = cataloguePath(method === 'GET' ? Routes.get : Routes.post, name);
+    app.route({
+      method,
+      url: `${API_PREFIX}${path.replace(/^\//, '')}`,
+      config: { routeName: name },
+      handler: async (request, reply) => handler(request, reply),
+    });
+  };
+  const api: Api = {
+    get: (route, handler) => register('GET', route, handler),
+    post: (route, handler) => register('POST', route, handler),
+  };
   for (const feature of FEATURES) feature(app, api, ctx);
   registerFileServer(app, ctx);
   registerPages(app, ctx);
-  if (settings.testHooks) registerTestHooks(app, ctx, calls);
+  const unknownRoutes = unknownFaultRoutes(fault.current?.routes ?? [], knownRoutes);
+  if (unknownRoutes) {
+    await app.close();
+    db.close();
+    throw new Error(unknownRoutes);
+  }
+  if (settings.testHooks) registerTestHooks(app, ctx, calls, fault, knownRoutes);
 
   const address = await app.listen({ port: settings.port, host: settings.host });
   const port = Number(new URL(address).port);
@@ -167,7 +199,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   return {
     url: baseUrl,
-    apiUrl: `${baseUrl}/api/v2/`,
+    apiUrl: `${baseUrl}${API_PREFIX}`,
     fileServerUrl: `${baseUrl}/api/v1/files`,
     db,
     calls,
@@ -178,6 +210,17 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       db.close();
     },
   };
+}
+
+/** The catalogue path of a route key, or the one path that the keys of a query dispatch share. */
+function cataloguePath(table: Readonly<Record<string, string>>, route: RouteName): string {
+  const keys = typeof route === 'string' ? [route] : Object.values(route.names);
+  const paths = new Set(keys.map((key) => table[key]));
+  const [path] = paths;
+  if (paths.size !== 1 || path === undefined) {
+    throw new Error(`Route keys ${keys.join(', ')} do not share one catalogue path`);
+  }
+  return path;
 }
 
 function settingsOf(options: SandboxOptions): Partial<SandboxSettings> {
@@ -238,7 +281,24 @@ function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found' }));
 }
 
-function registerTestHooks(app: FastifyInstance, ctx: Context, calls: SandboxCall[]): void {
+/** A fault naming a route the sandbox does not have would silently never happen. */
+function unknownFaultRoutes(
+  routes: readonly string[],
+  knownRoutes: ReadonlySet<string>,
+): string | undefined {
+  const unknown = routes.filter((route) => !knownRoutes.has(route));
+  return unknown.length > 0
+    ? `Unknown route keys for the fault mode: ${unknown.join(', ')}`
+    : undefined;
+}
+
+function registerTestHooks(
+  app: FastifyInstance,
+  ctx: Context,
+  calls: SandboxCall[],
+  fault: { current: Fault | undefined },
+  knownRoutes: ReadonlySet<string>,
+): void {
   app.get('/__sandbox/calls', async () => ({ calls }));
   app.post('/__sandbox/calls/clear', async () => {
     calls.length = 0;
@@ -252,5 +312,29 @@ function registerTestHooks(app: FastifyInstance, ctx: Context, calls: SandboxCal
   app.post('/__sandbox/expire-tokens', async () => {
     ctx.auth.expireAccessTokens();
     return { success: true };
+  });
+  app.post('/__sandbox/fault', async (request) => {
+    const body = (request.body ?? {}) as {
+      kind?: unknown;
+      routes?: unknown;
+      delaySeconds?: unknown;
+    };
+    if (body.kind === undefined || body.kind === null) {
+      fault.current = undefined;
+      return { fault: null };
+    }
+    if (!isFaultKind(body.kind)) throw badRequest(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+    const routes = body.routes ?? [];
+    if (!Array.isArray(routes) || routes.some((route) => typeof route !== 'string')) {
+      throw badRequest('routes must be a list of route keys');
+    }
+    const unknownRoutes = unknownFaultRoutes(routes, knownRoutes);
+    if (unknownRoutes) throw badRequest(unknownRoutes);
+    const delaySeconds = body.delaySeconds ?? DEFAULT_FAULT_DELAY_SECONDS;
+    if (typeof delaySeconds !== 'number' || !(delaySeconds >= 0)) {
+      throw badRequest('delaySeconds must be a non-negative number');
+    }
+    fault.current = { kind: body.kind, routes, delaySeconds };
+    return { fault: fault.current };
   });
 }

@@ -2,13 +2,11 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 
 import type { FastifyRequest } from 'fastify';
 
+import { USER_TYPE } from '../src/api/constants';
 import type { FileToken, TokenPair } from '../src/api/records';
 
 import type { Db } from './db';
 import { forbidden, unauthorized } from './errors';
-
-export const USER_TYPE_STUDENT = 1;
-export const USER_TYPE_RELATIVE = 6;
 
 const SCRYPT_KEY_LENGTH = 32;
 
@@ -83,7 +81,7 @@ export class Auth {
       )
       .run(
         user.id,
-        user.user_type === USER_TYPE_RELATIVE ? null : user.student_id,
+        user.user_type === USER_TYPE.RELATIVE ? null : user.student_id,
         digest(access),
         now + this.options.accessTtlSeconds * 1000,
         digest(refresh),
@@ -192,10 +190,16 @@ export class Auth {
     return row.student_id;
   }
 
-  changePassword(userId: number, password: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashPassword(password), userId);
+  /** Sets a new password and ends the user's other sessions; the one that changed it goes on. */
+  changePassword(session: Session, password: string): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+        .run(hashPassword(password), session.userId);
+      this.db
+        .prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?')
+        .run(session.userId, session.sessionId);
+    })();
   }
 
   passwordMatches(userId: number, password: string): boolean {

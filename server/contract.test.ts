@@ -1,4 +1,4 @@
-import { Routes } from '../src/api/routes';
+import { routeAddress, Routes } from '../src/api/routes';
 
 import { expectShape, startTestSandbox, type Shape, type TestSandbox } from './testing';
 
@@ -203,9 +203,9 @@ const GETS: [route: string, check: Check][] = [
   ['en', translations],
   ['ru', translations],
   ['ua', translations],
-  // Paths that screens build from pieces.
+  ['translations?language=en', translations],
   [
-    '/library/operations/list?material_type=7',
+    'quizList',
     {
       list: {
         quiz_id: 'number',
@@ -222,13 +222,13 @@ const GETS: [route: string, check: Check][] = [
       minLength: 3,
     },
   ],
-  ['/library/operations/list?material_type=2', { list: material, minLength: 4 }],
-  ['/news/operations/detail-news?news_id=1', { record: { text_bbs: 'string' } }],
-  ['/nutrition/parent/get-order-menu?date_start=2026-01-01', { list: orderDay }],
+  ['materialList?material_type=2', { list: material, minLength: 4 }],
+  ['newsDetail?news_id=1', { record: { text_bbs: 'string' } }],
+  ['nutritionOrderMenu?date_start=2026-01-01', { list: orderDay }],
   // Pull-to-refresh sends the start date empty.
-  ['/nutrition/parent/get-order-menu?date_start=', { list: orderDay }],
+  ['nutritionOrderMenu?date_start=', { list: orderDay }],
   [
-    '/progress/operations/student-visits',
+    'studentVisits',
     {
       list: {
         date_visit: 'string',
@@ -244,14 +244,14 @@ const GETS: [route: string, check: Check][] = [
       minLength: 100,
     },
   ],
-  ['/progress/operations/student-visits?spec=1', { list: { spec_name: 'string' } }],
+  ['studentVisits?spec=1', { list: { spec_name: 'string' } }],
 ];
 
-/** "key?query" becomes the catalogue path with the query joined as the client joins it. */
+/** "key?query" becomes the catalogue address with the query joined as the client joins it. */
 function pathOf(route: string): string {
   if (route.startsWith('/')) return route.slice(1);
   const [key, query] = route.split('?');
-  const path: string = Routes.get[key as keyof typeof Routes.get];
+  const path = routeAddress('get', key);
   if (query === undefined) return path;
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }
@@ -287,7 +287,9 @@ it.each(GETS)('GET %s answers the fields the app reads', async (route, check) =>
 });
 
 it.each(
-  Object.entries(Routes.get).filter(([key]) => !['languages', 'en', 'ru', 'ua'].includes(key)),
+  Object.entries(Routes.get).filter(
+    ([key]) => !['languages', 'translations', 'en', 'ru', 'ua'].includes(key),
+  ),
 )('GET %s refuses a request without a token', async (_key, path) => {
   expect((await sandbox.request('GET', path)).status).toBe(401);
 });

@@ -16,6 +16,11 @@ async function main(): Promise<void> {
       ? `  password: ${DEFAULT_DEMO_PASSWORD} (both accounts)`
       : '  password: the value of SANDBOX_DEMO_PASSWORD (both accounts)',
   ];
+  if (settings.fault) {
+    const routes =
+      settings.fault.routes.length > 0 ? settings.fault.routes.join(', ') : 'every route';
+    lines.push(`Fault mode: ${settings.fault.kind} on ${routes}`);
+  }
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
     sandbox.close().then(

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { LOCAL_SANDBOX_APPLICATION_KEY } from '../src/api/localSandbox';
 
+import { DEFAULT_FAULT_DELAY_SECONDS, FAULT_KINDS, isFaultKind, type Fault } from './faults';
+
 // The same default as the app's APPLICATION_KEY, so a fresh checkout signs in; both are settings.
 export const DEFAULT_APPLICATION_KEY = LOCAL_SANDBOX_APPLICATION_KEY;
 
@@ -23,7 +25,11 @@ export interface SandboxSettings {
   studentLogin: string;
   parentLogin: string;
   demoPassword: string;
+  /** The fault mode; off when undefined. */
+  fault?: Fault;
 }
+
+type Environment = Readonly<Record<string, string | undefined>>;
 
 function numberSetting(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -34,7 +40,7 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return parsed;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+export function readSettings(env: Environment = process.env): SandboxSettings {
   return {
     port: numberSetting(env.SANDBOX_PORT, 4300),
     host: env.SANDBOX_HOST || 'localhost',
@@ -49,5 +55,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     studentLogin: env.SANDBOX_STUDENT_LOGIN || 'demo.student',
     parentLogin: env.SANDBOX_PARENT_LOGIN || 'demo.parent',
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    fault: readFault(env),
   };
+}
+
+function readFault(env: Environment): Fault | undefined {
+  const kind = env.SANDBOX_FAULT?.trim();
+  if (!kind) return undefined;
+  if (!isFaultKind(kind)) {
+    throw new Error(`SANDBOX_FAULT must be one of ${FAULT_KINDS.join(', ')}; got "${kind}"`);
+  }
+  const routes = (env.SANDBOX_FAULT_ROUTES ?? '')
+    .split(',')
+    .map((route) => route.trim())
+    .filter((route) => route !== '');
+  const delaySeconds = numberSetting(env.SANDBOX_FAULT_DELAY, DEFAULT_FAULT_DELAY_SECONDS);
+  return { kind, routes, delaySeconds };
 }

@@ -31,9 +31,6 @@ export default function buildWeb(): void {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_URL: `${E2E_SANDBOX_URL}/api/v2/`,
         EXPO_PUBLIC_FILE_SERVER_URL: `${E2E_SANDBOX_URL}/api/v1/files`,
-        EXPO_PUBLIC_PRIVACY_URL: `${E2E_SANDBOX_URL}/privacy`,
-        EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST: `${E2E_SANDBOX_URL}/thumbnails/`,
-        EXPO_PUBLIC_MAP_PLACE_URL: `${E2E_SANDBOX_URL}/map`,
       },
     },
   );

@@ -115,6 +115,39 @@ it('takes only file tokens, and only while they last', async () => {
   token = (await sandbox.signIn()).access_token;
 });
 
+it('keeps the random prefix of a long name, so two such uploads never share an address', async () => {
+  const name = `${'a'.repeat(300)}.txt`;
+  const grant = await fileToken();
+  const links: string[] = [];
+  for (const content of ['first', 'second']) {
+    const answer = await upload(grant.token, form('portfolio', name, Buffer.from(content)));
+    expect(answer.status).toBe(200);
+    expect(answer.body[0].name).toBe(name);
+    links.push(answer.body[0].link);
+  }
+  for (const link of links) expect(link).toMatch(/\/[0-9a-f]{12}-a{96}\.txt$/);
+  expect(links[0]).not.toBe(links[1]);
+  expect(await (await fetch(links[0])).text()).toBe('first');
+  expect(await (await fetch(links[1])).text()).toBe('second');
+});
+
+it.each([
+  ['a right-to-left override', 'photo\u202Egnp.exe', 'photognp.exe'],
+  ['direction isolates and marks', '\u2066a\u2067b\u2068c\u2069\u200E\u200Fd.txt', 'abcd.txt'],
+  ['C0 controls', 'line\u0000one\u001Btwo\u007F.txt', 'lineonetwo.txt'],
+  ['C1 controls', 'next\u0085line\u009B.txt', 'nextline.txt'],
+])('drops %s from the stored and the echoed name', async (_case, name, plain) => {
+  const grant = await fileToken();
+  const answer = await upload(grant.token, form('portfolio', name, Buffer.from('x')));
+  expect(answer.status).toBe(200);
+  expect(answer.body[0].name).toBe(plain);
+  expect(answer.body[0].link.endsWith(`-${plain}`)).toBe(true);
+  const stored = sandbox.db
+    .prepare('SELECT original_name FROM files WHERE path = ?')
+    .get(new URL(answer.body[0].link).pathname) as { original_name: string };
+  expect(stored.original_name).toBe(plain);
+});
+
 it('answers 404 for files it does not hold', async () => {
   for (const address of ['/files/demo/none.png', '/files/../sandbox.sqlite', '/files/demo']) {
     expect((await sandbox.request('GET', address)).status).toBe(404);
@@ -138,6 +171,8 @@ it.each([
   ['.hidden', 'hidden'],
   ['Домашнє завдання.pdf', '_.pdf'],
   ['', 'file'],
+  ['\u202E\u2066', 'file'],
+  [`${'b'.repeat(150)}.pdf`, `${'b'.repeat(96)}.pdf`],
 ])('makes %j a safe name', (name, safe) => {
   expect(safeFileName(name)).toBe(safe);
 });

@@ -6,7 +6,7 @@ import { badRequest, notFound } from '../errors';
 import { videoThumbnail } from '../seed/pictures';
 
 import { readForm } from './multipart';
-import { FILES_PREFIX, safeDirectory } from './store';
+import { FILES_PREFIX, plainFileName, safeDirectory } from './store';
 
 export function registerFileServer(app: FastifyInstance, ctx: Context): void {
   app.post(
@@ -23,7 +23,7 @@ export function registerFileServer(app: FastifyInstance, ctx: Context): void {
         ]);
       }
       const stored = ctx.files.save(`uploads/${studentId}/${directory}`, file.filename, file.body);
-      return [{ link: ctx.link(stored.path), name: file.filename }];
+      return [{ link: ctx.link(stored.path), name: plainFileName(file.filename) }];
     },
   );
 

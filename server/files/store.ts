@@ -37,14 +37,25 @@ export function contentTypeOf(name: string, body: Buffer): string {
   return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
+// C0 and C1 controls, and the marks, embeddings, overrides and isolates that reorder text: a name
+// like "photo\u202Egnp.exe" would otherwise read as "photoexe.png" wherever it is shown.
+const CONTROL_OR_DIRECTION = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** A file name as sent, without control and direction characters: what is stored and echoed. */
+export function plainFileName(name: string): string {
+  return name.replace(CONTROL_OR_DIRECTION, '');
+}
+
+const LONGEST_NAME = 100;
+
 /** A file name reduced to safe characters; no separators or leading dots survive. */
 export function safeFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
+  const base = plainFileName(name).split(/[\\/]/).pop() ?? '';
   const cleaned = base
     .normalize('NFKD')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
     .replace(/^\.+/, '')
-    .slice(-100);
+    .slice(-LONGEST_NAME);
   return cleaned === '' ? 'file' : cleaned;
 }
 
@@ -87,10 +98,16 @@ export class FileStore {
     return full;
   }
 
-  /** Writes a file under the given folder and registers it; the name gets a random prefix. */
+  /**
+   * Writes a file under the given folder and registers it. Uploads get a random prefix, which a long
+   * name never cuts: two uploads of one name must not overwrite each other at a guessable address.
+   */
   save(folder: string, originalName: string, body: Buffer, fixedName?: string): StoredFileInfo {
-    const name = fixedName ?? `${randomBytes(6).toString('hex')}-${safeFileName(originalName)}`;
-    const relative = `${safeDirectory(folder)}/${safeFileName(name)}`;
+    const name =
+      fixedName === undefined
+        ? `${randomBytes(6).toString('hex')}-${safeFileName(originalName)}`
+        : safeFileName(fixedName);
+    const relative = `${safeDirectory(folder)}/${name}`;
     const full = this.diskPath(relative);
     fs.mkdirSync(path.dirname(full), { recursive: true });
     fs.writeFileSync(full, body);
@@ -102,7 +119,7 @@ export class FileStore {
          VALUES (?, ?, ?, ?, datetime('now'))
          ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, size = excluded.size`,
       )
-      .run(address, contentType, body.length, originalName);
+      .run(address, contentType, body.length, plainFileName(originalName));
     return { path: address, contentType, size: body.length };
   }
 

@@ -1,3 +1,4 @@
+import { USER_TYPE } from '../../src/api/constants';
 import type {
   Done,
   FieldError,
@@ -7,7 +8,7 @@ import type {
   TokenPair,
   TranslationTable,
 } from '../../src/api/records';
-import { USER_TYPE_RELATIVE, verifyPassword } from '../auth';
+import { verifyPassword } from '../auth';
 import { requestLanguage, type Feature } from '../context';
 import { badRequest, forbidden, HttpError, unauthorized } from '../errors';
 import { record, text } from '../input';
@@ -20,7 +21,7 @@ const LANGUAGES = ['ua', 'en', 'ru'] as const;
 const MIN_PASSWORD_LENGTH = 6;
 
 export const accountRoutes: Feature = (_app, api, ctx) => {
-  api.post('login', 'auth/login', (request): LoginAnswer => {
+  api.post('login', (request): LoginAnswer => {
     const body = record(request.body);
     const username = text(body, 'username', { maxLength: 200 });
     const password = text(body, 'password', { maxLength: 200 });
@@ -33,28 +34,28 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
     return { ...ctx.auth.startSession(user), user_type: user.user_type };
   });
 
-  api.post('refreshToken', 'auth/refresh', (request): TokenPair => {
+  api.post('refreshToken', (request): TokenPair => {
     const body = record(request.body);
     return ctx.auth.refresh(text(body, 'refresh_token', { maxLength: 500 }));
   });
 
-  api.post('loginAsChild', 'auth/login-as-child', (request): Done => {
+  api.post('loginAsChild', (request): Done => {
     const session = ctx.auth.session(request);
-    if (session.userType !== USER_TYPE_RELATIVE) {
+    if (session.userType !== USER_TYPE.RELATIVE) {
       throw forbidden('Only a relative can act for a child');
     }
     ctx.auth.actAsChild(session);
     return { success: true };
   });
 
-  api.post('resetPassword', 'auth/reset-password', (request): Done => {
+  api.post('resetPassword', (request): Done => {
     const email = text(record(request.body), 'user_email', { maxLength: 320 }).trim().toLowerCase();
     const user = ctx.db
       .prepare(
         `SELECT u.id FROM users u JOIN students s ON s.id = u.student_id
-          WHERE lower(u.email) = ? OR (u.user_type = 1 AND lower(s.email) = ?)`,
+          WHERE lower(u.email) = ? OR (u.user_type = ? AND lower(s.email) = ?)`,
       )
-      .get(email, email) as { id: number } | undefined;
+      .get(email, USER_TYPE.STUDENT, email) as { id: number } | undefined;
     if (!user) throw new HttpError(404, 'No account has this e-mail address');
     ctx.db
       .prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)')
@@ -62,18 +63,18 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
     return { success: true };
   });
 
-  api.post('pushToken', 'settings/set-push-token', (request): Done => {
+  api.post('pushToken', (request): Done => {
     const session = ctx.auth.session(request);
     const token = text(record(request.body), 'token', { allowEmpty: true, maxLength: 500 });
     ctx.auth.setPushToken(session, token);
     return { success: true };
   });
 
-  api.post('fileToken', 'auth/file-token', (request): FileToken => {
+  api.post('fileToken', (request): FileToken => {
     return ctx.auth.issueFileToken(ctx.auth.student(request).studentId);
   });
 
-  api.post('changePassword', 'profile/operations/change-password', (request, reply) => {
+  api.post('changePassword', (request, reply) => {
     const session = ctx.auth.session(request);
     const body = record(request.body);
     const language = requestLanguage(request);
@@ -93,20 +94,14 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
       errors.push({ field: 'password_repeat', message: message('passwordsDiffer', language) });
     }
     if (errors.length > 0) return reply.status(422).send(errors);
-    ctx.auth.changePassword(session.userId, password);
+    ctx.auth.changePassword(session, password);
     return { success: true } satisfies Done;
   });
 
-  api.get('languages', 'public/languages', (): LanguageRecord[] =>
-    LANGUAGES.map((short_name) => ({ short_name })),
-  );
+  api.get('languages', (): LanguageRecord[] => LANGUAGES.map((short_name) => ({ short_name })));
 
   api.get(
-    (query) =>
-      (LANGUAGES as readonly string[]).includes(query.language ?? '')
-        ? String(query.language)
-        : 'translations',
-    'public/translations',
+    { field: 'language', names: { ua: 'ua', en: 'en', ru: 'ru' }, otherwise: 'translations' },
     (request): TranslationTable => {
       const language = (request.query as { language?: string }).language;
       if (!language || !(LANGUAGES as readonly string[]).includes(language)) {

@@ -77,22 +77,18 @@ export function addPoints(
 }
 
 export const dashboardRoutes: Feature = (_app, api, ctx) => {
-  api.get(
-    'evaluateLessonList',
-    'feedback/students/evaluate-lesson-list',
-    (request): LessonToRate[] => {
-      const { studentId } = ctx.auth.student(request);
-      return ctx.db
-        .prepare(
-          `SELECT r.key, t.full_name AS fio_teach, s.name AS spec_name, r.date_visit
+  api.get('evaluateLessonList', (request): LessonToRate[] => {
+    const { studentId } = ctx.auth.student(request);
+    return ctx.db
+      .prepare(
+        `SELECT r.key, t.full_name AS fio_teach, s.name AS spec_name, r.date_visit
            FROM lessons_to_rate r JOIN teachers t ON t.id = r.teacher_id JOIN subjects s ON s.id = r.subject_id
           WHERE r.student_id = ? AND r.rated_at IS NULL ORDER BY r.date_visit DESC`,
-        )
-        .all(studentId) as LessonToRate[];
-    },
-  );
+      )
+      .all(studentId) as LessonToRate[];
+  });
 
-  api.post('evaluateFeedback', 'feedback/students/evaluate-lesson', (request): Done => {
+  api.post('evaluateFeedback', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const body = record(request.body);
     const markTeach = integer(body, 'mark_teach', { min: 0, max: 5 });
@@ -120,34 +116,26 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
     return { success: true };
   });
 
-  api.get('leaderGroup', 'dashboard/progress/leader-group', (request): LeaderEntry[] => {
+  api.get('leaderGroup', (request): LeaderEntry[] => {
     const { studentId } = ctx.auth.student(request);
     return ranking(ctx, 'c.group_id', groupOf(ctx, studentId).group_id).map(
       ({ position, full_name, amount }) => ({ position, full_name, amount }),
     );
   });
 
-  api.get(
-    'leaderGroupPoints',
-    'dashboard/progress/leader-group-points',
-    (request): RankingAnswer => {
-      const { studentId } = ctx.auth.student(request);
-      const entries = ranking(ctx, 'c.group_id', groupOf(ctx, studentId).group_id);
-      return { studentPosition: positionIn(entries, studentId) };
-    },
-  );
+  api.get('leaderGroupPoints', (request): RankingAnswer => {
+    const { studentId } = ctx.auth.student(request);
+    const entries = ranking(ctx, 'c.group_id', groupOf(ctx, studentId).group_id);
+    return { studentPosition: positionIn(entries, studentId) };
+  });
 
-  api.get(
-    'leaderStreamPoints',
-    'dashboard/progress/leader-stream-points',
-    (request): RankingAnswer => {
-      const { studentId } = ctx.auth.student(request);
-      const entries = ranking(ctx, 'g.stream_id', groupOf(ctx, studentId).stream_id);
-      return { studentPosition: positionIn(entries, studentId) };
-    },
-  );
+  api.get('leaderStreamPoints', (request): RankingAnswer => {
+    const { studentId } = ctx.auth.student(request);
+    const entries = ranking(ctx, 'g.stream_id', groupOf(ctx, studentId).stream_id);
+    return { studentPosition: positionIn(entries, studentId) };
+  });
 
-  api.get('progressActivity', 'dashboard/progress/activity', (request): PointMovement[] => {
+  api.get('progressActivity', (request): PointMovement[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -171,10 +159,10 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
         has_rasp: r.has_rasp === 1,
       }));
     };
-  api.get('attendanceChart', 'dashboard/chart/attendance', chart('attendance'));
-  api.get('averageProgress', 'dashboard/chart/average-progress', chart('progress'));
+  api.get('attendanceChart', chart('attendance'));
+  api.get('averageProgress', chart('progress'));
 
-  api.get('count', 'count/page-counters', (request): Counter[] => {
+  api.get('count', (request): Counter[] => {
     const { studentId } = ctx.auth.student(request);
     const counters = ctx.db
       .prepare(
@@ -200,7 +188,7 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
     return counters.map((c) => ({ ...c, counter: live[c.counter_type] ?? c.counter }));
   });
 
-  api.get('scheduleMonth', 'schedule/operations/get-month', (request): Lesson[] => {
+  api.get('scheduleMonth', (request): Lesson[] => {
     const { studentId } = ctx.auth.student(request);
     const day = today();
     return ctx.db
@@ -213,7 +201,7 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
       .all(groupOf(ctx, studentId).group_id, monthStart(day), monthEnd(day)) as Lesson[];
   });
 
-  api.get('studentVisits', 'progress/operations/student-visits', (request): LessonVisit[] => {
+  api.get('studentVisits', (request): LessonVisit[] => {
     const { studentId } = ctx.auth.student(request);
     const spec = (request.query as { spec?: string }).spec;
     const subject = spec === undefined || spec === '' ? null : integer({ spec }, 'spec');
@@ -228,7 +216,7 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
       .all(studentId, subject, subject) as LessonVisit[];
   });
 
-  api.get('futureExams', 'dashboard/info/future-exams', (request): FutureExam[] => {
+  api.get('futureExams', (request): FutureExam[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -238,22 +226,18 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
       .all(groupOf(ctx, studentId).group_id, today()) as FutureExam[];
   });
 
-  api.get(
-    'attendance',
-    'dashboard/progress/attendance-statistic',
-    (request): AttendanceStatistic => {
-      const { studentId } = ctx.auth.student(request);
-      const row = ctx.db
-        .prepare(
-          'SELECT count(*) AS lessons, sum(status_was > 0) AS visited FROM visits WHERE student_id = ?',
-        )
-        .get(studentId) as { lessons: number; visited: number | null };
-      const visited = row.visited ?? 0;
-      return {
-        lessons: row.lessons,
-        visited,
-        attendance: row.lessons === 0 ? 0 : Math.round((visited / row.lessons) * 100),
-      };
-    },
-  );
+  api.get('attendance', (request): AttendanceStatistic => {
+    const { studentId } = ctx.auth.student(request);
+    const row = ctx.db
+      .prepare(
+        'SELECT count(*) AS lessons, sum(status_was > 0) AS visited FROM visits WHERE student_id = ?',
+      )
+      .get(studentId) as { lessons: number; visited: number | null };
+    const visited = row.visited ?? 0;
+    return {
+      lessons: row.lessons,
+      visited,
+      attendance: row.lessons === 0 ? 0 : Math.round((visited / row.lessons) * 100),
+    };
+  });
 };

@@ -1,3 +1,4 @@
+import { HOMEWORK_STATUS } from '../../src/api/constants';
 import type {
   Done,
   Homework,
@@ -5,21 +6,24 @@ import type {
   SolutionFormFields,
   Subject,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import type { GetRouteOf } from '../../src/api/routes';
+import type { Context, Feature, RouteByQuery } from '../context';
 import { conflict, notFound } from '../errors';
 import { readForm } from '../files/multipart';
 import { integer, queryInteger, record, text } from '../input';
 import { nowText, today } from '../seed/dates';
 
-export const HOMEWORK_STATUS = { expired: 0, done: 1, checking: 2, current: 3, all: 4, deleted: 5 };
-
-const LIST_ROUTE: Record<string, string> = {
-  '0': 'homeworkFailed',
-  '1': 'homeworkDone',
-  '2': 'homeworkChecking',
-  '3': 'homeworkCurrent',
-  '4': 'homeworkAll',
-  '5': 'homeworkDeleted',
+const LIST_ROUTE: RouteByQuery<GetRouteOf<Homework[]>> = {
+  field: 'status',
+  names: {
+    [HOMEWORK_STATUS.expired]: 'homeworkFailed',
+    [HOMEWORK_STATUS.done]: 'homeworkDone',
+    [HOMEWORK_STATUS.checking]: 'homeworkChecking',
+    [HOMEWORK_STATUS.current]: 'homeworkCurrent',
+    [HOMEWORK_STATUS.all]: 'homeworkAll',
+    [HOMEWORK_STATUS.deleted]: 'homeworkDeleted',
+  },
+  otherwise: 'homeworkList',
 };
 
 interface HomeworkRow {
@@ -89,87 +93,76 @@ function spentTime(fields: Record<string, string>): string {
 }
 
 export const homeworkRoutes: Feature = (_app, api, ctx) => {
-  api.get(
-    (query) => LIST_ROUTE[query.status ?? ''] ?? 'homeworkList',
-    'homework/operations/list',
-    (request): Homework[] => {
-      const { studentId } = ctx.auth.student(request);
-      const status = queryInteger(request.query, 'status');
-      if (!(String(status) in LIST_ROUTE)) throw notFound('Unknown homework status');
-      const rows = ctx.db
+  api.get(LIST_ROUTE, (request): Homework[] => {
+    const { studentId } = ctx.auth.student(request);
+    const status = queryInteger(request.query, 'status');
+    if (!(Object.values(HOMEWORK_STATUS) as number[]).includes(status))
+      throw notFound('Unknown homework status');
+    const rows = ctx.db
+      .prepare(
+        `${HOMEWORK_SELECT} WHERE h.student_id = ? AND (? = 4 OR h.status = ?) ORDER BY h.id DESC`,
+      )
+      .all(studentId, status, status) as HomeworkRow[];
+    return rows.map((row) => toHomework(ctx, row));
+  });
+
+  api.get('homeworkById', (request): HomeworkSolution => {
+    const { studentId } = ctx.auth.student(request);
+    const id = queryInteger(request.query, 'id');
+    const row = ctx.db
+      .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.id = ?`)
+      .get(studentId, id) as HomeworkRow | undefined;
+    if (!row) throw notFound('No such homework');
+    const solution = solutionOf(ctx, row);
+    if (!solution) throw notFound('This homework has no solution');
+    return solution;
+  });
+
+  api.post('createHomework', async (request): Promise<HomeworkSolution> => {
+    const { studentId } = ctx.auth.student(request);
+    const form = await readForm(request);
+    const { fields } = form;
+    const id = integer(fields, 'id' satisfies keyof SolutionFormFields);
+    const answer = text(fields, 'answerText' satisfies keyof SolutionFormFields, {
+      allowEmpty: true,
+      maxLength: 500,
+    });
+    const spent = spentTime(fields);
+    const file = form.files.find((f) => f.field === 'file' && f.body.length > 0);
+    const homework = ctx.db
+      .prepare('SELECT status FROM homework WHERE id = ? AND student_id = ?')
+      .get(id, studentId) as { status: number } | undefined;
+    if (!homework) throw notFound('No such homework');
+    if (homework.status === HOMEWORK_STATUS.deleted)
+      throw conflict('The teacher removed this homework');
+    const existing = ctx.db
+      .prepare('SELECT mark FROM homework_solutions WHERE homework_id = ?')
+      .get(id) as { mark: number | null } | undefined;
+    if (existing && existing.mark) throw conflict('A marked solution cannot be replaced');
+    if (!file && answer.trim() === '') {
+      throw conflict('A solution needs an answer text or a file');
+    }
+    const stored = file
+      ? ctx.files.save(`solutions/${studentId}/${id}`, file.filename, file.body)
+      : undefined;
+    const created = nowText();
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM homework_solutions WHERE homework_id = ?').run(id);
+      ctx.db
         .prepare(
-          `${HOMEWORK_SELECT} WHERE h.student_id = ? AND (? = 4 OR h.status = ?) ORDER BY h.id DESC`,
-        )
-        .all(studentId, status, status) as HomeworkRow[];
-      return rows.map((row) => toHomework(ctx, row));
-    },
-  );
-
-  api.get(
-    'homeworkById',
-    'homework/operations/student-homework-info',
-    (request): HomeworkSolution => {
-      const { studentId } = ctx.auth.student(request);
-      const id = queryInteger(request.query, 'id');
-      const row = ctx.db
-        .prepare(`${HOMEWORK_SELECT} WHERE h.student_id = ? AND h.id = ?`)
-        .get(studentId, id) as HomeworkRow | undefined;
-      if (!row) throw notFound('No such homework');
-      const solution = solutionOf(ctx, row);
-      if (!solution) throw notFound('This homework has no solution');
-      return solution;
-    },
-  );
-
-  api.post(
-    'createHomework',
-    'homework/operations/create',
-    async (request): Promise<HomeworkSolution> => {
-      const { studentId } = ctx.auth.student(request);
-      const form = await readForm(request);
-      const { fields } = form;
-      const id = integer(fields, 'id' satisfies keyof SolutionFormFields);
-      const answer = text(fields, 'answerText' satisfies keyof SolutionFormFields, {
-        allowEmpty: true,
-        maxLength: 500,
-      });
-      const spent = spentTime(fields);
-      const file = form.files.find((f) => f.field === 'file' && f.body.length > 0);
-      const homework = ctx.db
-        .prepare('SELECT status FROM homework WHERE id = ? AND student_id = ?')
-        .get(id, studentId) as { status: number } | undefined;
-      if (!homework) throw notFound('No such homework');
-      if (homework.status === HOMEWORK_STATUS.deleted)
-        throw conflict('The teacher removed this homework');
-      const existing = ctx.db
-        .prepare('SELECT mark FROM homework_solutions WHERE homework_id = ?')
-        .get(id) as { mark: number | null } | undefined;
-      if (existing && existing.mark) throw conflict('A marked solution cannot be replaced');
-      if (!file && answer.trim() === '') {
-        throw conflict('A solution needs an answer text or a file');
-      }
-      const stored = file
-        ? ctx.files.save(`solutions/${studentId}/${id}`, file.filename, file.body)
-        : undefined;
-      const created = nowText();
-      ctx.db.transaction(() => {
-        ctx.db.prepare('DELETE FROM homework_solutions WHERE homework_id = ?').run(id);
-        ctx.db
-          .prepare(
-            `INSERT INTO homework_solutions (homework_id, mark, creation_time, file_path, stud_answer, spent_time)
+          `INSERT INTO homework_solutions (homework_id, mark, creation_time, file_path, stud_answer, spent_time)
            VALUES (?, NULL, ?, ?, ?, ?)`,
-          )
-          .run(id, created, stored?.path ?? '', answer, spent);
-        ctx.db
-          .prepare('UPDATE homework SET status = ? WHERE id = ?')
-          .run(HOMEWORK_STATUS.checking, id);
-      })();
-      const row = ctx.db.prepare(`${HOMEWORK_SELECT} WHERE h.id = ?`).get(id) as HomeworkRow;
-      return solutionOf(ctx, row) as HomeworkSolution;
-    },
-  );
+        )
+        .run(id, created, stored?.path ?? '', answer, spent);
+      ctx.db
+        .prepare('UPDATE homework SET status = ? WHERE id = ?')
+        .run(HOMEWORK_STATUS.checking, id);
+    })();
+    const row = ctx.db.prepare(`${HOMEWORK_SELECT} WHERE h.id = ?`).get(id) as HomeworkRow;
+    return solutionOf(ctx, row) as HomeworkSolution;
+  });
 
-  api.post('deleteHomework', 'homework/operations/delete', (request): Done => {
+  api.post('deleteHomework', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const id = integer(record(request.body), 'id');
     const solution = ctx.db
@@ -194,7 +187,7 @@ export const homeworkRoutes: Feature = (_app, api, ctx) => {
     return { success: true };
   });
 
-  api.get('historySpecs', 'settings/history-specs', (request): Subject[] => {
+  api.get('historySpecs', (request): Subject[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(

@@ -1,3 +1,4 @@
+import { MATERIAL_TYPE } from '../../src/api/constants';
 import type {
   Material,
   MaterialCount,
@@ -7,22 +8,26 @@ import type {
   QuizResult,
   QuizRun,
 } from '../../src/api/records';
-import type { Context, Feature } from '../context';
+import type { GetRouteOf } from '../../src/api/routes';
+import type { Context, Feature, RouteByQuery } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { integer, queryInteger, record } from '../input';
 import { nowText } from '../seed/dates';
 
-export const QUIZ_MATERIAL_TYPE = 7;
-const MATERIAL_TYPES = [2, 3, 4, 5, 6, 7, 8];
+const MATERIAL_TYPES: readonly number[] = Object.values(MATERIAL_TYPE);
 
-const LIST_ROUTE: Record<string, string> = {
-  '2': 'materialLessons',
-  '3': 'materialIndependent',
-  '4': 'materialLibrary',
-  '5': 'materialVideos',
-  '6': 'materialPresentations',
-  '7': 'quizList',
-  '8': 'materialArticles',
+const LIST_ROUTE: RouteByQuery<GetRouteOf<Material[] | Quiz[]>> = {
+  field: 'material_type',
+  names: {
+    [MATERIAL_TYPE.lessons]: 'materialLessons',
+    [MATERIAL_TYPE.independent]: 'materialIndependent',
+    [MATERIAL_TYPE.library]: 'materialLibrary',
+    [MATERIAL_TYPE.videos]: 'materialVideos',
+    [MATERIAL_TYPE.presentations]: 'materialPresentations',
+    [MATERIAL_TYPE.tests]: 'quizList',
+    [MATERIAL_TYPE.articles]: 'materialArticles',
+  },
+  otherwise: 'materialList',
 };
 
 /** The academy's twelve-point scale. */
@@ -118,24 +123,20 @@ function chosenAnswers(ctx: Context, quizId: number, raw: unknown): Map<number, 
 }
 
 export const libraryRoutes: Feature = (_app, api, ctx) => {
-  api.get(
-    (query) => LIST_ROUTE[query.material_type ?? ''] ?? 'materialList',
-    'library/operations/list',
-    (request): Material[] | Quiz[] => {
-      const { studentId } = ctx.auth.student(request);
-      const query = (request.query ?? {}) as Record<string, string | undefined>;
-      const type = queryInteger(query, 'material_type');
-      if (!MATERIAL_TYPES.includes(type)) throw notFound('Unknown material type');
-      if (type === QUIZ_MATERIAL_TYPE) return quizzes(ctx, studentId);
-      const recommended =
-        query.recommended_type === undefined || query.recommended_type === ''
-          ? null
-          : queryInteger(query, 'recommended_type');
-      return materials(ctx, type, recommended);
-    },
-  );
+  api.get(LIST_ROUTE, (request): Material[] | Quiz[] => {
+    const { studentId } = ctx.auth.student(request);
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    const type = queryInteger(query, 'material_type');
+    if (!MATERIAL_TYPES.includes(type)) throw notFound('Unknown material type');
+    if (type === MATERIAL_TYPE.tests) return quizzes(ctx, studentId);
+    const recommended =
+      query.recommended_type === undefined || query.recommended_type === ''
+        ? null
+        : queryInteger(query, 'recommended_type');
+    return materials(ctx, type, recommended);
+  });
 
-  api.get('materialCount', 'count/library', (request): MaterialCount[] => {
+  api.get('materialCount', (request): MaterialCount[] => {
     ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -144,7 +145,7 @@ export const libraryRoutes: Feature = (_app, api, ctx) => {
       .all() as MaterialCount[];
   });
 
-  api.post('quizRun', 'library/quiz/run', (request): QuizRun => {
+  api.post('quizRun', (request): QuizRun => {
     const { studentId } = ctx.auth.student(request);
     const id = integer(record(request.body), 'id');
     const quiz = ctx.db
@@ -171,7 +172,7 @@ export const libraryRoutes: Feature = (_app, api, ctx) => {
     return { quiz_data: questionsOf(ctx, id), time_limit: quiz.time_limit };
   });
 
-  api.post('quizFinish', 'library/quiz/finish', (request): QuizResult => {
+  api.post('quizFinish', (request): QuizResult => {
     const { studentId } = ctx.auth.student(request);
     const data = record(record(request.body).data, 'data');
     const id = integer(data, 'id');

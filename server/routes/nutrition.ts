@@ -102,44 +102,36 @@ export function moveBalance(ctx: Context, studentId: number, cents: number, comm
 }
 
 export const nutritionRoutes: Feature = (_app, api, ctx) => {
-  api.get('nutritionBalance', 'nutrition/parent/get-balance', (request): NutritionBalance => {
+  api.get('nutritionBalance', (request): NutritionBalance => {
     const { studentId } = ctx.auth.student(request);
     return { success: money(balanceOf(ctx, studentId)) };
   });
 
-  api.get(
-    'nutritionTransactions',
-    'nutrition/parent/get-list-transaction',
-    (request): NutritionTransactions => {
-      const { studentId } = ctx.auth.student(request);
-      const rows = ctx.db
-        .prepare(
-          'SELECT id, date, comment, amount_cents FROM nutrition_transactions WHERE student_id = ? ORDER BY date DESC, id DESC',
-        )
-        .all(studentId) as { id: number; date: string; comment: string; amount_cents: number }[];
-      return {
-        transactions: rows.map((r) => ({
-          id: r.id,
-          date: r.date,
-          comment: r.comment,
-          amount: (r.amount_cents > 0 ? '+' : '') + money(r.amount_cents),
-        })),
-      };
-    },
-  );
+  api.get('nutritionTransactions', (request): NutritionTransactions => {
+    const { studentId } = ctx.auth.student(request);
+    const rows = ctx.db
+      .prepare(
+        'SELECT id, date, comment, amount_cents FROM nutrition_transactions WHERE student_id = ? ORDER BY date DESC, id DESC',
+      )
+      .all(studentId) as { id: number; date: string; comment: string; amount_cents: number }[];
+    return {
+      transactions: rows.map((r) => ({
+        id: r.id,
+        date: r.date,
+        comment: r.comment,
+        amount: (r.amount_cents > 0 ? '+' : '') + money(r.amount_cents),
+      })),
+    };
+  });
 
-  api.get(
-    'nutritionWeekList',
-    'nutrition/restaurant/list-weekends',
-    (request): NutritionWeekend[] => {
-      ctx.auth.student(request);
-      return ctx.db
-        .prepare('SELECT date FROM nutrition_weekends ORDER BY date')
-        .all() as NutritionWeekend[];
-    },
-  );
+  api.get('nutritionWeekList', (request): NutritionWeekend[] => {
+    ctx.auth.student(request);
+    return ctx.db
+      .prepare('SELECT date FROM nutrition_weekends ORDER BY date')
+      .all() as NutritionWeekend[];
+  });
 
-  api.get('nutritionSchedule', 'nutrition/restaurant/get-schedule-menu', (request): MenuDish[] => {
+  api.get('nutritionSchedule', (request): MenuDish[] => {
     ctx.auth.student(request);
     const dishes = ctx.db
       .prepare('SELECT weekday, name, price_cents FROM nutrition_menu ORDER BY weekday, id')
@@ -154,19 +146,19 @@ export const nutritionRoutes: Feature = (_app, api, ctx) => {
     return menu;
   });
 
-  api.get('nutritionOrderMenu', 'nutrition/parent/get-order-menu', (request): OrderDay[] => {
+  api.get('nutritionOrderMenu', (request): OrderDay[] => {
     const { studentId } = ctx.auth.student(request);
     const start = (request.query as { date_start?: string }).date_start;
     const day = start === undefined || start === '' ? today() : dateText({ start }, 'start');
     return orderDays(ctx, studentId, day);
   });
 
-  api.get('nutritionQR', 'nutrition/student/get-qr-code', (request, reply) => {
+  api.get('nutritionQR', (request, reply) => {
     const { studentId } = ctx.auth.student(request);
     return jsonText(reply, ctx.link(`/files/qr/student-${studentId}.png`));
   });
 
-  api.post('nutritionMakeOrder', 'nutrition/parent/order-food', (request): OrderDay => {
+  api.post('nutritionMakeOrder', (request): OrderDay => {
     const { studentId } = ctx.auth.student(request);
     const date = dateText(record(request.body), 'date_order');
     if (
@@ -200,33 +192,27 @@ export const nutritionRoutes: Feature = (_app, api, ctx) => {
     return { id, date_order: date, status: ORDER_STATUS.selected };
   });
 
-  api.post(
-    'nutritionCancelOrder',
-    'nutrition/parent/cancellation-order',
-    (request): MealCancelAnswer => {
-      const { studentId } = ctx.auth.student(request);
-      const id = integer(record(request.body), 'id');
-      const order = ctx.db
-        .prepare(
-          'SELECT date_order, cancelled FROM nutrition_orders WHERE id = ? AND student_id = ?',
-        )
-        .get(id, studentId) as { date_order: string; cancelled: number } | undefined;
-      if (!order || order.cancelled === 1) throw notFound('No such order');
-      if (order.date_order < today()) throw conflict('A past order cannot be cancelled');
-      ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE nutrition_orders SET cancelled = 1 WHERE id = ?').run(id);
-        moveBalance(
-          ctx,
-          studentId,
-          mealPrice(ctx, order.date_order),
-          `Order cancelled ${order.date_order}`,
-        );
-      })();
-      return { items: orderDays(ctx, studentId, order.date_order) };
-    },
-  );
+  api.post('nutritionCancelOrder', (request): MealCancelAnswer => {
+    const { studentId } = ctx.auth.student(request);
+    const id = integer(record(request.body), 'id');
+    const order = ctx.db
+      .prepare('SELECT date_order, cancelled FROM nutrition_orders WHERE id = ? AND student_id = ?')
+      .get(id, studentId) as { date_order: string; cancelled: number } | undefined;
+    if (!order || order.cancelled === 1) throw notFound('No such order');
+    if (order.date_order < today()) throw conflict('A past order cannot be cancelled');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE nutrition_orders SET cancelled = 1 WHERE id = ?').run(id);
+      moveBalance(
+        ctx,
+        studentId,
+        mealPrice(ctx, order.date_order),
+        `Order cancelled ${order.date_order}`,
+      );
+    })();
+    return { items: orderDays(ctx, studentId, order.date_order) };
+  });
 
-  api.post('nutritionTopUp', 'nutrition/parent/top-up-account', (request): PaymentLink => {
+  api.post('nutritionTopUp', (request): PaymentLink => {
     const { studentId } = ctx.auth.student(request);
     return paymentLink(ctx, studentId, 'nutrition', positiveAmount(record(request.body), 'amount'));
   });

@@ -15,7 +15,7 @@ import type {
   Requisites,
   Review,
 } from '../../src/api/records';
-import { jsonText, type Context, type Feature } from '../context';
+import { API_PREFIX, jsonText, type Context, type Feature } from '../context';
 import { badRequest, notFound } from '../errors';
 import { readForm } from '../files/multipart';
 import { integer, positiveAmount, queryInteger, record, text } from '../input';
@@ -43,8 +43,8 @@ export function academyRecord<T>(ctx: Context, key: string): T {
   return JSON.parse(row.json) as T;
 }
 
-export const officeRoutes: Feature = (_app, api, ctx) => {
-  api.get('paymentSchedule', 'payment/operations/schedule', (request): PaymentScheduleEntry[] => {
+export const officeRoutes: Feature = (app, api, ctx) => {
+  api.get('paymentSchedule', (request): PaymentScheduleEntry[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -54,7 +54,7 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
       .all(studentId, today()) as PaymentScheduleEntry[];
   });
 
-  api.get('paymentHistory', 'payment/operations/history', (request): PaymentHistoryEntry[] => {
+  api.get('paymentHistory', (request): PaymentHistoryEntry[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -63,7 +63,7 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
       .all(studentId) as PaymentHistoryEntry[];
   });
 
-  api.get('paymentIndex', 'payment/operations/index', (request): PaymentIndex => {
+  api.get('paymentIndex', (request): PaymentIndex => {
     const { studentId } = ctx.auth.student(request);
     const student = ctx.db
       .prepare('SELECT one_c_code FROM students WHERE id = ?')
@@ -84,22 +84,22 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.get('paymentDownload', 'payment/operations/download-requisites', (request, reply) => {
+  api.get('paymentDownload', (request, reply) => {
     ctx.auth.student(request);
     return jsonText(reply, `${ctx.baseUrl()}/documents/requisites`);
   });
 
-  api.post('link', 'payment/operations/link', (request): PaymentLink => {
+  api.post('link', (request): PaymentLink => {
     const { studentId } = ctx.auth.student(request);
     return paymentLink(ctx, studentId, 'tuition', positiveAmount(record(request.body), 'amount'));
   });
 
-  api.get('contacts', 'contacts/operations/index', (request): Contacts => {
+  api.get('contacts', (request): Contacts => {
     ctx.auth.student(request);
     return academyRecord<Contacts>(ctx, 'contacts');
   });
 
-  api.get('reviews', 'reviews/index/list', (request): Review[] => {
+  api.get('reviews', (request): Review[] => {
     const { studentId } = ctx.auth.student(request);
     return ctx.db
       .prepare(
@@ -108,14 +108,14 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
       .all(studentId) as Review[];
   });
 
-  api.get('news', 'news/operations/latest-news', (request): NewsItem[] => {
+  api.get('news', (request): NewsItem[] => {
     ctx.auth.student(request);
     return ctx.db
       .prepare('SELECT id AS id_bbs, theme, time FROM news ORDER BY time DESC, id DESC')
       .all() as NewsItem[];
   });
 
-  api.get('newsDetail', 'news/operations/detail-news', (request): NewsDetail => {
+  api.get('newsDetail', (request): NewsDetail => {
     ctx.auth.student(request);
     const row = ctx.db
       .prepare('SELECT text_bbs FROM news WHERE id = ?')
@@ -129,7 +129,7 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.get('portfolioList', 'portfolio/operations/list', (request): PortfolioEntry[] => {
+  api.get('portfolioList', (request): PortfolioEntry[] => {
     const { studentId } = ctx.auth.student(request);
     const rows = ctx.db
       .prepare(
@@ -143,18 +143,14 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
     return rows.map((row) => ({ ...row, url: ctx.link(row.url) }));
   });
 
-  api.get(
-    'portfolioTeacherList',
-    'portfolio/operations/design-teachers',
-    (request): PortfolioTeacher[] => {
-      ctx.auth.student(request);
-      return ctx.db
-        .prepare('SELECT id, fio_teach FROM portfolio_teachers ORDER BY fio_teach')
-        .all() as PortfolioTeacher[];
-    },
-  );
+  api.get('portfolioTeacherList', (request): PortfolioTeacher[] => {
+    ctx.auth.student(request);
+    return ctx.db
+      .prepare('SELECT id, fio_teach FROM portfolio_teachers ORDER BY fio_teach')
+      .all() as PortfolioTeacher[];
+  });
 
-  api.get('portfolioSpecsList', 'portfolio/operations/design-specs', (request): PortfolioSpec[] => {
+  api.get('portfolioSpecsList', (request): PortfolioSpec[] => {
     ctx.auth.student(request);
     const teacher = queryInteger(request.query, 'id');
     if (!ctx.db.prepare('SELECT 1 FROM portfolio_teachers WHERE id = ?').get(teacher)) {
@@ -165,7 +161,7 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
       .all(teacher) as PortfolioSpec[];
   });
 
-  api.post('portfolioCreate', 'portfolio/operations/create', (request): PortfolioEntry => {
+  api.post('portfolioCreate', (request): PortfolioEntry => {
     const { studentId } = ctx.auth.student(request);
     const entry = record(record(request.body).PortfolioRequest, 'PortfolioRequest');
     const teacherId = integer(entry, 'id_teach');
@@ -207,25 +203,30 @@ export const officeRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.post('sendCeo', 'contacts/operations/send-ceo', async (request): Promise<Done> => {
-    const session = ctx.auth.session(request);
-    const form = await readForm(request);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(form.fields.MessageForm ?? '');
-    } catch {
-      throw badRequest('MessageForm must hold a JSON record', [
-        { field: 'MessageForm', message: 'must hold a JSON record {subject, message}' },
-      ]);
-    }
-    const fields = record(parsed, 'MessageForm');
-    const subject = text(fields, 'subject', { maxLength: 300 });
-    const body = text(fields, 'message', { maxLength: 5000 });
-    ctx.db
-      .prepare(
-        'INSERT INTO directors_messages (user_id, subject, message, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(session.userId, subject, body, nowText());
-    return { success: true };
-  });
+  // The one path outside the catalogue: the app sends this message past its shared client.
+  app.post(
+    `${API_PREFIX}contacts/operations/send-ceo`,
+    { config: { routeName: 'sendCeo' } },
+    async (request): Promise<Done> => {
+      const session = ctx.auth.session(request);
+      const form = await readForm(request);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(form.fields.MessageForm ?? '');
+      } catch {
+        throw badRequest('MessageForm must hold a JSON record', [
+          { field: 'MessageForm', message: 'must hold a JSON record {subject, message}' },
+        ]);
+      }
+      const fields = record(parsed, 'MessageForm');
+      const subject = text(fields, 'subject', { maxLength: 300 });
+      const body = text(fields, 'message', { maxLength: 5000 });
+      ctx.db
+        .prepare(
+          'INSERT INTO directors_messages (user_id, subject, message, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(session.userId, subject, body, nowText());
+      return { success: true };
+    },
+  );
 };

@@ -111,7 +111,7 @@ function validateChange(
 }
 
 export const profileRoutes: Feature = (_app, api, ctx) => {
-  api.get('userInfo', 'settings/user-info', (request): UserInfo => {
+  api.get('userInfo', (request): UserInfo => {
     const { studentId } = ctx.auth.student(request);
     const student = studentRow(ctx, studentId);
     const points = ctx.db
@@ -133,7 +133,7 @@ export const profileRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.get('profileSettings', 'profile/operations/settings', (request): ProfileSettings => {
+  api.get('profileSettings', (request): ProfileSettings => {
     const { studentId } = ctx.auth.student(request);
     const student = studentRow(ctx, studentId);
     return {
@@ -162,7 +162,7 @@ export const profileRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.get('achievements', 'profile/statistic/student-achievements', (request): Achievement[] => {
+  api.get('achievements', (request): Achievement[] => {
     const { studentId } = ctx.auth.student(request);
     const rows = ctx.db
       .prepare('SELECT translate_key, is_active FROM achievements WHERE student_id = ? ORDER BY id')
@@ -170,83 +170,71 @@ export const profileRoutes: Feature = (_app, api, ctx) => {
     return rows.map((r) => ({ translate_key: r.translate_key, is_active: r.is_active === 1 }));
   });
 
-  api.post(
-    'authorizationAwarded',
-    'contacts/admin/awarded-mobile-authorization',
-    (request): AwardAnswer => {
-      const { studentId } = ctx.auth.student(request);
-      const idStud = integer(record(request.body), 'id_stud');
-      if (idStud !== studentId) throw forbidden('The award belongs to another student');
-      const awarded = ctx.db.transaction(() => {
-        const claimed = ctx.db
-          .prepare('UPDATE students SET award_claimed = 1 WHERE id = ? AND award_claimed = 0')
-          .run(studentId);
-        if (claimed.changes === 0) return false;
-        addPoints(ctx, studentId, 'MOBILE_AUTHORIZATION', SIGN_IN_AWARD, 1);
-        return true;
-      })();
-      return { success: true, awarded };
-    },
-  );
+  api.post('authorizationAwarded', (request): AwardAnswer => {
+    const { studentId } = ctx.auth.student(request);
+    const idStud = integer(record(request.body), 'id_stud');
+    if (idStud !== studentId) throw forbidden('The award belongs to another student');
+    const awarded = ctx.db.transaction(() => {
+      const claimed = ctx.db
+        .prepare('UPDATE students SET award_claimed = 1 WHERE id = ? AND award_claimed = 0')
+        .run(studentId);
+      if (claimed.changes === 0) return false;
+      addPoints(ctx, studentId, 'MOBILE_AUTHORIZATION', SIGN_IN_AWARD, 1);
+      return true;
+    })();
+    return { success: true, awarded };
+  });
 
-  api.post(
-    'changePersonalData',
-    'profile/operations/change-personal-data',
-    (request): PersonalDataAnswer => {
-      const { studentId } = ctx.auth.student(request);
-      const { changes, links } = validateChange(record(request.body), requestLanguage(request));
-      if (changes.file !== undefined && changes.file !== '') {
-        const stored = ctx.localPath(changes.file);
-        if (!ctx.files.exists(stored)) {
-          throw badRequest('file must be the address of an uploaded picture', [
-            { field: 'file', message: 'must be the address of an uploaded picture' },
-          ]);
-        }
-        changes.file = stored;
+  api.post('changePersonalData', (request): PersonalDataAnswer => {
+    const { studentId } = ctx.auth.student(request);
+    const { changes, links } = validateChange(record(request.body), requestLanguage(request));
+    if (changes.file !== undefined && changes.file !== '') {
+      const stored = ctx.localPath(changes.file);
+      if (!ctx.files.exists(stored)) {
+        throw badRequest('file must be the address of an uploaded picture', [
+          { field: 'file', message: 'must be the address of an uploaded picture' },
+        ]);
       }
-      const moderated = Object.keys(changes).filter((f) => MODERATED_FIELDS.includes(f));
-      ctx.db.transaction(() => {
-        const apply: Record<string, string> = { file: 'photo', study: 'study', address: 'address' };
-        for (const [field, column] of Object.entries(apply)) {
-          if (changes[field] !== undefined) {
-            ctx.db
-              .prepare(`UPDATE students SET ${column} = ? WHERE id = ?`)
-              .run(changes[field], studentId);
-          }
-        }
-        for (const field of moderated) {
+      changes.file = stored;
+    }
+    const moderated = Object.keys(changes).filter((f) => MODERATED_FIELDS.includes(f));
+    ctx.db.transaction(() => {
+      const apply: Record<string, string> = { file: 'photo', study: 'study', address: 'address' };
+      for (const [field, column] of Object.entries(apply)) {
+        if (changes[field] !== undefined) {
           ctx.db
-            .prepare(
-              'INSERT INTO pending_changes (student_id, field, value, created_at) VALUES (?, ?, ?, ?)',
-            )
-            .run(studentId, field, changes[field], nowText());
+            .prepare(`UPDATE students SET ${column} = ? WHERE id = ?`)
+            .run(changes[field], studentId);
         }
-        for (const link of links) {
-          ctx.db
-            .prepare(
-              `INSERT INTO profile_links (student_id, id_type, value) VALUES (?, ?, ?)
+      }
+      for (const field of moderated) {
+        ctx.db
+          .prepare(
+            'INSERT INTO pending_changes (student_id, field, value, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(studentId, field, changes[field], nowText());
+      }
+      for (const link of links) {
+        ctx.db
+          .prepare(
+            `INSERT INTO profile_links (student_id, id_type, value) VALUES (?, ?, ?)
              ON CONFLICT(student_id, id_type) DO UPDATE SET value = excluded.value`,
-            )
-            .run(studentId, link.id_type, link.url);
-        }
-      })();
-      return { hasUnmoderatedOnlyChanges: moderated.length === 0 };
-    },
-  );
+          )
+          .run(studentId, link.id_type, link.url);
+      }
+    })();
+    return { hasUnmoderatedOnlyChanges: moderated.length === 0 };
+  });
 
-  api.get(
-    'socialReviewList',
-    'feedback/social-review/get-review-list',
-    (request): SocialReview[] => {
-      ctx.auth.student(request);
-      return [
-        { id: 1, title: 'Academy on a map service', url: `${ctx.baseUrl()}/map?review=1` },
-        { id: 2, title: 'Academy on a social network', url: `${ctx.baseUrl()}/map?review=2` },
-      ];
-    },
-  );
+  api.get('socialReviewList', (request): SocialReview[] => {
+    ctx.auth.student(request);
+    return [
+      { id: 1, title: 'Academy on a map service', url: `${ctx.baseUrl()}/map?review=1` },
+      { id: 2, title: 'Academy on a social network', url: `${ctx.baseUrl()}/map?review=2` },
+    ];
+  });
 
-  api.post('feedback', 'feedback/social-review/screen-review', (request): Done => {
+  api.post('feedback', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const body = record(request.body);
     const mark = integer(body, 'mark', { min: 1, max: 5 });

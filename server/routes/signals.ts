@@ -26,7 +26,7 @@ function problemExists(ctx: Context, id: number): void {
 }
 
 export const signalRoutes: Feature = (_app, api, ctx) => {
-  api.get('signalList', 'signal/operations/signals-list', (request): Signal[] => {
+  api.get('signalList', (request): Signal[] => {
     const { studentId } = ctx.auth.student(request);
     const rows = ctx.db
       .prepare(
@@ -42,7 +42,7 @@ export const signalRoutes: Feature = (_app, api, ctx) => {
     }));
   });
 
-  api.get('signalComments', 'signal/operations/signal-comments', (request): SignalComment[] => {
+  api.get('signalComments', (request): SignalComment[] => {
     const { studentId } = ctx.auth.student(request);
     const signal = ownSignal(ctx, studentId, queryInteger(request.query, 'id'));
     return ctx.db
@@ -52,7 +52,7 @@ export const signalRoutes: Feature = (_app, api, ctx) => {
       .all(signal.id) as SignalComment[];
   });
 
-  api.get('signalUnread', 'signal/operations/count-unread', (request): UnreadCount => {
+  api.get('signalUnread', (request): UnreadCount => {
     const { studentId } = ctx.auth.student(request);
     const row = ctx.db
       .prepare(
@@ -63,19 +63,19 @@ export const signalRoutes: Feature = (_app, api, ctx) => {
     return row;
   });
 
-  api.post('signalRead', 'signal/operations/set-view', (request): Done => {
+  api.post('signalRead', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const signal = ownSignal(ctx, studentId, integer(record(request.body), 'id'));
     ctx.db.prepare('UPDATE signal_comments SET is_read = 1 WHERE signal_id = ?').run(signal.id);
     return { success: true };
   });
 
-  api.get('problemsList', 'signal/operations/problems-list', (request): ProblemCategory[] => {
+  api.get('problemsList', (request): ProblemCategory[] => {
     ctx.auth.student(request);
     return ctx.db.prepare('SELECT id, title FROM problems ORDER BY id').all() as ProblemCategory[];
   });
 
-  api.post('createSignal', 'signal/operations/create', (request): Signal => {
+  api.post('createSignal', (request): Signal => {
     const { studentId } = ctx.auth.student(request);
     const signal = record(record(request.body).Signal, 'Signal');
     const problemId = integer(signal, 'id_problem');
@@ -104,7 +104,7 @@ export const signalRoutes: Feature = (_app, api, ctx) => {
     };
   });
 
-  api.post('signalUpdate', 'signal/operations/update', (request): Done => {
+  api.post('signalUpdate', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const signal = record(record(request.body).Signal, 'Signal');
     const id = integer(signal, 'id');
@@ -119,7 +119,7 @@ export const signalRoutes: Feature = (_app, api, ctx) => {
     return { success: true };
   });
 
-  api.post('signalDelete', 'signal/operations/delete', (request): Done => {
+  api.post('signalDelete', (request): Done => {
     const { studentId } = ctx.auth.student(request);
     const signal = ownSignal(ctx, studentId, integer(record(request.body), 'id'));
     if (signal.status !== SIGNAL_NEW) throw conflict('Only a new signal can be deleted');

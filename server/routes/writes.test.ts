@@ -429,8 +429,15 @@ describe('password change', () => {
     expect(answer.body[0].message).toBe('The password must have at least 6 characters');
   });
 
-  it('signs in with the new password only', async () => {
+  it('signs in with the new password only and ends the other sessions', async () => {
+    const other = await sandbox.signIn();
     expect((await change('new-secret', 'new-secret', 'vornik-demo')).status).toBe(200);
+    expect((await sandbox.get('settings/user-info', token)).status).toBe(200);
+    expect((await sandbox.get('settings/user-info', other.access_token)).status).toBe(401);
+    const refresh = await sandbox.request('POST', 'auth/refresh', {
+      json: { refresh_token: other.refresh_token },
+    });
+    expect(refresh.status).toBe(401);
     const signIn = (password: string) =>
       sandbox.request('POST', 'auth/login', {
         json: { username: 'demo.student', password, application_key: DEFAULT_APPLICATION_KEY },

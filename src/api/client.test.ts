@@ -18,19 +18,21 @@ import {
   DirectUpload,
   Get,
   log,
-  MAX_REFRESH_WAITS,
   Post,
   REFRESH_TIME_LIMIT,
+  REQUEST_TIME_LIMIT,
   Refresher,
   Upload,
   bindSession,
   setup,
+  UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
+  type FailureAction,
   type TokenPairUpdate,
 } from './index';
 
 const service = localService();
-let sessionLog: { saved: TokenPairUpdate[]; signedOut: number };
+let sessionLog: { saved: TokenPairUpdate[]; refreshToken: string; signedOut: number };
 
 const OLD = 'secret-old-access';
 const NEW = 'secret-new-access';
@@ -63,11 +65,17 @@ function tokensBody(access = NEW, refresh = NEXT_REFRESH) {
 beforeEach(() => {
   Refresher.reset();
   setup(OLD, 'ua');
-  sessionLog = { saved: [], signedOut: 0 };
+  sessionLog = { saved: [], refreshToken: REFRESH, signedOut: 0 };
   bindSession({
-    getRefreshToken: () => REFRESH,
-    saveTokens: (tokens) => sessionLog.saved.push(tokens),
-    markSignedOut: () => (sessionLog.signedOut += 1),
+    getRefreshToken: () => sessionLog.refreshToken,
+    saveTokens: (tokens) => {
+      sessionLog.saved.push(tokens);
+      sessionLog.refreshToken = tokens.refreshToken;
+    },
+    markSignedOut: () => {
+      sessionLog.signedOut += 1;
+      sessionLog.refreshToken = '';
+    },
   });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -187,7 +195,7 @@ describe('answers and failures', () => {
     }));
     service.on(serviceRoute('GET', 'settings/user-info'), authorized('secret-login-access'));
     let seenInSuccess: unknown[] = [];
-    await Post('login', { username: 'u', password: 'p' }, () => {
+    await Post('login', { username: 'u', password: 'p', application_key: 'k' }, () => {
       seenInSuccess = [Refresher.token, api.defaults.headers.common.Authorization];
     });
     expect(seenInSuccess).toEqual(['secret-login-access', 'Bearer secret-login-access']);
@@ -195,89 +203,163 @@ describe('answers and failures', () => {
   });
 });
 
+/** Passes `ms` of (fake) time; the local service's handlers use it too. */
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface Rotation {
+  /** Fake ms the refresh answer is held. */
+  refreshTakes?: number;
+  /** Fake ms the service holds the refusal of item `i`, to spread the 401s. */
+  refusalTakes?: (i: number) => number;
+  refuseRefresh?: boolean;
+  refuseFreshTokens?: boolean;
+}
+
+/**
+ * Rotates tokens the way the sandbox does: a refresh spends the refresh token it is given and
+ * replaces the access token, so an older access token is answered 401. The client starts with an
+ * access token that has already expired.
+ */
+function rotatingService({
+  refreshTakes = 0,
+  refusalTakes = () => 0,
+  refuseRefresh = false,
+  refuseFreshTokens = false,
+}: Rotation = {}) {
+  const current = { access: 'secret-access-0', refresh: REFRESH, issued: 0 };
+  service.on(serviceRoute('POST', 'auth/refresh'), async (request) => {
+    const valid = !refuseRefresh && JSON.parse(request.body).refresh_token === current.refresh;
+    if (valid) {
+      current.issued += 1;
+      current.access = `secret-access-${current.issued}`;
+      current.refresh = `secret-refresh-${current.issued}`;
+    }
+    await sleep(refreshTakes);
+    return valid
+      ? { body: tokensBody(current.access, current.refresh) }
+      : { status: 401, body: { message: 'expired' } };
+  });
+  service.on(serviceRoute('GET', 'item'), async (request) => {
+    const i = Number(new URL(request.url, service.origin).searchParams.get('i'));
+    if (!refuseFreshTokens && request.headers.authorization === `Bearer ${current.access}`) {
+      return { body: i };
+    }
+    await sleep(refusalTakes(i));
+    return { status: 401, body: { message: 'no' } };
+  });
+}
+
+const items = () => service.requests.filter((request) => request.url.startsWith('/api/v2/item?'));
+
+const N = 50;
+
+/** Makes item call `i` after `sendsAt(i)` fake ms; each settles with its result and callbacks. */
+function itemCalls(sendsAt: (i: number) => number = () => 0) {
+  const failures: ApiFailure[] = [];
+  const calls = Array.from({ length: N }, async (_, i) => {
+    await sleep(sendsAt(i));
+    return Get(['item?i=', i], undefined, (failure) => failures.push(failure));
+  });
+  return { all: Promise.all(calls), failures };
+}
+
 describe('token refresh', () => {
+  const spread = (i: number) => Math.round((i * 1000) / N);
+
   it.each([
-    ['ends before the wait is over', 1000, 0],
-    ['outlasts the first wait', 4000, 1],
+    ['all answered 401 at once', () => 0, () => 0, 0, 500],
+    ['their 401s spread over a second', () => 0, spread, 200, 1500],
+    ['sent over a second, many while the refresh runs', spread, () => 0, 300, 1500],
+    [
+      'their 401s arriving just after the refresh ended',
+      () => 0,
+      (i: number) => (i ? 400 : 0),
+      100,
+      1000,
+    ],
+    ['waiting on a refresh slower than 3 seconds', (i: number) => i * 20, () => 0, 4000, 4500],
   ])(
-    'two requests answered 401 start one refresh that %s',
-    async (_label, refreshTakes, staleResends) => {
-      const refreshDone = gate();
-      refreshAnswering(refreshDone.opened);
-      service.on(serviceRoute('GET', 'a'), authorized(NEW, 'a'));
-      service.on(serviceRoute('GET', 'b'), authorized(NEW, 'b'));
+    `${N} requests %s: one refresh, all succeed, the waiting ones resume when it ends`,
+    async (_label, sendsAt, refusalTakes, refreshTakes, settlesWithin) => {
+      rotatingService({ refreshTakes, refusalTakes });
+      const { all, failures } = itemCalls(sendsAt);
 
-      const results = Promise.all([Get(['a']), Get(['b'])]);
-      // One request runs the refresh (under its time limit), the other waits on a 3-second timer.
-      await until(() => refreshes().length === 1 && jest.getTimerCount() === 2, 'both 401s');
-      await jest.advanceTimersByTimeAsync(refreshTakes);
-      refreshDone.open();
-      await until(() => !Refresher.isRefreshing, 'refresh end');
-      await jest.advanceTimersByTimeAsync(6000);
+      const elapsed = await drive(all, 20000, 10);
 
-      await expect(results).resolves.toEqual(['a', 'b']);
+      await expect(all).resolves.toEqual(Array.from({ length: N }, (_, i) => i));
+      expect(failures).toEqual([]);
       expect(refreshes()).toHaveLength(1);
-      const refresh = refreshes()[0];
-      expect(JSON.parse(refresh.body)).toEqual({ refresh_token: REFRESH });
-      expect(refresh.headers.authorization).toBeUndefined();
-      expect(refresh.headers['accept-language']).toBeUndefined();
-      const tokens = service.requests
-        .filter((request) => request.url !== '/api/v2/auth/refresh')
-        .map((request) => request.headers.authorization);
-      expect(tokens.filter((token) => token === `Bearer ${NEW}`)).toHaveLength(2);
-      expect(tokens.filter((token) => token === `Bearer ${OLD}`)).toHaveLength(2 + staleResends);
+      expect(elapsed).toBeLessThanOrEqual(settlesWithin);
+      // Every request was refused at most once.
+      expect(items().length).toBeLessThanOrEqual(2 * N);
       expect(sessionLog).toEqual({
-        saved: [{ accessToken: NEW, refreshToken: NEXT_REFRESH }],
+        saved: [{ accessToken: 'secret-access-1', refreshToken: 'secret-refresh-1' }],
+        refreshToken: 'secret-refresh-1',
         signedOut: 0,
       });
-      expect(Refresher).toMatchObject({ token: NEW, isRefreshing: false });
+      expect(Refresher).toMatchObject({ token: 'secret-access-1', isRefreshing: false });
     },
   );
 
-  /** Starts a refresh that answers when the returned gate opens. */
-  async function refreshInProgress() {
+  it.each([
+    ['everything, the refresh too', { refuseRefresh: true }, 1, N, 1],
+    ['everything after a successful refresh', { refuseFreshTokens: true }, 1, 2 * N, 0],
+  ])(
+    'a service answering 401 to %s causes a bounded number of requests',
+    async (_label, rotation: Rotation, refreshCount, itemCount, signedOut) => {
+      rotatingService(rotation);
+      const { all, failures } = itemCalls();
+
+      await drive(all, 20000, 10);
+
+      await expect(all).resolves.toEqual(Array(N).fill(null));
+      expect(failures).toHaveLength(N);
+      expect(refreshes()).toHaveLength(refreshCount);
+      expect(items()).toHaveLength(itemCount);
+      expect(sessionLog.signedOut).toBe(signedOut);
+      expect(Refresher.isRefreshing).toBe(false);
+    },
+  );
+
+  it('a refused refresh ends the session: the calls behind it settle unsent, later ones carry no token', async () => {
+    rotatingService({ refuseRefresh: true, refreshTakes: 1000 });
+    const { all, failures } = itemCalls((i) => (i ? 100 : 0));
+
+    await drive(all, 20000, 10);
+
+    await expect(all).resolves.toEqual(Array(N).fill(null));
+    expect(failures[0]).toEqual({ status: 401, data: { message: 'expired' } });
+    expect(failures.slice(1)).toEqual(
+      Array(N - 1).fill(expect.objectContaining({ name: 'SignedOut' })),
+    );
+    expect(items()).toHaveLength(1);
+    expect(Refresher.token).toBeUndefined();
+    expect(api.defaults.headers.common.Authorization).toBeUndefined();
+
+    service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [] }));
+    await Get('languages');
+    expect(seen('public/languages')[0].headers.authorization).toBeUndefined();
+  });
+
+  it('gives up a call made while a refresh outlasts its 6-second wait, calling its failure action', async () => {
     const refreshDone = gate();
     refreshAnswering(refreshDone.opened);
     service.on(serviceRoute('GET', 'trigger'), authorized(NEW));
     const trigger = Get(['trigger']);
     await until(() => refreshes().length === 1, 'refresh start');
-    return { refreshDone, trigger };
-  }
-
-  it('sends a call made during a 1-second refresh 3 s later with the new token', async () => {
-    const { refreshDone, trigger } = await refreshInProgress();
-    service.on(serviceRoute('GET', 'news/operations/latest-news'), authorized(NEW, ['news']));
-    const onSuccess = jest.fn();
-    const call = Get('news', onSuccess);
-
-    await jest.advanceTimersByTimeAsync(1000);
-    refreshDone.open();
-    await trigger;
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(seen('news/operations/latest-news')).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-
-    await expect(call).resolves.toEqual(['news']);
-    expect(onSuccess).toHaveBeenCalledWith(['news']);
-    expect(seen('news/operations/latest-news').map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${NEW}`,
-    ]);
-  });
-
-  it('drops a call made during a 10-second refresh', async () => {
-    const { refreshDone, trigger } = await refreshInProgress();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     const call = Get('news', onSuccess, onFailure);
 
-    await jest.advanceTimersByTimeAsync(6000);
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(onFailure).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     await expect(call).resolves.toBeNull();
-    await jest.advanceTimersByTimeAsync(4000);
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefreshPending' }));
     refreshDone.open();
-    await trigger;
+    await expect(trigger).resolves.toEqual({ ok: true });
 
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
     expect(seen('news/operations/latest-news')).toHaveLength(0);
   });
 
@@ -294,75 +376,6 @@ describe('token refresh', () => {
     expect(sessionLog.signedOut).toBe(1);
     expect(Refresher.isRefreshing).toBe(false);
     expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
-  });
-
-  it('signs out on a failed refresh, writing nothing else, and settles every waiting call', async () => {
-    const refreshDone = gate();
-    refreshAnswering(refreshDone.opened, { status: 401, body: { message: 'expired' } } as never);
-    service.on(serviceRoute('GET', 'a'), authorized(NEW));
-    service.on(serviceRoute('GET', 'b'), authorized(NEW));
-    const failA = jest.fn();
-    const failB = jest.fn();
-
-    const calls = Promise.all([Get(['a'], undefined, failA), Get(['b'], undefined, failB)]);
-    await until(() => refreshes().length === 1 && jest.getTimerCount() === 2, 'both 401s');
-    refreshDone.open();
-    await until(() => sessionLog.signedOut === 1, 'sign-out');
-    expect(Refresher).toMatchObject({ token: undefined, isRefreshing: false });
-    await jest.advanceTimersByTimeAsync(3000);
-
-    await expect(calls).resolves.toEqual([null, null]);
-    for (const failure of [failA, failB]) {
-      expect(failure).toHaveBeenCalledWith({ status: 401, data: { message: 'expired' } });
-    }
-    // The waiting call resent on its own and its 401 tried the same refresh token once more.
-    expect(refreshes().map((r) => JSON.parse(r.body))).toEqual([
-      { refresh_token: REFRESH },
-      { refresh_token: REFRESH },
-    ]);
-    expect(sessionLog.saved).toEqual([]);
-    expect(sessionLog.signedOut).toBe(2);
-  });
-
-  it('stops after one refresh per request when the service keeps answering 401', async () => {
-    let issued = 0;
-    service.on(serviceRoute('POST', 'auth/refresh'), () => {
-      issued += 1;
-      return { body: tokensBody(`secret-access-${issued}`, `secret-refresh-${issued}`) };
-    });
-    service.on(serviceRoute('GET', 'a'), () => ({ status: 401, body: { message: 'no' } }));
-    service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));
-    const failA = jest.fn();
-    const failB = jest.fn();
-
-    const calls = Promise.all([Get(['a'], undefined, failA), Get(['b'], undefined, failB)]);
-    await until(() => failA.mock.calls.length + failB.mock.calls.length === 1, 'first failure');
-    await jest.advanceTimersByTimeAsync(3000);
-
-    await expect(calls).resolves.toEqual([null, null]);
-    expect(refreshes()).toHaveLength(1);
-    for (const failure of [failA, failB]) {
-      expect(failure).toHaveBeenCalledWith({ status: 401, data: { message: 'no' } });
-    }
-    expect(seen('a').length + seen('b').length).toBe(4);
-    expect(Refresher.isRefreshing).toBe(false);
-  });
-
-  it(`gives up after ${MAX_REFRESH_WAITS} waits while a refresh never ends`, async () => {
-    const { refreshDone, trigger } = await refreshInProgress();
-    service.on(serviceRoute('POST', 'b'), () => ({ status: 401, body: { message: 'no' } }));
-    const failB = jest.fn();
-    // An upload does not wait for a running refresh, so it meets the 401 loop directly.
-    const call = DirectUpload(['b'], { note: 'x' }, undefined, failB);
-    const elapsed = await drive(call);
-
-    await expect(call).resolves.toBeNull();
-    expect(elapsed).toBeGreaterThanOrEqual(MAX_REFRESH_WAITS * 3000);
-    expect(failB).toHaveBeenCalledWith({ status: 401, data: { message: 'no' } });
-    expect(seen('b')).toHaveLength(1 + MAX_REFRESH_WAITS);
-
-    refreshDone.open();
-    await trigger;
   });
 
   it('resends a solution answered 401 with its file rebuilt', async () => {
@@ -401,6 +414,66 @@ describe('token refresh', () => {
       ]);
     }
   });
+});
+
+describe('time limits', () => {
+  const bytes = (count: number) => new Blob([new Uint8Array(count)]);
+
+  it.each([
+    [
+      'an ordinary request',
+      'GET /api/v2/hang',
+      (onFailure: FailureAction) => Get(['hang'], undefined, onFailure),
+      REQUEST_TIME_LIMIT,
+    ],
+    [
+      'a solution of 2.5 MB',
+      'POST /api/v2/hang',
+      (onFailure: FailureAction) =>
+        DirectUpload(
+          ['hang'],
+          { file: { uri: 'blob:s', name: 's.bin', file: bytes(2_500_000) } },
+          undefined,
+          onFailure,
+        ),
+      // Three started megabytes.
+      REQUEST_TIME_LIMIT + 3 * UPLOAD_TIME_PER_MEGABYTE,
+    ],
+    [
+      'a picture of 1 MB for the file server',
+      'POST /api/v1/files',
+      (onFailure: FailureAction) =>
+        Upload(
+          [{ uri: 'blob:p', name: 'p.png', file: bytes(1_000_000) }],
+          () => 'd',
+          undefined,
+          onFailure,
+        ),
+      REQUEST_TIME_LIMIT + UPLOAD_TIME_PER_MEGABYTE,
+    ],
+  ])(
+    '%s that gets no answer fails when its limit has passed',
+    async (_label, route, call, limit) => {
+      service.on(route, () => new Promise(() => undefined));
+      service.on(serviceRoute('POST', 'auth/file-token'), () => ({
+        body: { token: 't', dir: {} },
+      }));
+      const onFailure = jest.fn();
+      const settled = jest.fn();
+      void call(onFailure).then(settled);
+      await until(
+        () => service.requests.some((r) => `${r.method} ${r.url}` === route),
+        'the request',
+      );
+
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(onFailure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => settled.mock.calls.length === 1, 'the call settling');
+
+      expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeLimit' }));
+    },
+  );
 });
 
 describe('Upload', () => {
@@ -477,7 +550,12 @@ describe('secrets', () => {
       service.on(serviceRoute('POST', 'auth/login'), () => ({
         body: tokensBody('secret-login-access'),
       }));
-      await Post('login', { username: 'u', password: 'secret-password' }, undefined, onFailure);
+      await Post(
+        'login',
+        { username: 'u', password: 'secret-password', application_key: 'k' },
+        undefined,
+        onFailure,
+      );
       service.on(serviceRoute('POST', 'auth/refresh'), () => ({ body: tokensBody() }));
       service.on(serviceRoute('GET', 'a'), authorized(NEW));
       service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));

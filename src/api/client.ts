@@ -7,11 +7,21 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { buildForm, type PickedFile, type UploadForm } from './forms';
+import { buildForm, isPickedFile, type PickedFile, type UploadForm } from './forms';
 import { log } from './log';
 import type { FileToken, RefreshRequest, StoredFile, TokenPair } from './records';
-import { Refresher, REFRESH_WAIT_SECONDS, waiter } from './refresher';
-import { Routes, type GetRoute, type PostRoute, type PutRoute } from './routes';
+import { Refresher } from './refresher';
+import {
+  routeAddress,
+  withQuery,
+  type GetAnswers,
+  type GetRoute,
+  type PostAnswers,
+  type PostBodies,
+  type PostRoute,
+  type PutRoute,
+  type QueryParams,
+} from './routes';
 import { session } from './session';
 import { API_URL, FILE_SERVER_URL } from './settings';
 
@@ -30,18 +40,29 @@ export type ApiFailure = ServiceAnswer | Error;
 export type PathPiece = string | number;
 export type GetTarget = GetRoute | readonly PathPiece[];
 export type PostTarget = PostRoute | readonly PathPiece[];
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+/** What a target answers: the record of its route key; an address outside the catalogue is unknown. */
+export type GetAnswer<T extends GetTarget> = T extends GetRoute ? GetAnswers[T] : unknown;
+export type PostAnswer<T extends PostTarget> = T extends PostRoute ? PostAnswers[T] : unknown;
+export type PostBody<T extends PostTarget> = T extends PostRoute ? PostBodies[T] : unknown;
 export type SuccessAction<T> = (body: T) => unknown;
 export type FailureAction = (failure: ApiFailure) => unknown;
 
 /**
- * How often a request answered 401 while a refresh runs waits 3 seconds and is resent before its
- * caller gets the 401. Together with "one refresh per request" this bounds the work a service that
- * keeps answering 401 can cause.
+ * How often a request answered 401 is resent with a newer token before its caller gets the 401.
+ * Together with "a resent request starts no refresh" this bounds the work a service that keeps
+ * answering 401 can cause.
  */
-export const MAX_REFRESH_WAITS = 3;
+const MAX_RESENDS = 3;
 
-const UPLOAD_TIME_LIMIT = 20000;
+/** A hung service must not keep a screen waiting; 30 s suits a slow phone link. */
+export const REQUEST_TIME_LIMIT = 30000;
+
+/** Uploads get the ordinary limit plus this much for every started megabyte they carry. */
+export const UPLOAD_TIME_PER_MEGABYTE = 10000;
+
+function uploadTimeLimit(bytes: number): number {
+  return REQUEST_TIME_LIMIT + Math.ceil(bytes / 1_000_000) * UPLOAD_TIME_PER_MEGABYTE;
+}
 
 /**
  * A refresh that never answers would keep every later call waiting and then dropped until the app
@@ -66,15 +87,17 @@ export const apiFile = createClient({ baseURL: FILE_SERVER_URL, allowAbsoluteUrl
 interface SendState {
   /** Rebuilds a multipart body for a resend: a sent body may be a consumed stream. */
   buildBody?: () => Promise<FormData>;
-  /** Successful refreshes counted when the request was first sent, and at its latest send. */
-  firstRenewal?: number;
-  renewal?: number;
-  waits?: number;
+  /** The session the call was made in. */
+  session?: number;
+  /** The token generation of its latest send, and how often it was resent with a newer token. */
+  generation?: number;
+  resends?: number;
+  /** Time limit of each send, in milliseconds; `REQUEST_TIME_LIMIT` unless given. */
+  timeLimit?: number;
+  limit?: TimeLimit;
 }
 
 type SendConfig = InternalAxiosRequestConfig & SendState;
-
-let renewals = 0;
 
 const failures = new WeakSet<object>();
 
@@ -95,6 +118,47 @@ function toFailure(error: unknown): ApiFailure {
   return mark(failure);
 }
 
+function namedFailure(name: string, message: string): Error {
+  const failure = new Error(message);
+  failure.name = name;
+  return mark(failure);
+}
+
+/** What a call of an ended session settles with: it was not sent, or its answer is not given. */
+const signedOutFailure = () => namedFailure('SignedOut', 'The session has ended');
+
+const timeLimitFailure = () => namedFailure('TimeLimit', 'The service did not answer in time');
+
+interface TimeLimit {
+  /** Aborts the request once the limit has passed. */
+  signal: AbortSignal;
+  passed(): boolean;
+  end(): void;
+}
+
+// A timer of our own rather than the HTTP layer's timeout: it counts the whole exchange alike on
+// every platform.
+function startTimeLimit(limitMs: number): TimeLimit {
+  const stop = new AbortController();
+  let passed = false;
+  const timer = setTimeout(() => {
+    passed = true;
+    stop.abort();
+  }, limitMs);
+  return { signal: stop.signal, passed: () => passed, end: () => clearTimeout(timer) };
+}
+
+async function withTimeLimit<T>(limitMs: number, send: (signal: AbortSignal) => Promise<T>) {
+  const limit = startTimeLimit(limitMs);
+  try {
+    return await send(limit.signal);
+  } catch (error) {
+    throw limit.passed() ? timeLimitFailure() : error;
+  } finally {
+    limit.end();
+  }
+}
+
 const noop = () => undefined;
 const identity = <T>(value: T) => value;
 
@@ -113,18 +177,25 @@ function summary(config: InternalAxiosRequestConfig) {
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const sending = config as SendConfig;
   log.request(summary(config));
-  sending.firstRenewal ??= renewals;
-  sending.renewal = renewals;
+  sending.session ??= Refresher.session;
+  if (sending.session !== Refresher.session) throw signedOutFailure();
+  sending.generation = Refresher.generation;
   if (Refresher.token) config.headers.set('Authorization', `Bearer ${Refresher.token}`);
+  sending.limit = startTimeLimit(sending.timeLimit ?? REQUEST_TIME_LIMIT);
+  config.signal = sending.limit.signal;
   return config;
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
+  (response.config as SendConfig).limit?.end();
   log.response({ ...summary(response.config), status: response.status });
   return response;
 }
 
 async function resend(config: SendConfig): Promise<AxiosResponse> {
+  config.resends = (config.resends ?? 0) + 1;
+  // The request interceptor stamps whatever token is current when it goes out again.
+  config.headers.delete('Authorization');
   if (config.buildBody) {
     config.data = await config.buildBody();
     config.headers.set('Content-Type', 'multipart/form-data');
@@ -143,49 +214,63 @@ function readTokenPair(body: unknown, sent: string): TokenPair {
   };
 }
 
-async function onResponseError(error: unknown): Promise<AxiosResponse> {
-  const failure = toFailure(error);
-  log.error(failure);
-  if (!isAxiosError(error) || !error.response || !error.config) throw failure;
-  if (error.response.status !== 401 || Refresher.halt) throw failure;
-  const config = error.config as SendConfig;
+function hasSession(): boolean {
+  return Boolean(Refresher.token) || session.getRefreshToken() !== '';
+}
 
-  if (Refresher.isRefreshing) {
-    const waits = (config.waits ?? 0) + 1;
-    if (waits > MAX_REFRESH_WAITS) throw failure;
-    config.waits = waits;
-    await waiter(REFRESH_WAIT_SECONDS);
-    // Let the request interceptor stamp whatever token is current when it goes out again.
-    config.headers.delete('Authorization');
-    return resend(config);
-  }
+/**
+ * Ends the client's side of the session: no token is stamped any more, and every call of the
+ * session that has not been answered yet settles without being sent or given its answer.
+ */
+export function endSession(): void {
+  delete api.defaults.headers.common.Authorization;
+  Refresher.signOut();
+}
 
-  // Already resent with a token from a later refresh: another refresh would not help.
-  if ((config.renewal ?? 0) > (config.firstRenewal ?? 0)) throw failure;
-
-  Refresher.isRefreshing = true;
+/** Obtains a new token pair; a refused refresh ends the session and throws its failure. */
+async function refreshTokens(): Promise<void> {
+  const signedIn = Refresher.session;
+  Refresher.start();
   let pair: TokenPair;
   try {
     const request: RefreshRequest = { refresh_token: session.getRefreshToken() };
-    const stop = new AbortController();
-    const timer = setTimeout(() => stop.abort(), REFRESH_TIME_LIMIT);
-    try {
-      const answer = await refreshApi.post<unknown>('', request, { signal: stop.signal });
-      pair = readTokenPair(answer.data, request.refresh_token);
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await withTimeLimit(REFRESH_TIME_LIMIT, (signal) =>
+      refreshApi.post<unknown>('', request, { signal }),
+    );
+    pair = readTokenPair(answer.data, request.refresh_token);
   } catch (refreshError) {
-    Refresher.reset();
+    if (signedIn !== Refresher.session) throw signedOutFailure();
+    endSession();
     session.markSignedOut();
     const refreshFailure = toFailure(refreshError);
     log.error(refreshFailure);
     throw refreshFailure;
   }
+  // Signed out while it ran: the new pair belongs to the ended session.
+  if (signedIn !== Refresher.session) throw signedOutFailure();
   setToken(pair.access_token);
   session.saveTokens({ accessToken: pair.access_token, refreshToken: pair.refresh_token });
-  renewals += 1;
-  return resend(Refresher.refresh(config, pair.access_token));
+  Refresher.reset(pair.access_token);
+}
+
+async function onResponseError(error: unknown): Promise<AxiosResponse> {
+  const config = (isAxiosError(error) ? error.config : undefined) as SendConfig | undefined;
+  config?.limit?.end();
+  const failure = config?.limit?.passed() ? timeLimitFailure() : toFailure(error);
+  log.error(failure);
+  if (!isAxiosError(error) || !error.response || !config) throw failure;
+  if (error.response.status !== 401 || Refresher.halt || !hasSession()) throw failure;
+  if ((config.resends ?? 0) >= MAX_RESENDS) throw failure;
+
+  if (Refresher.isRefreshing) {
+    await Refresher.refreshEnded();
+  } else if (config.generation === Refresher.generation) {
+    // Refused with the current token. Once resent with a newer one, another refresh would not help.
+    if (config.resends) throw failure;
+    await refreshTokens();
+  }
+  // Otherwise it was sent with a token older than the current one, which may do.
+  return resend(config);
 }
 
 let installed: { request: number; response: number } | undefined;
@@ -193,7 +278,7 @@ let installed: { request: number; response: number } | undefined;
 export function setup(token = '', language?: string): void {
   if (token) {
     setToken(token);
-    Refresher.token = token;
+    Refresher.reset(token);
   }
   if (language) setLanguage(language);
   if (installed) {
@@ -206,31 +291,14 @@ export function setup(token = '', language?: string): void {
   };
 }
 
-function encodeQuery(params: QueryParams | undefined): string {
-  if (!params) return '';
-  return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
 function resolvePath(
   table: 'get' | 'post' | 'put',
   target: string | readonly PathPiece[],
   params?: QueryParams,
 ): string {
-  let path: string | undefined;
-  if (typeof target === 'string') {
-    path = (Routes[table] as Readonly<Record<string, string>>)[target];
-    if (path === undefined) throw new Error(`Unknown route key "${target}"`);
-  } else {
-    path = target.join('');
-  }
+  const path = typeof target === 'string' ? routeAddress(table, target) : target.join('');
   // The base address ends with "/", so one leading "/" of a path would double it.
-  path = path.replace(/^\/+/, '');
-  const query = encodeQuery(params);
-  if (!query) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+  return withQuery(path.replace(/^\/+/, ''), params);
 }
 
 function fail(error: unknown, onFailure: FailureAction): null {
@@ -248,14 +316,24 @@ async function send<T>(
   onFailure: FailureAction,
   params?: QueryParams,
 ): Promise<T | null> {
+  const session = Refresher.session;
   await Refresher.waitRefresher();
-  if (Refresher.isRefreshing) return null;
+  // Given up on a refresh that outlasts the wait; the failure action lets the screen settle.
+  if (Refresher.isRefreshing)
+    return fail(namedFailure('RefreshPending', 'Still signing in'), onFailure);
   let answer: AxiosResponse<T>;
   try {
-    answer = await api.request<T>({ method, url: resolvePath(method, target, params), data: body });
+    const config: AxiosRequestConfig & SendState = {
+      method,
+      url: resolvePath(method, target, params),
+      data: body,
+      session,
+    };
+    answer = await api.request<T>(config);
   } catch (error) {
     return fail(error, onFailure);
   }
+  if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   if (method === 'post' && target === 'login') {
     const token = (answer.data as { access_token?: unknown } | null)?.access_token;
     if (typeof token === 'string' && token !== '') {
@@ -267,32 +345,30 @@ async function send<T>(
   return answer.data;
 }
 
-// Callers type the answer they expect; the default keeps untyped callers working.
-
-export function Get<T = any>(
-  target: GetTarget,
-  onSuccess: SuccessAction<T> = noop,
+export function Get<T extends GetTarget>(
+  target: T,
+  onSuccess: SuccessAction<GetAnswer<T>> = noop,
   onFailure: FailureAction = noop,
   params?: QueryParams,
-): Promise<T | null> {
+): Promise<GetAnswer<T> | null> {
   return send('get', target, undefined, onSuccess, onFailure, params);
 }
 
-export function Post<T = any>(
-  target: PostTarget,
-  body?: unknown,
-  onSuccess: SuccessAction<T> = noop,
+export function Post<T extends PostTarget>(
+  target: T,
+  body?: PostBody<T>,
+  onSuccess: SuccessAction<PostAnswer<T>> = noop,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
+): Promise<PostAnswer<T> | null> {
   return send('post', target, body, onSuccess, onFailure);
 }
 
-export function Put<T = any>(
-  target: PutRoute,
+export function Put<T extends PutRoute>(
+  target: T,
   body?: unknown,
-  onSuccess: SuccessAction<T> = noop,
+  onSuccess: SuccessAction<unknown> = noop,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
+): Promise<unknown> {
   return send('put', target, body, onSuccess, onFailure);
 }
 
@@ -309,15 +385,23 @@ function multipartHeaders(): Record<string, string> {
   return headers;
 }
 
+/** The bytes of the files in a form, as far as they are known before sending. */
+function formSize(form: UploadForm): number {
+  return Object.values(form).reduce<number>(
+    (total, value) => total + (isPickedFile(value) ? (value.file?.size ?? value.size ?? 0) : 0),
+    0,
+  );
+}
+
 function fieldText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export async function Upload<T = StoredFile[]>(
+export async function Upload(
   files: readonly PickedFile[],
   chooseDirectory: (answer: FileToken) => unknown = identity,
-  onSuccess: SuccessAction<T> = identity,
+  onSuccess: SuccessAction<StoredFile[]> = identity,
   onFailure: FailureAction = noop,
 ): Promise<void> {
   const file = files[0];
@@ -325,15 +409,19 @@ export async function Upload<T = StoredFile[]>(
     onFailure(mark(new Error('No file to upload')));
     return;
   }
-  const grant = await Post<FileToken>('fileToken', undefined, noop, onFailure);
+  const signedIn = Refresher.session;
+  const grant = await Post('fileToken', undefined, noop, onFailure);
   if (!grant) return;
-  let answer: AxiosResponse<T>;
+  let answer: AxiosResponse<StoredFile[]>;
   try {
+    if (signedIn !== Refresher.session) throw signedOutFailure();
     const form = await buildForm({ directory: fieldText(chooseDirectory(grant)), files: file });
-    answer = await apiFile.post<T>('', form, {
-      headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
-      timeout: UPLOAD_TIME_LIMIT,
-    });
+    answer = await withTimeLimit(uploadTimeLimit(formSize({ file })), (signal) =>
+      apiFile.post<StoredFile[]>('', form, {
+        headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
+        signal,
+      }),
+    );
   } catch (error) {
     fail(error, onFailure);
     return;
@@ -341,13 +429,14 @@ export async function Upload<T = StoredFile[]>(
   onSuccess(answer.data);
 }
 
-export async function DirectUpload<T = any>(
-  target: PostTarget,
+export async function DirectUpload<T extends PostTarget>(
+  target: T,
   form: UploadForm,
-  onSuccess: SuccessAction<T> = identity,
+  onSuccess: SuccessAction<PostAnswer<T>> = identity,
   onFailure: FailureAction = noop,
-): Promise<T | null> {
-  let answer: AxiosResponse<T>;
+): Promise<PostAnswer<T> | null> {
+  const session = Refresher.session;
+  let answer: AxiosResponse<PostAnswer<T>>;
   try {
     const buildBody = () => buildForm(form);
     const config: AxiosRequestConfig & SendState = {
@@ -355,13 +444,15 @@ export async function DirectUpload<T = any>(
       url: resolvePath('post', target),
       data: await buildBody(),
       headers: multipartHeaders(),
-      timeout: UPLOAD_TIME_LIMIT,
+      timeLimit: uploadTimeLimit(formSize(form)),
       buildBody,
+      session,
     };
-    answer = await api.request<T>(config);
+    answer = await api.request<PostAnswer<T>>(config);
   } catch (error) {
     return fail(error, onFailure);
   }
+  if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   onSuccess(answer.data);
   return answer.data;
 }

@@ -1,10 +1,31 @@
-import { Dimensions } from 'react-native';
+// Plain values only: the sandbox service imports this module in Node.
 
 export const USER_TYPE = {
   STUDENT: 1,
   TEACHER: 2,
   MARKET_ADMIN: 4,
   RELATIVE: 6,
+} as const;
+
+/** Homework statuses as the service numbers them; `all` asks for every status, no homework has it. */
+export const HOMEWORK_STATUS = {
+  expired: 0,
+  done: 1,
+  checking: 2,
+  current: 3,
+  all: 4,
+  deleted: 5,
+} as const;
+
+/** Library material types; the tests are the quizzes. */
+export const MATERIAL_TYPE = {
+  lessons: 2,
+  independent: 3,
+  library: 4,
+  videos: 5,
+  presentations: 6,
+  tests: 7,
+  articles: 8,
 } as const;
 
 /** Notification counter types; the first (homework) is treated apart by the notification list. */
@@ -53,9 +74,3 @@ export const LANG_TRANSCRIPTION: Readonly<Record<string, string>> = {
 
 export const REGEXP_MAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])|(([a-zA-Z\-\d]+\.)+[a-zA-Z]{2,}))$/;
-
-// Read once at launch; screens size cards, slides and images from them.
-const windowSize = Dimensions.get('window');
-
-export const width = windowSize.width;
-export const height = windowSize.height;

@@ -6,6 +6,8 @@ export interface PickedFile {
   name: string;
   type?: string;
   mimeType?: string;
+  /** Bytes, when the picker tells them; uploads get a time limit scaled to it. */
+  size?: number;
   file?: Blob;
 }
 

@@ -3,39 +3,55 @@ export {
   apiFile,
   DirectUpload,
   Get,
-  MAX_REFRESH_WAITS,
+  endSession,
   Post,
   Put,
   refreshApi,
   REFRESH_TIME_LIMIT,
+  REQUEST_TIME_LIMIT,
   setLanguage,
   setToken,
   setup,
   Upload,
+  UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
   type FailureAction,
+  type GetAnswer,
   type GetTarget,
   type PathPiece,
+  type PostAnswer,
+  type PostBody,
   type PostTarget,
-  type QueryParams,
   type ServiceAnswer,
   type SuccessAction,
 } from './client';
 export {
   COUNTER_TYPE,
-  height,
+  HOMEWORK_STATUS,
   LANG_TRANSCRIPTION,
+  MATERIAL_TYPE,
   REGEXP_MAIL,
   ROUT_NOTIFICATION,
   SORT_NOTIFICATION,
   USER_TYPE,
-  width,
   type CounterType,
 } from './constants';
 export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
 export { activeLogger, log } from './log';
-export { Refresher, waiter } from './refresher';
-export { Routes, type GetRoute, type PostRoute, type PutRoute } from './routes';
+export { Refresher } from './refresher';
+export {
+  RouteQueries,
+  Routes,
+  type GetAnswers,
+  type GetRoute,
+  type GetRouteOf,
+  type PostAnswers,
+  type PostBodies,
+  type PostRoute,
+  type PutRoute,
+  type QueryParams,
+} from './routes';
+export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
 export {
   API_URL,
@@ -47,3 +63,11 @@ export {
   VIDEO_THUMBNAIL_HOST,
 } from './settings';
 export * from './records';
+export {
+  useServiceLoad,
+  type LoadAnswer,
+  type LoadTarget,
+  type ServiceLoad,
+  type ServiceLoader,
+  type ServiceLoadOptions,
+} from './useServiceLoad';

@@ -11,9 +11,6 @@ import {
   Refresher,
   setup,
   Upload,
-  type Homework,
-  type LoginAnswer,
-  type StoredFile,
   type TokenPairUpdate,
 } from './index';
 
@@ -40,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 it('signs in, survives an expired token and uploads files', async () => {
-  const login = await Post<LoginAnswer>('login', {
+  const login = await Post('login', {
     username: sandbox.settings.studentLogin,
     password: sandbox.settings.demoPassword,
     application_key: APPLICATION_KEY,
@@ -50,7 +47,7 @@ it('signs in, survives an expired token and uploads files', async () => {
   await expect(Get('userInfo')).resolves.toEqual(expect.any(Object));
 
   sandbox.advance(60);
-  const current = await Get<Homework[]>('homeworkCurrent');
+  const current = await Get('homeworkCurrent');
   expect(saved).toHaveLength(1);
   expect(Refresher.token).toBe(saved[0].accessToken);
   expect(current?.length).toBeGreaterThan(0);
@@ -62,7 +59,7 @@ it('signs in, survives an expired token and uploads files', async () => {
     file: new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
   };
   const stored = jest.fn();
-  await Upload<StoredFile[]>([picture], (answer) => answer.dir.portfolioDirId.src, stored);
+  await Upload([picture], (answer) => answer.dir.portfolioDirId.src, stored);
   expect(stored).toHaveBeenCalledWith([expect.objectContaining({ link: expect.any(String) })]);
 
   sandbox.advance(60);

@@ -1,10 +1,10 @@
-import { createAppStore } from '@/store';
-import { localService, serviceRoute } from '@/test/testService';
+import { clearStorage, createAppStore, STORE_RESET, type AppStore } from '@/store';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
-import { Get, Refresher, setup } from './index';
+import { api, Get, Refresher, setup } from './index';
 
-// The refresh writes the session through the store's bridge: the new pair on success, and only
-// the signed-in flag on failure.
+// The refresh writes the session through the store's bridge: the new pair on success; on failure
+// the user is signed out and the refused tokens are dropped.
 const service = localService();
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ it('stores the refreshed pair in the session', async () => {
   });
 });
 
-it('only clears the signed-in flag when the refresh fails', async () => {
+it('on a refused refresh signs out, dropping the tokens but keeping the name and the data', async () => {
   const store = createAppStore(signedIn);
   service.on(serviceRoute('POST', 'auth/refresh'), () => ({
     status: 401,
@@ -48,6 +48,65 @@ it('only clears the signed-in flag when the refresh fails', async () => {
   await expect(Get('userInfo')).resolves.toBeNull();
   expect(JSON.parse(service.requests[1].body)).toEqual({ refresh_token: 'refresh-1' });
   const after = store.getState();
-  expect(after.auth).toEqual({ ...before.auth, logged: false });
+  expect(after.auth).toEqual({ ...before.auth, logged: false, accessToken: '', refreshToken: '' });
   expect({ ...after, auth: before.auth }).toEqual(before);
+});
+
+describe('signing out', () => {
+  /** A vault holding the pair of the signed-in session. */
+  function filledVault() {
+    const held = { accessToken: 'stale-access', refreshToken: 'refresh-1' };
+    const vault = {
+      read: async () => ({ ...held }),
+      write: async (tokens: typeof held) => void Object.assign(held, tokens),
+    };
+    return { held, vault };
+  }
+
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['a refused refresh', null],
+    ['Log off', (store: AppStore) => clearStorage(store.dispatch)],
+    ['the version wipe', (store: AppStore) => store.dispatch({ type: STORE_RESET })],
+  ])(
+    '%s clears both tokens and the header, and settles the calls queued behind the refresh unsent',
+    async (_label, signOut) => {
+      const { held, vault } = filledVault();
+      const store = createAppStore(signedIn, { vault, logActions: false });
+      const refreshAnswered = gate();
+      service.on(serviceRoute('POST', 'auth/refresh'), async () => {
+        await refreshAnswered.opened;
+        return signOut
+          ? { body: { access_token: 'fresh-access', refresh_token: 'refresh-2' } }
+          : { status: 401, body: { message: 'expired' } };
+      });
+      service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
+      const trigger = Get('userInfo');
+      await until(() => service.requests.some((r) => r.url === '/api/v2/auth/refresh'), 'refresh');
+      const onFailure = jest.fn();
+      const queued = Get('contacts', undefined, onFailure);
+
+      if (signOut) signOut(store);
+      refreshAnswered.open();
+      await expect(trigger).resolves.toBeNull();
+      await expect(queued).resolves.toBeNull();
+      await tick();
+
+      expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ name: 'SignedOut' }));
+      expect(store.getState().auth).toMatchObject({
+        logged: false,
+        accessToken: '',
+        refreshToken: '',
+      });
+      expect(held).toEqual({ accessToken: '', refreshToken: '' });
+      expect(Refresher.token).toBeUndefined();
+      expect(api.defaults.headers.common.Authorization).toBeUndefined();
+      service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [] }));
+      await Get('languages');
+      const sent = service.requests.map((r) => r.url);
+      expect(sent).not.toContain('/api/v2/contacts/operations/index');
+      expect(service.requests.at(-1)!.headers.authorization).toBeUndefined();
+    },
+  );
 });

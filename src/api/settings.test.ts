@@ -1,4 +1,4 @@
-import { assertSecureSettings } from './settings';
+import { assertSecureSettings, pageDefaults } from './settings';
 
 const secure = 'https://academy.example/api/v2/';
 
@@ -22,5 +22,21 @@ describe('assertSecureSettings', () => {
     const addresses = { API_URL: secure, FILE_SERVER_URL: 'http://files.example/up' };
     expect(() => assertSecureSettings(true, addresses)).toThrow(/FILE_SERVER_URL/);
     expect(() => assertSecureSettings(false, addresses)).not.toThrow();
+  });
+});
+
+describe('pageDefaults', () => {
+  it.each([
+    ['https://academy.example/api/v2/', 'https://academy.example'],
+    ['https://academy.example:8443/api/v2/', 'https://academy.example:8443'],
+    ['http://127.0.0.1:4480/api/v2/', 'http://127.0.0.1:4480'],
+    ['  https://academy.example', 'https://academy.example'],
+    ['https://academy.example?x=/api', 'https://academy.example'],
+  ])('puts the pages of %s at %s', (apiUrl, origin) => {
+    expect(pageDefaults(apiUrl)).toEqual({
+      privacy: `${origin}/privacy`,
+      videoThumbnails: `${origin}/thumbnails/`,
+      mapPlace: `${origin}/maps/place/`,
+    });
   });
 });

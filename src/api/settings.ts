@@ -1,6 +1,7 @@
 // Service addresses and keys are deployment settings: a build supplies them through Expo's public
-// environment variables, and the defaults point at the local sandbox service. This module must stay
-// free of React Native imports because the Node sandbox reads its defaults.
+// environment variables. The service address defaults to the local sandbox, and the pages beside it
+// default to the service's own host. This module must stay free of React Native imports because the
+// Node sandbox reads its defaults.
 
 import { LOCAL_SANDBOX_APPLICATION_KEY } from './localSandbox';
 
@@ -12,12 +13,29 @@ export const FILE_SERVER_URL =
 export const APPLICATION_KEY =
   process.env.EXPO_PUBLIC_APPLICATION_KEY || LOCAL_SANDBOX_APPLICATION_KEY;
 
-export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || 'http://localhost:4300/privacy';
+/** Scheme, host and port of an address: "https://academy.example:8443" of its ".../api/v2/". */
+export function originOf(address: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(address.trim())?.[0] ?? '';
+}
+
+/** Where the pages beside the REST service are when no setting of their own names them. */
+export function pageDefaults(apiUrl: string) {
+  const origin = originOf(apiUrl);
+  return {
+    privacy: `${origin}/privacy`,
+    videoThumbnails: `${origin}/thumbnails/`,
+    mapPlace: `${origin}/maps/place/`,
+  };
+}
+
+const pages = pageDefaults(API_URL);
+
+export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || pages.privacy;
 
 export const VIDEO_THUMBNAIL_HOST =
-  process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST || 'http://localhost:4300/thumbnails/';
+  process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST || pages.videoThumbnails;
 
-export const MAP_PLACE_URL = process.env.EXPO_PUBLIC_MAP_PLACE_URL || 'http://localhost:4300/map';
+export const MAP_PLACE_URL = process.env.EXPO_PUBLIC_MAP_PLACE_URL || pages.mapPlace;
 
 const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i;
 

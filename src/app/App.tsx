@@ -9,6 +9,7 @@ import { Col, SafeArea, useAppFonts, WEB_COLUMN_WIDTH } from '@/components';
 import { Rating } from '@/screens/dashboard/rating';
 import { persistor, restoreSecrets, RootModal, store } from '@/store';
 
+import { AppBoundary } from './boundaries/AppBoundary';
 import { Root } from './Root';
 
 function settingsProblem(): string | null {
@@ -45,14 +46,16 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} onBeforeLift={restoreSecrets}>
         {fontsLoaded ? (
-          <WebColumn>
-            <RootModal lessonRatingDialog={<Rating />} />
-            <SafeArea>
-              {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
-              <StatusBar style="dark" />
-              <Root />
-            </SafeArea>
-          </WebColumn>
+          <AppBoundary>
+            <WebColumn>
+              <RootModal lessonRatingDialog={<Rating />} />
+              <SafeArea>
+                {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
+                <StatusBar style="dark" />
+                <Root />
+              </SafeArea>
+            </WebColumn>
+          </AppBoundary>
         ) : null}
       </PersistGate>
     </Provider>

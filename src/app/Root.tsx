@@ -6,13 +6,15 @@ import { useAppSelector } from '@/store';
 import { Application } from './navigation/Application';
 import { webLinking } from './navigation/linking';
 import { LoginStack } from './navigation/LoginStack';
-import { navigationRef } from './navigation/navigationRef';
+import { useTranslationRedraw } from './navigation/useTranslationRedraw';
+import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
 export function Root() {
   const logged = useAppSelector((state) => state.auth.logged);
   const { ready, failed, retry } = useStartup();
+  useTranslationRedraw();
 
   if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
 

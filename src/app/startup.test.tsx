@@ -7,8 +7,8 @@ import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
-import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
+import { navigationRef } from './routes';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 
@@ -120,7 +120,11 @@ describe('following the session', () => {
 
     await signInShown(store);
     expect(screen.getByTestId('login.username.input').props.value).toBe('demo.student');
-    expect(store.getState().auth).toMatchObject({ logged: false, refreshToken: 'R1' });
+    expect(store.getState().auth).toMatchObject({
+      logged: false,
+      accessToken: '',
+      refreshToken: '',
+    });
     // The dashboard's load was held while the refresh ran; let it end inside the test.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
   });
@@ -152,5 +156,47 @@ describe('tabs', () => {
     expect(screen.getByTestId('homework')).toBeTruthy();
     // The homework tab loads its lists when it gains focus; let that finish inside the test.
     await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
+  });
+});
+
+describe('a new translation table', () => {
+  const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
+
+  it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
+    service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [{ short_name: 'en' }] }));
+    service.on(serviceRoute('GET', 'public/translations'), (request) => ({
+      body: request.url.endsWith('language=en') ? EN_TABLE : UA_TABLE,
+    }));
+    const { store } = renderWithStore(<Root />, {
+      state: { ...signedIn, auth: { ...signedIn.auth, logged: false } },
+    });
+    await signInShown(store);
+    fireEvent.changeText(screen.getByTestId('login.username.input'), 'iryna');
+
+    fireEvent.press(screen.getByTestId('login.language'));
+    fireEvent.press(screen.getByTestId('login.language.en'));
+
+    await waitFor(() => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'));
+    expect(screen.getByTestId('login.username.input').props.value).toBe('iryna');
+    // Drawn again, not mounted again: the picker did not ask for the languages a second time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.requests.filter((r) => r.url.endsWith('public/languages'))).toHaveLength(1);
+  });
+
+  it('draws the tabs and the screens inside their stacks again, where the user is', async () => {
+    const userInfoRequests = () => service.requests.filter((r) => r.url.endsWith('user-info'));
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(userInfoRequests()).toHaveLength(1));
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
+
+    act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
+
+    expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
+    expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
+    // Mounted anew, the dashboard would ask for the user again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(userInfoRequests()).toHaveLength(1);
   });
 });

@@ -34,7 +34,7 @@ export function useStartup(): StartupState {
       return;
     }
     CustomConfig('uk');
-    store.dispatch(localeUpdate({ translations: table as Record<string, string>, filled: true }));
+    store.dispatch(localeUpdate({ translations: table, filled: true }));
     holdTimer.current = setTimeout(() => setReady(true), SPLASH_HOLD_MS);
   }, [store]);
 

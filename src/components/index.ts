@@ -1,4 +1,3 @@
-// The theme first: everything below reads it when its module loads.
 export * from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps } from './controls/Button';
@@ -24,7 +23,12 @@ export {
   type ListSubjectsProps,
   type SubjectChoice,
 } from './features/ListSubjects';
-export { getRewards, RewardsCounters, type Rewards } from './features/RewardsCounters';
+export {
+  getRewards,
+  RewardsCounters,
+  type Rewards,
+  type RewardsCountersProps,
+} from './features/RewardsCounters';
 export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
 export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';
@@ -33,5 +37,6 @@ export { RootView, type RootViewProps } from './frames/RootView';
 export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';
 export { ScreenFrame, type ScreenFrameProps } from './frames/ScreenFrame';
+export { SectionHeader, type SectionHeaderProps } from './frames/SectionHeader';
 export { TabBarIcon, type TabBarIconProps } from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';

@@ -112,8 +112,7 @@ export function formatDate(date?: DateInput): string {
 }
 
 export function formatDateSlash(date?: DateText): string {
-  // "hh" prints the 12-hour clock; the AM/PM mark is left out on purpose.
-  return readPattern(date, 'YYYY-MM-DD hh:mm:ss').format('DD/MM/YYYY • hh:mm');
+  return readPattern(date, 'YYYY-MM-DD hh:mm:ss').format('DD/MM/YYYY • HH:mm');
 }
 
 export function formatDateMonth(date?: DateText, language?: string): string | undefined {

@@ -63,6 +63,16 @@ describe('translate', () => {
     bindTranslations(() => table);
     expect(translate(key)).toBe(expected);
   });
+
+  it.each([
+    ['an entry', { min: 'хв' }, 'хв'],
+    ['an empty entry', { min: '' }, 'мин'],
+    ['a key the table lacks', { other: 'x' }, 'мин'],
+    ['an absent table', undefined, 'мин'],
+  ])('gives the fixed text in place of the key for %s', (_, table, expected) => {
+    bindTranslations(() => table);
+    expect(translate('min', 'мин')).toBe(expected);
+  });
 });
 
 describe('changeLang', () => {

@@ -7,13 +7,14 @@ export function bindTranslations(read: TranslationSource): void {
   readTranslations = read;
 }
 
-export function translate(key: string): string {
+/** The table's text for `key`; without one, `fallback` when given, else the key itself. */
+export function translate(key: string, fallback: string = key): string {
   const table = readTranslations();
   if (!table || !Object.prototype.hasOwnProperty.call(table, key)) {
-    return key;
+    return fallback;
   }
   const text = table[key];
-  return typeof text === 'string' && text !== '' ? text : key;
+  return typeof text === 'string' && text !== '' ? text : fallback;
 }
 
 /** App language code to the code the date formatters and calendars know it by. */

@@ -15,7 +15,7 @@ import {
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { activeLogger } from '@/api';
+import { activeLogger, endSession } from '@/api';
 
 import { createActionLogger } from './actionLogger';
 import { persistConfig, STORAGE_ENTRY } from './persistence';
@@ -45,6 +45,7 @@ function wipeMiddleware(storage: Storage, vault: () => VaultLink): Middleware {
     if ((action as { type?: unknown }).type === STORE_RESET) {
       storage.removeItem(STORAGE_ENTRY).catch(() => undefined);
       vault().forget();
+      endSession();
     }
     return next(action);
   };

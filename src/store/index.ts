@@ -1,5 +1,3 @@
-// Listed first: slice modules import it from here while this module is still loading.
-export { createLoadStatusHandlers, type LoadStatus } from './loadStatus';
 export { authSlice, authUpdate, authSignOut, type AuthState } from './authSlice';
 export {
   addModalToQueue,

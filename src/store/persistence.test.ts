@@ -5,7 +5,7 @@ import { nativeSecureStore, secureEntries } from '@/test/nativeSecureStore';
 import { authUpdate } from './authSlice';
 import { createAppStore, startPersistence, type StartingState } from './createAppStore';
 import { addModalToQueue } from './layoutSlice';
-import { LAUNCH_VERSION, STORAGE_ENTRY } from './persistence';
+import { SCHEMA_VERSION, STORAGE_ENTRY } from './persistence';
 import { initialRootState, STORE_RESET } from './rootReducer';
 import { restoreSecrets } from './store';
 
@@ -96,7 +96,7 @@ describe('saving and restoring the tree', () => {
       notificationToken: '',
       version: '',
     });
-    expect(saved?._persist).toMatchObject({ version: LAUNCH_VERSION });
+    expect(saved?._persist).toMatchObject({ version: SCHEMA_VERSION });
     expect(JSON.stringify(saved)).not.toMatch(/A1|R1/);
     expect([...secureEntries.values()].sort()).toEqual(['A1', 'R1']);
 
@@ -111,41 +111,12 @@ describe('saving and restoring the tree', () => {
     });
   });
 
-  it('a saved slice replaces the initial one whole; a saved queue is never restored', async () => {
-    await AsyncStorage.setItem(
-      STORAGE_ENTRY,
-      entryOf({
-        auth: { username: 'bob', logged: true, version: 'v0.0' },
-        dashboard: { group: 4, activity: [] },
-        layout: { modalQueue: [{ type: 'Info', desc: 'old', ID: 'x' }], queueActive: true },
-        stranger: { any: 1 },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-
-    const { store } = await launch();
-    const state = store.getState();
-    expect(state.auth).toStrictEqual({
-      username: 'bob',
-      logged: true,
-      version: 'v0.0',
-      accessToken: '',
-      refreshToken: '',
-    });
-    expect(state.dashboard).toStrictEqual({ group: 4, activity: [] });
-    expect(state.layout).toEqual(initialRootState().layout);
-    expect(state).not.toHaveProperty('stranger');
-    expect(state.locale).toEqual(initialRootState().locale);
-  });
-
   it.each([
     ['missing', null],
     ['empty', ''],
     ['truncated', entryOf({ auth: { username: 'bob', logged: true } }).slice(0, 25)],
     ['not JSON', 'definitely not json'],
     ['not a record', '[1,2,3]'],
-    ['a slice that is not a record', entryOf({ auth: null, user: { full_name: 'x' } })],
-    ['a slice that is not JSON', JSON.stringify({ auth: '{"username":' })],
   ])('an entry that is %s starts like a first launch', async (_case, raw) => {
     if (raw !== null) await AsyncStorage.setItem(STORAGE_ENTRY, raw);
 
@@ -162,6 +133,14 @@ describe('saving and restoring the tree', () => {
     const { store, persistor } = await launch();
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(treeOf(store)).toStrictEqual(initialRootState());
+  });
+
+  it('a meal account saved while its loads ran comes back with none running', async () => {
+    const diet = { ...initialRootState().diet, balance: '75', pendingLoads: 2, isLoading: true };
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf({ diet }));
+
+    const { store } = await launch();
+    expect(store.getState().diet).toStrictEqual({ ...diet, pendingLoads: 0, isLoading: false });
   });
 
   it('waits for a slow read (6 s) instead of restoring an empty tree', async () => {
@@ -199,6 +178,189 @@ describe('saving and restoring the tree', () => {
     const saved = await savedEntry();
     expect(saved?.auth).toMatchObject({ username: 'user10' });
     expect(saved?.dashboard).toMatchObject({ group: 10 });
+  });
+});
+
+type Tree = Record<string, any>;
+
+/** A signed-in tree as a build of this schema saves it. */
+function goodTree(): Tree {
+  const initial = initialRootState();
+  return {
+    auth: { username: 'bob', language: 'en', logged: true, notificationToken: '', version: 'v0.0' },
+    locale: {
+      translations: { ENTER: 'Sign in' },
+      langList: [{ short_name: 'en' }],
+      selectedLanguage: 'en',
+      filled: true,
+    },
+    user: {
+      ...initial.user,
+      full_name: 'Bob',
+      gaming_points: [{ new_gaming_point_types__id: 1, points: 5 }],
+    },
+    dashboard: { ...initial.dashboard, group: 4 },
+    material: initial.material,
+    profile: { ...initial.profile, homeworkList: [{ id: 1 }] },
+    schedule: { '2026-12-01': [{ lesson: 1 }] },
+    diet: { ...initial.diet, balance: '12.50' },
+  };
+}
+
+/** What the store holds after restoring `goodTree()`. */
+function goodRestored(): Tree {
+  const tree = { ...initialRootState(), ...goodTree() };
+  tree.auth = { ...tree.auth, accessToken: '', refreshToken: '' };
+  return tree;
+}
+
+describe('repairing a restored tree', () => {
+  it('a good tree restores as it was saved', async () => {
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(goodTree()));
+    const { store } = await launch();
+    expect(treeOf(store)).toStrictEqual(goodRestored());
+  });
+
+  it.each<[string, (saved: Tree) => void, (expected: Tree) => void]>([
+    [
+      'auth.language a number',
+      (saved) => (saved.auth.language = 7),
+      (expected) => (expected.auth.language = 'ua'),
+    ],
+    [
+      'user.gaming_points a record',
+      (saved) => (saved.user.gaming_points = { points: 5 }),
+      (expected) => (expected.user.gaming_points = []),
+    ],
+    [
+      'a text, a flag and a number of other kinds',
+      (saved) => {
+        saved.user.full_name = ['Bob'];
+        saved.auth.logged = 'yes';
+        saved.user.student_id = '12';
+      },
+      (expected) => {
+        expected.user.full_name = '';
+        expected.auth.logged = false;
+        expected.user.student_id = 0;
+      },
+    ],
+    [
+      'a slice null, another a list',
+      (saved) => {
+        saved.profile = null;
+        saved.locale = [];
+      },
+      (expected) => {
+        expected.profile = initialRootState().profile;
+        expected.locale = initialRootState().locale;
+      },
+    ],
+    [
+      'profile without homeworkList',
+      (saved) => delete saved.profile.homeworkList,
+      (expected) => (expected.profile.homeworkList = []),
+    ],
+    [
+      'unknown fields, an unknown slice and a saved notice queue',
+      (saved) => {
+        saved.auth.isAdmin = true;
+        saved.user.visibility = { ...saved.user.visibility, is_admin: true };
+        saved.stranger = { any: 1 };
+        saved.layout = { modalQueue: [{ type: 'Info', desc: 'old', ID: 'x' }], queueActive: true };
+      },
+      () => undefined,
+    ],
+    [
+      '__proto__ and constructor keys',
+      (saved) => {
+        saved.auth = { ...saved.auth, ['__proto__']: { logged: true }, constructor: 'x' };
+        saved.schedule = { ...saved.schedule, ['__proto__']: { polluted: true }, constructor: {} };
+        saved.locale.translations = { ...saved.locale.translations, ['__proto__']: 'x' };
+      },
+      () => undefined,
+    ],
+    [
+      'planted tokens',
+      (saved) => {
+        saved.auth.accessToken = 'planted-access';
+        saved.auth.refreshToken = 'planted-refresh';
+      },
+      () => undefined,
+    ],
+    [
+      'nullable and optional fields',
+      (saved) => {
+        saved.profile.contacts = { ...saved.profile.contacts, vk: ['vk'], tel_economists: 'x' };
+        saved.user.visibility = { ...saved.user.visibility, is_signal: true, is_test: {} };
+        saved.user.error = { message: 'failed' };
+        saved.dashboard.group = 'four';
+        saved.dashboard.stream = 2;
+      },
+      (expected) => {
+        expected.profile.contacts = { ...expected.profile.contacts, vk: ['vk'] };
+        expected.user.visibility = { ...expected.user.visibility, is_signal: true };
+        expected.user.error = { message: 'failed' };
+        delete expected.dashboard.group;
+        expected.dashboard.stream = 2;
+      },
+    ],
+  ])('%s: each field is measured against its initial value', async (_case, corrupt, repaired) => {
+    const saved = goodTree();
+    corrupt(saved);
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(saved));
+    const expected = goodRestored();
+    repaired(expected);
+
+    const { store } = await launch();
+    const tree = treeOf(store);
+    expect(tree).toStrictEqual(expected);
+    expect(({} as Tree).polluted).toBeUndefined();
+    expect(Object.keys(tree.auth)).not.toContain('__proto__');
+    expect(Object.getPrototypeOf(tree.schedule)).toBe(Object.prototype);
+
+    await settle();
+    const written = await savedEntry();
+    expect(written).not.toHaveProperty('stranger');
+    expect(JSON.stringify(written)).not.toMatch(/planted|__proto__|is_admin/);
+  });
+
+  it('a planted token with an empty vault leaves the user signed out', async () => {
+    const saved = goodTree();
+    saved.auth.accessToken = 'planted-access';
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(saved));
+
+    const { store } = await launch();
+    await restoreSecrets(store);
+    expect(store.getState().auth).toMatchObject({
+      logged: false,
+      accessToken: '',
+      username: 'bob',
+    });
+  });
+
+  it('a slice that is not JSON keeps its initial value; the other slices are restored', async () => {
+    const entry = JSON.parse(entryOf(goodTree())) as Record<string, string>;
+    entry.user = '{"full_name":';
+    await AsyncStorage.setItem(STORAGE_ENTRY, JSON.stringify(entry));
+
+    const { store } = await launch();
+    expect(treeOf(store)).toStrictEqual({ ...goodRestored(), user: initialRootState().user });
+  });
+
+  it.each([
+    ['a launch time, as builds before schema numbers saved it', 1766548800000],
+    ['none', undefined],
+    ['a text', 'v0.0'],
+  ])('a tree whose version is %s restores and is saved under the schema', async (_c, version) => {
+    const saved: Tree = goodTree();
+    if (version !== undefined) saved._persist = { version, rehydrated: true };
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(saved));
+
+    const { store } = await launch();
+    expect(treeOf(store)).toStrictEqual(goodRestored());
+    await settle();
+    expect((await savedEntry())?._persist).toEqual({ version: SCHEMA_VERSION, rehydrated: true });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Dispatch, Store } from '@reduxjs/toolkit';
 
-import { bindSession } from '@/api';
+import { bindSession, endSession } from '@/api';
 import { bindTranslations } from '@/locale';
 import { userClear } from '@/screens/achievements/userSlice';
 import { dashboardClear } from '@/screens/dashboard/dashboardSlice';
@@ -21,7 +21,9 @@ export function bindBridges(store: SessionStore): void {
     getRefreshToken: () => store.getState().auth.refreshToken,
     saveTokens: ({ accessToken, refreshToken }) =>
       store.dispatch(authUpdate({ accessToken, refreshToken })),
-    markSignedOut: () => store.dispatch(authUpdate({ logged: false })),
+    // The name stays for the sign-in form; the refused tokens go, from the vault too.
+    markSignedOut: () =>
+      store.dispatch(authUpdate({ logged: false, accessToken: '', refreshToken: '' })),
   });
   bindTranslations(() => store.getState().locale.translations);
 }
@@ -87,8 +89,12 @@ export function linkVault(store: SessionStore, vault: TokenVault): VaultLink {
   };
 }
 
-/** Sign-out: empties the session (keeping its format version) and the user's data. */
+/**
+ * Sign-out: ends the client's session, then empties the session (keeping its format version) and
+ * the user's data.
+ */
 export function signOut(dispatch: Dispatch): void {
+  endSession();
   dispatch(authSignOut());
   dispatch(profileClear());
   dispatch(dashboardClear());

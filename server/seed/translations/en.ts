@@ -97,8 +97,10 @@ export const en: Record<TranslationKey, string> = {
   expired: 'Overdue',
   HOME_WORK_UPLOADED: 'Submitted',
   HOMEWORK_TASK_DONE: 'Your solution',
+  HOMEWORK_UPLOAD_ANSWER: 'Type your answer',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Pictures, PDF, ZIP or text files',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Time spent',
+  HOMEWORK_UPLOAD_TITLE: 'Upload the task',
   hw_upload_homework: 'Upload homework',
   inspection: 'Under review',
   library_tests: 'Tests',
@@ -116,6 +118,7 @@ export const en: Record<TranslationKey, string> = {
   number_of_questions: 'Questions',
   QUIZ_ATTEMPTS: 'Attempts',
   QUIZ_CORRECT_ANSWER: 'Correct answers',
+  QUIZ_MINUTES: 'min',
   QUIZ_RESULTS: 'Results',
   QUIZ_RETAKE_TIME: 'Time limit',
   test_not_delivered: 'Test not passed',
@@ -237,6 +240,8 @@ export const en: Record<TranslationKey, string> = {
   Disabled: 'Unavailable',
   enter_food_payment: 'Enter amount',
   'food-pay': 'Meals',
+  food_payment_amount_above_zero: 'The amount must be above 0',
+  food_payment_amount_format: 'Enter the amount in digits, with one decimal point or comma',
   food_payment_button: 'Top up balance',
   food_payment_calendar: 'Meal calendar',
   food_payment_comment: 'Comment',
@@ -245,6 +250,15 @@ export const en: Record<TranslationKey, string> = {
   Rejected: 'Cancelled',
   Selected: 'Ordered',
   Served: 'Served',
+
+  // recovery
+  Back: 'Back',
+  'Start over': 'Start over',
+  'Start over clears the saved data and signs you out':
+    'Start over clears the saved data and signs you out',
+  'The app could not be shown': 'The app could not be shown',
+  'This screen could not be shown': 'This screen could not be shown',
+  'Try again': 'Try again',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',

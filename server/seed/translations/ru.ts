@@ -97,8 +97,10 @@ export const ru: Record<TranslationKey, string> = {
   expired: 'Просрочено',
   HOME_WORK_UPLOADED: 'Отправлено',
   HOMEWORK_TASK_DONE: 'Ваше решение',
+  HOMEWORK_UPLOAD_ANSWER: 'Введите ответ',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Изображения, PDF, ZIP или текстовые файлы',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Затраченное время',
+  HOMEWORK_UPLOAD_TITLE: 'Загрузить задание',
   hw_upload_homework: 'Загрузить домашнее задание',
   inspection: 'На проверке',
   library_tests: 'Тесты',
@@ -116,6 +118,7 @@ export const ru: Record<TranslationKey, string> = {
   number_of_questions: 'Количество вопросов',
   QUIZ_ATTEMPTS: 'Попытки',
   QUIZ_CORRECT_ANSWER: 'Правильные ответы',
+  QUIZ_MINUTES: 'мин',
   QUIZ_RESULTS: 'Результаты',
   QUIZ_RETAKE_TIME: 'Время на прохождение',
   test_not_delivered: 'Тест не сдан',
@@ -237,6 +240,8 @@ export const ru: Record<TranslationKey, string> = {
   Disabled: 'Недоступно',
   enter_food_payment: 'Введите сумму',
   'food-pay': 'Питание',
+  food_payment_amount_above_zero: 'Сумма должна быть больше 0',
+  food_payment_amount_format: 'Введите сумму цифрами, с одной точкой или запятой',
   food_payment_button: 'Пополнить счёт',
   food_payment_calendar: 'Календарь питания',
   food_payment_comment: 'Комментарий',
@@ -245,6 +250,15 @@ export const ru: Record<TranslationKey, string> = {
   Rejected: 'Отменено',
   Selected: 'Заказано',
   Served: 'Выдано',
+
+  // recovery
+  Back: 'Назад',
+  'Start over': 'Начать сначала',
+  'Start over clears the saved data and signs you out':
+    'Сохранённые данные будут удалены, и вы выйдете из учётной записи',
+  'The app could not be shown': 'Не удалось показать приложение',
+  'This screen could not be shown': 'Не удалось показать этот экран',
+  'Try again': 'Попробовать снова',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',

@@ -97,8 +97,10 @@ export const ua: Record<TranslationKey, string> = {
   expired: 'Прострочено',
   HOME_WORK_UPLOADED: 'Надіслано',
   HOMEWORK_TASK_DONE: 'Ваше рішення',
+  HOMEWORK_UPLOAD_ANSWER: 'Введіть відповідь',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Зображення, PDF, ZIP або текстові файли',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Витрачений час',
+  HOMEWORK_UPLOAD_TITLE: 'Завантажити завдання',
   hw_upload_homework: 'Завантажити домашнє завдання',
   inspection: 'На перевірці',
   library_tests: 'Тести',
@@ -116,6 +118,7 @@ export const ua: Record<TranslationKey, string> = {
   number_of_questions: 'Кількість питань',
   QUIZ_ATTEMPTS: 'Спроби',
   QUIZ_CORRECT_ANSWER: 'Правильні відповіді',
+  QUIZ_MINUTES: 'хв',
   QUIZ_RESULTS: 'Результати',
   QUIZ_RETAKE_TIME: 'Час на проходження',
   test_not_delivered: 'Тест не складено',
@@ -237,6 +240,8 @@ export const ua: Record<TranslationKey, string> = {
   Disabled: 'Недоступно',
   enter_food_payment: 'Введіть суму',
   'food-pay': 'Харчування',
+  food_payment_amount_above_zero: 'Сума має бути більшою за 0',
+  food_payment_amount_format: 'Введіть суму цифрами, з однією крапкою або комою',
   food_payment_button: 'Поповнити рахунок',
   food_payment_calendar: 'Календар харчування',
   food_payment_comment: 'Коментар',
@@ -245,6 +250,15 @@ export const ua: Record<TranslationKey, string> = {
   Rejected: 'Скасовано',
   Selected: 'Замовлено',
   Served: 'Видано',
+
+  // recovery
+  Back: 'Назад',
+  'Start over': 'Почати спочатку',
+  'Start over clears the saved data and signs you out':
+    'Збережені дані буде видалено, і ви вийдете з облікового запису',
+  'The app could not be shown': 'Не вдалося показати застосунок',
+  'This screen could not be shown': 'Не вдалося показати цей екран',
+  'Try again': 'Спробувати ще раз',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',

@@ -6,10 +6,12 @@ import { TabBarIcon } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
+import { screenLayout } from '../boundaries/ScreenBoundary';
+import type { ApplicationParamList } from '../routes';
+
 import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
 import { HomeworkStack } from './HomeworkStack';
-import type { ApplicationParamList } from './paramLists';
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 
@@ -30,6 +32,7 @@ function tabIcon(
 export function Application() {
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

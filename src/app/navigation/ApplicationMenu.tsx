@@ -15,13 +15,18 @@ import { ProfileScreen } from '@/screens/profile';
 import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
 import { SettingsScreen } from '@/screens/profile/settings';
 
-import type { ApplicationMenuParamList } from './paramLists';
+import { screenLayout } from '../boundaries/ScreenBoundary';
+import type { ApplicationMenuParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 
 export function ApplicationMenu() {
   return (
-    <Stack.Navigator initialRouteName="PROFILE_MENU" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="PROFILE_MENU"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="PROFILE_MENU" component={ProfileScreen} />
       <Stack.Screen name="NEWS" component={NewsScreen} />
       <Stack.Screen name="NEWS_CONTENT" component={NewsContent} />

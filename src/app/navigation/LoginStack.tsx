@@ -2,13 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotScreen, LoginScreen } from '@/screens/login';
 
-import type { LoginStackParamList } from './paramLists';
+import { screenLayout } from '../boundaries/ScreenBoundary';
+import type { LoginStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
   return (
-    <Stack.Navigator initialRouteName="LOGIN" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="LOGIN"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="LOGIN" component={LoginScreen} />
       <Stack.Screen
         name="CHOOSE_FORGOT"

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootParamList } from './paramLists';
+import type { RootParamList } from '../routes';
 
 /**
  * Browser addresses for the web build, so that the browser's back button goes back one screen.

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { images } from '@/assets/images';
 
-import { DEFAULT_COLOR, Spacing } from '../theme';
+import { Col, Spacing } from '../theme';
 
 export type CheckBoxProps = {
   value?: boolean;
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderWidth: 2,
-    borderColor: DEFAULT_COLOR.GREY,
+    borderColor: Col.GREY,
     borderRadius: Spacing.r_dense,
   },
   // The tick covers the whole square, border included.

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { DEFAULT_COLOR } from '../theme';
+import { Col } from '../theme';
 
 export function CustomPreload() {
   return (
     <ActivityIndicator
       size="large"
-      color={DEFAULT_COLOR.BLUE_STATUS}
+      color={Col.BLUE_STATUS}
       style={styles.spinner}
       testID="preload"
     />

@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   wrapper: { cursor: 'auto' },
   fullWidth: { alignSelf: 'stretch' },
   label: { marginBottom: 6 },
-  input: { flex: 1, minHeight: 46, paddingVertical: 0 },
+  // A browser input is as wide as its default size unless allowed to shrink into its box.
+  input: { flex: 1, minWidth: 0, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
   disabledText: { color: Col.grey },

@@ -13,12 +13,19 @@ const translations = {
 
 describe('Tos', () => {
   it.each([
-    ['ru', `${translations.privacypolicy_phrase} ${translations.privacypolicy}`],
-    ['en', `${translations.privacypolicy_phrase} ${translations.privacypolicy}`],
-    ['ua', "By clicking the 'Enter' button you agree to our Privacy Policy"],
-    ['kz', "By clicking the 'Enter' button you agree to our Privacy Policy"],
-  ])('in %s reads %j, whatever the loaded table holds', (language, text) => {
-    renderWithStore(<Tos />, { state: { auth: { language }, locale: { translations } } });
+    [
+      'the full table',
+      translations,
+      `${translations.privacypolicy_phrase} ${translations.privacypolicy}`,
+    ],
+    ['an empty table', {}, "By clicking the 'Enter' button you agree to our Privacy Policy"],
+    [
+      'a table with the link text only',
+      { privacypolicy: translations.privacypolicy },
+      `By clicking the 'Enter' button you agree to our ${translations.privacypolicy}`,
+    ],
+  ])('with %s reads %j', (_case, table, text) => {
+    renderWithStore(<Tos />, { state: { locale: { translations: table } } });
     expect(screen.getByTestId('tos.text')).toHaveTextContent(text, { exact: true });
   });
 

@@ -1,28 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PRIVACY_URL } from '@/api';
 import { translate } from '@/locale';
-import type { RootState } from '@/store';
 
 import { AppText } from '../AppText';
 import { Spacing } from '../theme';
 
 import { openExternal } from './openExternal';
 
-const TRANSLATED_LANGUAGES = ['ru', 'en'];
-
-// The store is read by type only: a value import of '@/store' would loop back here through its
-// notice layer, which draws these components.
-
-/** The privacy-policy line under the sign-in button. */
+/** The privacy-policy line under the sign-in button; English while the table lacks its texts. */
 export function Tos() {
-  const language = useSelector((state: RootState) => state.auth.language);
-  const translated = TRANSLATED_LANGUAGES.includes(language);
-  const phrase = translated
-    ? translate('privacypolicy_phrase')
-    : "By clicking the 'Enter' button you agree to our";
-  const link = translated ? translate('privacypolicy') : 'Privacy Policy';
+  const phrase = translate(
+    'privacypolicy_phrase',
+    "By clicking the 'Enter' button you agree to our",
+  );
+  const link = translate('privacypolicy', 'Privacy Policy');
 
   return (
     <Pressable onPress={() => void openExternal(PRIVACY_URL)} style={styles.line} testID="tos">

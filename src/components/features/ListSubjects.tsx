@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { Get, type Subject } from '@/api';
+import { Get } from '@/api';
 import { translate } from '@/locale';
 
 import { DropdownPicker, type DropdownItem } from '../controls/DropdownPicker';
@@ -22,7 +22,7 @@ export function ListSubjects({ activeSubject, getActiveSubject }: ListSubjectsPr
 
   useEffect(() => {
     let shown = true;
-    void Get<Subject[]>('historySpecs').then((answer) => {
+    void Get('historySpecs').then((answer) => {
       if (!shown || !Array.isArray(answer)) return;
       const loaded: SubjectChoice[] = [
         { label: translate('all_things'), value: ALL_SUBJECTS },

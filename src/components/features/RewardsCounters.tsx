@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { GamingPoints } from '@/api';
 import { images } from '@/assets/images';
-import type { RootState } from '@/store';
 
 import { AppText } from '../AppText';
 import { Col, Spacing } from '../theme';
@@ -30,9 +28,13 @@ const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType }[] = 
   { name: 'kelo_coins', icon: images.icon_kelo_coins },
 ];
 
-/** The student's point counters, from the gaming points of the user record. */
-export function RewardsCounters() {
-  const gamingPoints = useSelector((state: RootState) => state.user.gaming_points);
+export interface RewardsCountersProps {
+  /** The gaming points of the user record. */
+  gamingPoints: readonly GamingPoints[] | undefined;
+}
+
+/** The student's point counters. */
+export function RewardsCounters({ gamingPoints }: RewardsCountersProps) {
   const rewards = useMemo(() => getRewards(gamingPoints ?? []), [gamingPoints]);
 
   return (

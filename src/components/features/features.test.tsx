@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { Routes } from '@/api';
 import { localService, serviceRoute } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { ListSubjects } from './ListSubjects';
 import { getRewards, RewardsCounters } from './RewardsCounters';
@@ -26,17 +25,15 @@ describe('getRewards', () => {
 });
 
 describe('RewardsCounters', () => {
-  it('shows coins, diamonds and kelo coins, in that order, from the user record', () => {
-    renderWithStore(<RewardsCounters />, {
-      state: {
-        user: {
-          gaming_points: [
-            { new_gaming_point_types__id: 1, points: 4 },
-            { new_gaming_point_types__id: 2, points: 3 },
-          ],
-        },
-      },
-    });
+  it('shows coins, diamonds and kelo coins, in that order, from the gaming points', () => {
+    render(
+      <RewardsCounters
+        gamingPoints={[
+          { new_gaming_point_types__id: 1, points: 4 },
+          { new_gaming_point_types__id: 2, points: 3 },
+        ]}
+      />,
+    );
     const counters = screen.getAllByTestId(/^rewards\./).map((counter) => counter.props.testID);
     expect(counters).toEqual(['rewards.coins', 'rewards.diamonds', 'rewards.kelo_coins']);
     expect(screen.getByTestId('rewards.coins')).toHaveTextContent('3');

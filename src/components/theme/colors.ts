@@ -1,3 +1,7 @@
+/**
+ * The app's colours. The lower-case names are the palette; the upper-case ones are the status,
+ * table and overlay colours that keep the names screens have always known them by.
+ */
 export const Col = {
   primary: '#4387F1',
   secondary: '#EDB655',
@@ -19,49 +23,20 @@ export const Col = {
   yellow: '#FFB534',
   orange: '#F98902',
   stroke: '#E2E2E2',
-} as const;
-
-export type ColName = keyof typeof Col;
-
-export const DEFAULT_COLOR = {
-  TRANSPARENT: 'transparent',
   AQUA: '#1dbfae',
-  GREEN_LIGHT: '#D8EFDC',
   GREEN: '#64B772',
-  BLACK: '#000',
-  BLACK_TEXT: '#434343',
   BLACK_50: 'rgba(0, 0, 0, .5)',
-  BLACK_20: 'rgba(0, 0, 0, .2)',
   RED: '#FA5F7D',
   RED_70: 'rgba(250, 95, 125, .7)',
   RED_50: 'rgba(255, 221, 228, .5)',
   ORANGE: '#E5A825',
-  YELLOW_LIGHT: '#FFF9ED',
-  WHITE: '#fff',
-  WHITE_75: 'rgba(255, 255, 255, .75)',
-  WHITE_65: 'rgba(255, 255, 255, .65)',
-  WHITE_50: 'rgba(255, 255, 255, .5)',
-  WHITE_BG: '#F0F0F0',
-  GRAD_0: '#5568FB',
   WHITE_STROKE: '#EAF1FC',
   BLUE_STATUS: '#5568fb',
-  BLUE_MARK: '#007AFF',
-  BLUE_WRAP: '#4B85FD',
-  BLUE_COUNT: '#6183DE',
-  BLUE_LINKS: '#558BFB',
-  BLUE_UPLOAD: '#1E76E3',
-  BLUE: 'rgb(63, 103, 210)',
-  BLUE_5: 'rgba(5, 115, 184, .05)',
-  BLUE_TEXT: '#53588A',
-  BLUE_LIGHT: 'rgba(63, 103, 210, .4)',
-  BLUE_DARK: '#334D6E',
   TOMATO: '#ff6347',
-  GREY_LIGHT: '#F2F3F5',
   GREY: '#828D9A',
   GREY_TABLE: '#D7E3F1',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
-  GRAD_1: '#5599FB',
 } as const;
 
-export type DefaultColorName = keyof typeof DEFAULT_COLOR;
+export type ColName = keyof typeof Col;

@@ -1,6 +1,6 @@
-export { Col, DEFAULT_COLOR, type ColName, type DefaultColorName } from './colors';
+export { Col, type ColName } from './colors';
 export { FontFamily, useAppFonts } from './fonts';
 export { STATUSBAR_HEIGHT, WEB_COLUMN_WIDTH } from './metrics';
 export { Spacing, type SpacingName } from './spacing';
-export { legacyStyles, styles } from './styles';
+export { styles } from './styles';
 export { textStyles, type TextVariant } from './typography';

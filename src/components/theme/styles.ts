@@ -1,11 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { height, width } from '@/api';
-
-import { Col, DEFAULT_COLOR, type ColName } from './colors';
-import { STATUSBAR_HEIGHT } from './metrics';
+import { Col, type ColName } from './colors';
 import { Spacing } from './spacing';
-import { textStyles } from './typography';
 
 const sides = {
   Top: 'Top',
@@ -100,7 +96,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Col.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: DEFAULT_COLOR.WHITE_STROKE,
+    borderColor: Col.WHITE_STROKE,
   },
   input: {
     borderRadius: Spacing.r_medium,
@@ -112,7 +108,7 @@ export const styles = StyleSheet.create({
   },
   textFieldContainer: { flexDirection: 'row', alignItems: 'center' },
   textFieldError: { borderColor: Col.error, backgroundColor: `${Col.error}50` },
-  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
+  errorFieldStyle: { borderColor: Col.RED_70, backgroundColor: Col.RED_50 },
   dropdownContainer: {
     position: 'absolute',
     top: 47,
@@ -140,7 +136,7 @@ export const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: DEFAULT_COLOR.TOMATO,
+    backgroundColor: Col.TOMATO,
   },
   closeModal: {
     position: 'absolute',
@@ -163,7 +159,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     padding: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: DEFAULT_COLOR.BLACK_50,
+    backgroundColor: Col.BLACK_50,
   },
   modalBoxLarge: {
     alignSelf: 'stretch',
@@ -171,33 +167,4 @@ export const styles = StyleSheet.create({
     backgroundColor: Col.white,
     overflow: 'hidden',
   },
-});
-
-/** The older sheet, built on `DEFAULT_COLOR` with fixed sizes; screens written against it still use it. */
-export const legacyStyles = StyleSheet.create({
-  ...layout,
-  ...fixedSpaces,
-  screenTop: { paddingTop: STATUSBAR_HEIGHT + 10 },
-  fullScreenPicture: { width, height: height - STATUSBAR_HEIGHT - 60 },
-  itemTable: { width: (width - 80) / 3 },
-  tableHead: { backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD },
-  tableRow: { borderBottomWidth: 1, borderColor: DEFAULT_COLOR.GREY_TABLE },
-  textBlack: { color: DEFAULT_COLOR.BLACK_TEXT },
-  textGrey: { color: DEFAULT_COLOR.GREY },
-  textBlue: { color: DEFAULT_COLOR.BLUE_LINKS },
-  cardBox: {
-    backgroundColor: DEFAULT_COLOR.WHITE,
-    borderRadius: 12,
-    padding: 16,
-    ...shadow,
-  },
-  InfoBoxStyle: {
-    backgroundColor: DEFAULT_COLOR.WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: DEFAULT_COLOR.WHITE_STROKE,
-  },
-  errorFieldStyle: { borderColor: DEFAULT_COLOR.RED_70, backgroundColor: DEFAULT_COLOR.RED_50 },
-  countInner: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: DEFAULT_COLOR.TOMATO },
-  title: { ...textStyles.fontTitle, color: DEFAULT_COLOR.BLACK_TEXT },
 });

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Get, type Achievement } from '@/api';
+import { useServiceLoad, type Achievement } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, Col, SafeView, Spacing } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { getCountBadge } from './achieves';
 import { BadgeCard } from './components/BadgeCard';
@@ -14,20 +13,10 @@ import { BadgeView } from './components/BadgeView';
 
 export function BadgesScreen() {
   const navigation = useNavigation();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [achievements, setAchievements] = useState<Achievement[]>([]);
   const [shown, setShown] = useState<Achievement | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void Get<Achievement[]>('achievements').then((answer) => {
-      if (live && Array.isArray(answer)) setAchievements(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('achievements');
+  const achievements = Array.isArray(data) ? data : [];
 
   const { all, reached } = getCountBadge(achievements);
   const title = `${translate('BADGES_GET_COUNT')} ${reached} / ${all} ${translate('BADGES')}`;

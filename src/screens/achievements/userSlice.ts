@@ -3,7 +3,6 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import {
   Get,
   Post,
-  type AwardAnswer,
   type AwardRequest,
   type Azure,
   type GamingPoints,
@@ -13,9 +12,7 @@ import {
   type UserInfo,
   type Visibility,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 export interface UserState extends LoadStatus {
   full_name: string;
@@ -109,14 +106,14 @@ export type ProfileUpdate = Partial<UserState> & Partial<UserInfo>;
 export const fetchProfileSettings = createAsyncThunk(
   'user/fetchProfileSettings',
   async (award?: boolean): Promise<ProfileUpdate | null> => {
-    const settings = await Get<ProfileSettings>('profileSettings');
-    const info = await Get<UserInfo>('userInfo');
+    const settings = await Get('profileSettings');
+    const info = await Get('userInfo');
     const hasSettings = isRecord<ProfileSettings>(settings);
     let claimed = true;
     if (award === false) {
       if (!hasSettings) throw new Error('The profile settings did not come: no award claimed');
       const body: AwardRequest = { id_stud: settings.id };
-      claimed = (await Post<AwardAnswer>('authorizationAwarded', body)) !== null;
+      claimed = (await Post('authorizationAwarded', body)) !== null;
     }
     if (!hasSettings) return null;
     const update: ProfileUpdate = {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Get, type UserInfo } from '@/api';
 import { Col, SafeView, Spacing } from '@/components';
 import { userUpdate } from '@/screens/achievements';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/store';
+import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';
 import { LastGrades } from './components/LastGrades';
@@ -20,15 +20,13 @@ function isRecord(answer: unknown): answer is UserInfo {
 
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
 
   // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
   useEffect(() => {
     void dispatch((again: AppDispatch, getState: () => RootState) =>
       again(fetchDashboard(getState().auth.language)),
     );
-    void Get<UserInfo>('userInfo').then((answer) => {
+    void Get('userInfo').then((answer) => {
       if (isRecord(answer)) dispatch(userUpdate(answer));
     });
   }, [dispatch]);

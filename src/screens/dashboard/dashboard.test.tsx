@@ -181,7 +181,7 @@ describe('DashboardScreen', () => {
     expect(within(rows[0]).getByText('Python')).toBeTruthy();
     expect(within(rows[1]).getByText('24.11.2026  Python theme')).toBeTruthy();
 
-    expect(screen.getByTestId('dashboard.statistic.attendance.figure')).toHaveTextContent('130%');
+    expect(screen.getByTestId('dashboard.statistic.attendance.figure')).toHaveTextContent('80%');
     expect(screen.getByTestId('dashboard.statistic.group.figure')).toHaveTextContent('3');
 
     expect(screen.getByTestId('rewards.coins')).toHaveTextContent('5');

@@ -60,14 +60,28 @@ describe('getDataSets', () => {
     has_rasp,
   });
 
-  it('sums every entry but divides only by the marked entries with lessons, rounding down', () => {
+  it('charts every entry but averages only the entries with points and lessons', () => {
     expect(getDataSets(attendanceEntries, 'en')).toEqual({
       attendance: { labels: ['Sep', 'Oct', 'Nov'], data: [80, 0, 50] },
-      average: 130,
+      average: 80,
     });
-    expect(
-      getDataSets([entry('2026-09-01', 10, true), entry('2026-10-01', 5, true)], 'en').average,
-    ).toBe(7);
+  });
+
+  it.each([
+    ['rounds down', [entry('2026-09-01', 10, true), entry('2026-10-01', 5, true)], 7],
+    [
+      'leaves out two months without lessons',
+      [
+        entry('2026-09-01', 90, true),
+        entry('2026-10-01', 70, true),
+        entry('2026-11-01', 60, false),
+        entry('2026-12-01', 100, false),
+      ],
+      80,
+    ],
+    ['never passes 100 %', [entry('2026-09-01', 100, true), entry('2026-10-01', 100, false)], 100],
+  ])('%s', (_case, entries, average) => {
+    expect(getDataSets(entries, 'en').average).toBe(average);
   });
 
   it.each([
@@ -129,7 +143,7 @@ describe('fetchDashboard', () => {
       activity: Array.from({ length: 20 }, (_, position) => movement(position)),
       attendance: {
         attendance: { labels: ['Sep', 'Oct', 'Nov'], data: [80, 0, 50] },
-        average: 130,
+        average: 80,
       },
       average: { labels: ['Oct', 'Nov'], data: [9, 11] },
       isLoading: false,

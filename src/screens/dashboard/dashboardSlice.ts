@@ -9,9 +9,7 @@ import {
   type RankingAnswer,
 } from '@/api';
 import { formatDateMonth } from '@/locale';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 /** Two lists of equal length: month labels and points. */
 export interface Series {
@@ -45,8 +43,8 @@ export const initialDashboardState: DashboardState = {
 export const ACTIVITY_KEPT = 20;
 
 /**
- * A series of month labels and points, and the average of the points. The divisor counts only the
- * entries with points on a day that had lessons, while the sum takes every entry.
+ * A series of month labels and points, and the average over the entries with points in a month
+ * that had lessons: a month without lessons or without points takes no part in it.
  */
 export function getDataSets(
   entries: readonly ChartEntry[],
@@ -63,8 +61,10 @@ export function getDataSets(
     labels.push(Array.from(month).slice(0, 3).join(''));
     const points = entry.points ?? 0;
     data.push(points);
-    sum += points;
-    if (points !== 0 && entry.has_rasp) count += 1;
+    if (points !== 0 && entry.has_rasp) {
+      sum += points;
+      count += 1;
+    }
   }
   return { attendance: { labels, data }, average: count === 0 ? 0 : Math.floor(sum / count) };
 }
@@ -111,7 +111,7 @@ export const fetchDashboard = createAsyncThunk(
       ],
     ];
     for (const [route, take] of steps) {
-      const answer = await Get<unknown>(route);
+      const answer = await Get(route);
       if (answer === null || answer === undefined || answer === '') continue;
       try {
         take(answer);

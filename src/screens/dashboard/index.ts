@@ -6,7 +6,6 @@ export { LastGrades } from './components/LastGrades';
 export { ListAchievements } from './components/ListAchievements';
 export { hasNews, MainHeader } from './components/MainHeader';
 export { RewardItem, type RewardItemProps } from './components/RewardItem';
-export { SectionHeader, type SectionHeaderProps } from './components/SectionHeader';
 export { Statistic } from './components/Statistic';
 export { TimeTable } from './components/TimeTable';
 export {

@@ -16,8 +16,6 @@ export function HomeworkScreen() {
   const navigation = useNavigation<HomeworkNavigation>();
   const dispatch = useAppDispatch();
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [active, setActive] = useState(HOMEWORK_ALL);
 
   // Every return to the screen (tab, details, quizzes) reloads: a solution may have changed there.

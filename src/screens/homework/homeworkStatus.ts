@@ -1,13 +1,13 @@
-import type { GetRoute } from '@/api';
+import { HOMEWORK_STATUS, type GetRouteOf, type Homework } from '@/api';
 import type { ColName } from '@/components';
 
 export interface HomeworkStatus {
   code: number;
   /** The list of this status in the route catalogue. */
-  route: GetRoute;
+  route: GetRouteOf<Homework[]>;
   /** Translation key of its label. */
   label: string;
-  /** Palette entry of the strip on its cards (a name: the store loads this table before the theme). */
+  /** Palette entry of the strip on its cards. */
   color: ColName;
 }
 
@@ -20,10 +20,10 @@ export const homeworkStatusTable: readonly HomeworkStatus[] = [
   { code: 5, route: 'homeworkDeleted', label: 'delete_by_teach', color: 'grey' },
 ];
 
-export const HOMEWORK_EXPIRED = 0;
+export const HOMEWORK_EXPIRED: number = HOMEWORK_STATUS.expired;
 
 /** Not a status of its own: the segment choice that shows every status. */
-export const HOMEWORK_ALL = 4;
+export const HOMEWORK_ALL: number = HOMEWORK_STATUS.all;
 
 export interface SegmentChoice<V = number> {
   label: string;

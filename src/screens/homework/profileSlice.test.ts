@@ -1,6 +1,14 @@
-import type { Homework } from '@/api';
+import { setup, type Homework } from '@/api';
+import { clearStorage, createAppStore } from '@/store';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
-import { initialProfileState, profileSlice, sortHomeworks, updateHomework } from './profileSlice';
+import {
+  fetchHomeworkList,
+  initialProfileState,
+  profileSlice,
+  sortHomeworks,
+  updateHomework,
+} from './profileSlice';
 
 function homework(id: number, status: number): Homework {
   return {
@@ -49,5 +57,31 @@ describe('homework list', () => {
       profileSlice.reducer(solved, updateHomework([1, null])).homeworkList[1].homework_stud,
     ).toBeNull();
     expect(profileSlice.reducer(state, updateHomework([5, solution]))).toEqual(state);
+  });
+});
+
+describe('homework load', () => {
+  const service = localService();
+
+  it('stops asking for the remaining lists once the user has signed out', async () => {
+    setup('access', 'en');
+    const store = createAppStore(
+      { auth: { logged: true, accessToken: 'access', refreshToken: 'refresh' } },
+      { logActions: false },
+    );
+    const firstAnswered = gate();
+    service.on(serviceRoute('GET', 'homework/operations/list'), async () => {
+      await firstAnswered.opened;
+      return { body: [homework(1, 0)] };
+    });
+    const load = store.dispatch(fetchHomeworkList());
+    await until(() => service.requests.length === 1, 'the first list');
+
+    clearStorage(store.dispatch);
+    firstAnswered.open();
+    await load;
+
+    expect(service.requests).toHaveLength(1);
+    expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
   });
 });

@@ -2,15 +2,14 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import {
   Get,
+  Refresher,
   type Contacts,
   type Homework,
   type HomeworkSolution,
   type PaymentIndex,
   type PaymentScheduleEntry,
 } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { homeworkStatusTable } from './homeworkStatus';
 
@@ -65,15 +64,21 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
  * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
  * load still succeeds, so the screen keeps working with what came.
  */
-export const fetchHomeworkList = createAsyncThunk('profile/homeworkList', async () => {
-  const lists: Homework[][] = [];
-  // One after the other on purpose: the service is not asked five times at once.
-  for (const { route } of homeworkStatusTable) {
-    const answer = await Get<Homework[]>(route);
-    if (Array.isArray(answer)) lists.push(answer);
-  }
-  return sortHomeworks(lists);
-});
+export const fetchHomeworkList = createAsyncThunk(
+  'profile/homeworkList',
+  async (_: void, { rejectWithValue }) => {
+    const session = Refresher.session;
+    const lists: Homework[][] = [];
+    // One after the other on purpose: the service is not asked five times at once.
+    for (const { route } of homeworkStatusTable) {
+      const answer = await Get(route);
+      // Signed out meanwhile: the rest belongs to the ended session and is not asked for.
+      if (Refresher.session !== session) return rejectWithValue('signed out');
+      if (Array.isArray(answer)) lists.push(answer);
+    }
+    return sortHomeworks(lists);
+  },
+);
 
 export const profileSlice = createSlice({
   name: 'profile',

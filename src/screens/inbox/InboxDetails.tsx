@@ -1,17 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   Get,
   Post,
+  useServiceLoad,
   type Signal,
   type SignalComment,
   type SignalIdRequest,
   type UpdateSignalRequest,
 } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,
@@ -22,7 +23,7 @@ import {
   styles as theme,
 } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { InboxEditModal } from './components/InboxEditModal';
 import { InboxMessageItem } from './components/InboxMessageItem';
@@ -34,45 +35,34 @@ export function InboxDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<DetailsRoute>();
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [signal, setSignal] = useState(params as unknown as Signal);
   // The loads follow the signal the screen was opened with, not each fresh copy of it.
   const [openedId] = useState(() => signal.id);
   const [comments, setComments] = useState<SignalComment[]>([]);
   const [editing, setEditing] = useState(false);
-  const live = useRef(true);
 
-  const load = useCallback(async () => {
-    await Get<Signal[]>('signalList', (answer) => {
-      // An address opened from outside carries the id as text.
-      const fresh = Array.isArray(answer)
-        ? answer.find((entry) => String(entry.id) === String(openedId))
-        : undefined;
-      if (live.current && fresh) setSignal(fresh);
-    });
-    await Get<SignalComment[]>(
-      'signalComments',
-      (answer) => {
-        if (live.current && Array.isArray(answer)) setComments(answer);
-      },
-      undefined,
-      { id: openedId },
-    );
+  const loadDetails = useCallback(async () => {
+    const list = await Get('signalList');
+    // An address opened from outside carries the id as text.
+    const fresh = Array.isArray(list)
+      ? list.find((entry) => String(entry.id) === String(openedId))
+      : undefined;
+    const answer = await Get('signalComments', undefined, undefined, { id: openedId });
+    return { fresh, comments: Array.isArray(answer) ? answer : undefined };
   }, [openedId]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const { refresh } = useServiceLoad(loadDetails, {
+    onData: (details) => {
+      if (details.fresh) setSignal(details.fresh);
+      if (details.comments) setComments(details.comments);
+    },
+  });
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
     void Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
-      if (live.current) navigation.popTo('INBOX');
+      // Not when the user has left the details meanwhile.
+      if (navigation.isFocused()) navigation.popTo('INBOX');
     });
   };
 
@@ -81,10 +71,8 @@ export function InboxDetails() {
       Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
     void Post('signalUpdate', body, () => {
-      if (live.current) {
-        setEditing(false);
-        void load();
-      }
+      setEditing(false);
+      void refresh();
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_UPDATED') }));
     });
   };
@@ -94,7 +82,7 @@ export function InboxDetails() {
   return (
     <ScreenFrame
       title="contacts"
-      onRefresh={() => void load()}
+      onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
         <Pressable

@@ -170,7 +170,7 @@ describe('InboxDetails', () => {
     list.open();
     await waitFor(() => expect(screen.getByTestId('inbox.comment.1')).toBeTruthy());
     expect(seen(COMMENTS).map((request) => request.url)).toEqual([
-      `/api/v2/signal/operations/signal-comments?id=7`,
+      '/api/v2/signal/operations/signal-comments?id=7',
     ]);
 
     expect(screen.getByTestId('inbox.details.status')).toHaveTextContent('Статус:На погодженні');

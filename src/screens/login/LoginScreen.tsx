@@ -26,8 +26,6 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
-  // Texts are looked up while drawing: redraw as soon as another language's table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [error, setError] = useState(false);
   const [hidePassword, setHidePassword] = useState(true);
   const [working, setWorking] = useState(0);

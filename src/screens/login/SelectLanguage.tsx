@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Get, LANG_TRANSCRIPTION, setLanguage, type Language } from '@/api';
+import { Get, LANG_TRANSCRIPTION } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, Col, ModalView, Spacing } from '@/components';
-import { changeLang, CustomConfig, localeUpdate, translate } from '@/locale';
+import { localeUpdate, translate } from '@/locale';
 import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
 
-const TRANSLATIONS_PATH = 'public/translations?language=';
+import { chooseLanguage, loadTranslations } from './language';
 
 function languageName(code: string): string | undefined {
   return (LANG_TRANSCRIPTION as Record<string, string | undefined>)[code];
@@ -21,7 +21,7 @@ export function SelectLanguage() {
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    void Get('languages', (answer: Language[]) => {
+    void Get('languages', (answer) => {
       dispatch(
         localeUpdate({
           langList: answer.map(({ short_name }) => ({
@@ -31,24 +31,18 @@ export function SelectLanguage() {
         }),
       );
     });
-    void Get([TRANSLATIONS_PATH, selectedLanguage], (table: Record<string, string>) => {
-      dispatch(localeUpdate({ translations: table }));
+    void loadTranslations(selectedLanguage).then((table) => {
+      if (table) dispatch(localeUpdate({ translations: table }));
     });
     // Loaded once, when the picker is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = async (code: string) => {
-    const table = await Get([TRANSLATIONS_PATH, code]);
-    if (table) {
-      dispatch(
-        localeUpdate({ translations: table as Record<string, string>, selectedLanguage: code }),
-      );
-      CustomConfig(changeLang(code));
-      setLanguage(code);
-    }
+    const switched = await chooseLanguage(dispatch, code);
     setOpen(false);
-    dispatch(authUpdate({ language: code }));
+    // Unlike the settings, the sign-in screen keeps the chosen code even without its texts.
+    if (!switched) dispatch(authUpdate({ language: code }));
   };
 
   return (

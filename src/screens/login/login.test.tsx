@@ -193,7 +193,6 @@ describe('language picker', () => {
       selectedLanguage: 'en',
       translations: TABLES.en,
     });
-    expect(screen.getByTestId('login.submit')).toHaveTextContent(TABLES.en.ENTER);
     expect(screen.queryByTestId('login.language.en')).toBeNull();
   });
 

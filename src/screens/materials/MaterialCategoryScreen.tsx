@@ -1,9 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import { useServiceLoad } from '@/api';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
@@ -16,28 +15,14 @@ export function MaterialCategoryScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
   const { type } = route.params;
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const label = useAppSelector(
     (state) => state.material.materials.find((row) => row.type === type)?.label,
   );
-  const [list, setList] = useState<Material[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A failed request leaves the spinner: there is nothing to show instead.
+  const { data } = useServiceLoad('materialList', { params: { material_type: type } });
+  const list = Array.isArray(data) ? data : [];
+  const loading = !Array.isArray(data);
   const sheet = useMaterialSheet();
-
-  useEffect(() => {
-    let live = true;
-    // A failed request leaves the spinner: there is nothing to show instead.
-    void Get<Material[]>(['library/operations/list?material_type=', type]).then((answer) => {
-      if (live && Array.isArray(answer)) {
-        setList(answer);
-        setLoading(false);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [route, type]);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -14,8 +14,6 @@ import { useMaterialSheet } from './useMaterialSheet';
 export function MaterialScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const materials = useAppSelector((state) => state.material.materials);
   const isLoading = useAppSelector((state) => state.material.isLoading);
   const sheet = useMaterialSheet();

@@ -169,7 +169,7 @@ describe('MaterialScreen', () => {
     await showOverview();
     const before = service.requests.length;
 
-    fireEvent.press(screen.getByTestId('materials.row.2.header.all'));
+    fireEvent.press(screen.getByTestId('materials.row.2.header.link'));
 
     await waitFor(() => expect(screen.getAllByTestId(/^materials\.lesson\.\d+$/)).toHaveLength(9));
     expect(listQueries().slice(before)).toEqual(['?material_type=2']);

@@ -2,9 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { ImageSourcePropType } from 'react-native';
 
 import { Get, type Material } from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { materialCategories } from './materialTable';
 
@@ -37,7 +35,7 @@ export const fetchMaterialList = createAsyncThunk(
     const rows: MaterialCategory[] = [];
     // One after the other on purpose: the service is not asked six times at once.
     for (const { src, type, label, route } of materialCategories) {
-      const answer = await Get<Material[]>(route);
+      const answer = await Get(route);
       const content = Array.isArray(answer)
         ? answer
         : (before.find((row) => row.type === type)?.content ?? []);

@@ -1,17 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { GetRoute } from '@/api';
+import { MATERIAL_TYPE, type GetRouteOf, type Material } from '@/api';
 import { images } from '@/assets/images';
 
-export const MATERIAL_TYPE = {
-  lessons: 2,
-  independent: 3,
-  library: 4,
-  videos: 5,
-  presentations: 6,
-  tests: 7,
-  articles: 8,
-} as const;
+export { MATERIAL_TYPE };
 
 /** The picture a card shows when the material has no cover of its own. */
 export const typePoster: Readonly<Record<number, ImageSourcePropType>> = {
@@ -28,7 +20,7 @@ export interface MaterialCategoryEntry {
   src: ImageSourcePropType;
   type: number;
   label: string;
-  route: GetRoute;
+  route: GetRouteOf<Material[]>;
 }
 
 /** The rows of the library, in the order they are loaded and shown. */

@@ -1,31 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Get, type NewsDetail } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import { useServiceLoad } from '@/api';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { CustomPreload, ScreenFrame } from '@/components';
-import { useAppSelector } from '@/store';
 
 import { HtmlTemplateServices } from './components/HtmlTemplateServices';
 
 export function NewsContent() {
   const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'NEWS_CONTENT'>>();
-  useAppSelector((state) => state.locale.translations);
-  const [text, setText] = useState('');
   const id = params?.data?.id_bbs;
-
-  useEffect(() => {
-    if (typeof id !== 'number' && typeof id !== 'string') return;
-    let live = true;
-    const path = ['news/operations/detail-news?news_id=', encodeURIComponent(id)];
-    void Get<NewsDetail>(path, (answer) => {
-      if (live && typeof answer?.text_bbs === 'string') setText(answer.text_bbs);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const known = typeof id === 'number' || typeof id === 'string';
+  const { data } = useServiceLoad('newsDetail', {
+    params: { news_id: known ? id : undefined },
+    enabled: known,
+  });
+  const text = typeof data?.text_bbs === 'string' ? data.text_bbs : '';
 
   return (
     <ScreenFrame title="news" style={styles.body}>

@@ -1,28 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type NewsItem } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import { useServiceLoad } from '@/api';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function NewsScreen() {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [list, setList] = useState<NewsItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void Get<NewsItem[]>('news').then((answer) => {
-      if (live && Array.isArray(answer)) setList(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('news');
+  const list = Array.isArray(data) ? data : [];
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -20,13 +20,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 
 import { DietDay } from './components/DietDay';
 import { NutritionLegend } from './components/NutritionLegend';
-import { firstDayOfMonth } from './dietDays';
 import { fetchDiet, fetchMonth } from './dietSlice';
-
-/** Whether the whole text reads as a number; an empty text counts as 0. */
-function readsAsNumber(text: string): boolean {
-  return Number.isFinite(Number(text));
-}
+import { firstDayOfMonth } from './firstDayOfMonth';
+import { AMOUNT_REFUSALS, readTopUpAmount } from './topUpAmount';
 
 const calendarTheme = {
   calendarBackground: Col.white,
@@ -37,12 +33,13 @@ const calendarTheme = {
 export function DietScreen() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.auth.language);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const balance = useAppSelector((state) => state.diet.balance);
   const qr = useAppSelector((state) => state.diet.qr);
   const transactions = useAppSelector((state) => state.diet.transactions) ?? [];
   const [amount, setAmount] = useState('');
+  const typed = readTopUpAmount(amount);
+  const refusal =
+    typed.kind === 'refused' ? translate(typed.reason, AMOUNT_REFUSALS[typed.reason]) : undefined;
   // The calendar reads its month and day names while drawing, so they are set before the first draw.
   useState(() => CustomConfig(language));
 
@@ -51,8 +48,9 @@ export function DietScreen() {
   }, [dispatch]);
 
   const topUp = async () => {
-    const body: TopUpRequest = { amount: Number(amount) };
-    const answer = await Post<{ link?: string }>('nutritionTopUp', body);
+    if (typed.kind !== 'amount') return;
+    const body: TopUpRequest = { amount: typed.amount };
+    const answer = await Post('nutritionTopUp', body);
     if (!answer) return;
     setAmount('');
     await openExternal(answer.link);
@@ -70,21 +68,19 @@ export function DietScreen() {
         </AppText>
         <TextField
           value={amount}
-          onChange={(text) => {
-            if (readsAsNumber(text)) setAmount(text);
-          }}
-          onSubmit={() => {
-            if (amount !== '') void topUp();
-          }}
+          onChange={setAmount}
+          onSubmit={() => void topUp()}
           placeholder={translate('enter_food_payment')}
           inputType="numeric"
           returnKeyType="go"
           fullWidth
+          error={refusal !== undefined}
+          errorMessage={refusal}
           testID="diet.amount"
         />
         <Button
           label={translate('food_payment_button')}
-          disabled={amount === ''}
+          disabled={typed.kind !== 'amount'}
           onPress={() => void topUp()}
           style={styles.button}
           testID="diet.topUp"
@@ -139,5 +135,6 @@ const styles = StyleSheet.create({
   balance: { fontFamily: FontFamily.bold, fontSize: 50, lineHeight: 60 },
   line: { marginBottom: Spacing.small },
   button: { marginTop: Spacing.small },
-  qr: { width: 300, height: 630, alignSelf: 'center' },
+  // The square picture is fitted whole: a cut side or corner square no longer scans.
+  qr: { width: '100%', aspectRatio: 1, resizeMode: 'contain' },
 });

@@ -3,14 +3,16 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
+import { Col } from '@/components';
 import { renderScreen } from '@/test/renderScreen';
-import { localService, serviceRoute } from '@/test/testService';
+import { localService, serviceRoute, until } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
-import { DISABLED_DAY_COLOR, firstDayOfMonth } from './dietDays';
+import { DISABLED_DAY_COLOR } from './dietDays';
 import { DietScreen } from './DietScreen';
 import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
+import { firstDayOfMonth } from './firstDayOfMonth';
+import { readTopUpAmount } from './topUpAmount';
 
 const BALANCE = serviceRoute('GET', Routes.get.nutritionBalance);
 const QR = serviceRoute('GET', Routes.get.nutritionQR);
@@ -121,17 +123,51 @@ describe('diet loads', () => {
     });
   });
 
-  it('reloads the calendar after an order even when the order fails', async () => {
-    service.on(ORDER, fail);
+  it.each([
+    ['succeeds', () => ({ body: { id: 5, date_order: '2027-01-12', status: 1 } })],
+    ['fails', fail],
+  ])('reloads the month of the ordered day when the order %s', async (_case, order) => {
+    service.on(ORDER, order);
     service.on(MENU, () => ({ body: [{ id: 5, date_order: '2027-01-12', status: 3 }] }));
     const store = makeTestStore();
     await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU]);
     expect(JSON.parse(service.requests[0].body)).toEqual({ date_order: '2027-01-12' });
-    expect(service.requests[1].url).toBe('/api/v2/nutrition/parent/get-order-menu');
+    expect(service.requests[1].url).toBe(
+      `/api/v2/nutrition/parent/get-order-menu?date_start=2027-01-01`,
+    );
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
     ]);
+  });
+
+  it('stays loading until the last of two overlapping loads ends; each merges its own result', async () => {
+    const ordered = { id: 5, date_order: '2027-01-12', status: 1 };
+    const february = { id: 8, date_order: '2027-02-01', status: 3 };
+    let releaseMonth = () => {};
+    const monthHeld = new Promise<void>((resolve) => {
+      releaseMonth = resolve;
+    });
+    service.on(ORDER, () => ({ body: {} }));
+    service.on(MENU, async (request) => {
+      if (request.url.endsWith('date_start=2027-01-01')) return { body: [ordered] };
+      await monthHeld;
+      return { body: [february] };
+    });
+    const store = makeTestStore();
+
+    const month = store.dispatch(fetchMonth('2027-02-01'));
+    await until(() => seen(MENU).length === 1, 'the month request');
+    await store.dispatch(makeOrder({ date_order: '2027-01-12' }));
+    expect(store.getState().diet).toMatchObject({ isLoading: true, calendar: [ordered] });
+
+    releaseMonth();
+    await month;
+    expect(store.getState().diet).toMatchObject({
+      isLoading: false,
+      pendingLoads: 0,
+      calendar: [february],
+    });
   });
 
   it.each([
@@ -165,6 +201,7 @@ const state = {
       enter_food_payment: 'Сума',
       food_payment_story: 'Історія',
       Rejected: 'Не замовлено',
+      food_payment_amount_format: 'Лише цифри',
     },
   },
 };
@@ -187,7 +224,13 @@ describe('DietScreen', () => {
       `/api/v2/nutrition/parent/get-order-menu?date_start=${dayjs().format('YYYY-MM')}-01`,
     );
     expect(screen.getByTestId('diet.balance.value')).toHaveTextContent('120.50');
-    expect(screen.getByTestId('diet.qr.image').props.source).toEqual({ uri: QR_IMAGE });
+    const qr = screen.getByTestId('diet.qr.image');
+    expect(qr.props.source).toEqual({ uri: QR_IMAGE });
+    expect(StyleSheet.flatten(qr.props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 1,
+      resizeMode: 'contain',
+    });
     expect(
       screen.getAllByTestId(/^diet\.legend\.[^.]+$/).map((entry) => entry.props.testID),
     ).toEqual(
@@ -237,19 +280,12 @@ describe('DietScreen', () => {
       { id: 6, date_order: dayOff, status: 3 },
     ];
     await showScreen({ calendar, weekend: [{ date: dayOff }] });
-    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${monday}`)).toBe(Col.GREEN));
     expect(
       [tuesday, wednesday, thursday, friday, saturday, dayOff].map((d) =>
         background(`diet.day.${d}`),
       ),
-    ).toEqual([
-      DEFAULT_COLOR.AQUA,
-      DEFAULT_COLOR.ORANGE,
-      DEFAULT_COLOR.RED,
-      DEFAULT_COLOR.WHITE,
-      DISABLED_DAY_COLOR,
-      DISABLED_DAY_COLOR,
-    ]);
+    ).toEqual([Col.AQUA, Col.ORANGE, Col.RED, Col.white, DISABLED_DAY_COLOR, DISABLED_DAY_COLOR]);
   });
 
   it('orders a rejected day, cancels a selected one and ignores the rest', async () => {
@@ -277,7 +313,7 @@ describe('DietScreen', () => {
     }
     fireEvent.press(screen.getByTestId(`diet.day.${wednesday}`));
     await settled(() => seen(MENU).length === 1);
-    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(DEFAULT_COLOR.GREEN));
+    await waitFor(() => expect(background(`diet.day.${wednesday}`)).toBe(Col.GREEN));
     expect(JSON.parse(seen(ORDER)[0].body)).toEqual({ date_order: wednesday });
 
     act(() => {
@@ -316,18 +352,52 @@ describe('top-up', () => {
   const input = () => screen.getByTestId('diet.amount.input');
   const button = () => screen.getByTestId('diet.topUp');
 
-  it('accepts only numbers and disables the button on an empty field', async () => {
+  it.each([
+    ['15', 15],
+    ['15.5', 15.5],
+    ['15,5', 15.5],
+    [' 40 ', 40],
+    ['.5', 0.5],
+    ['7.', 7],
+  ])('takes %j as the amount %d', (text, amount) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'amount', amount });
+  });
+
+  it.each([
+    ['0x1F', 'food_payment_amount_format'],
+    ['1e3', 'food_payment_amount_format'],
+    ['-50', 'food_payment_amount_format'],
+    ['1.2.3', 'food_payment_amount_format'],
+    ['1,5.0', 'food_payment_amount_format'],
+    ['15a', 'food_payment_amount_format'],
+    ['Infinity', 'food_payment_amount_format'],
+    ['0', 'food_payment_amount_above_zero'],
+    ['0,00', 'food_payment_amount_above_zero'],
+  ])('refuses %j with %s', (text, reason) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'refused', reason });
+  });
+
+  it.each(['', '   '])('takes %j as no amount yet', (text) => {
+    expect(readTopUpAmount(text)).toEqual({ kind: 'empty' });
+  });
+
+  it('says why an amount is refused, in the table language, and sends nothing', async () => {
     await showScreen();
     expect(button()).toBeDisabled();
-    fireEvent.changeText(input(), '15');
-    fireEvent.changeText(input(), '15a');
-    expect(input().props.value).toBe('15');
-    expect(button()).toBeEnabled();
-    fireEvent.changeText(input(), '15.5');
-    expect(input().props.value).toBe('15.5');
-    fireEvent.changeText(input(), '');
-    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '-50');
+    expect(screen.getByText('Лише цифри')).toBeTruthy();
     expect(button()).toBeDisabled();
+    fireEvent(input(), 'submitEditing');
+    fireEvent.changeText(input(), '0');
+    expect(screen.getByText('The amount must be above 0')).toBeTruthy();
+    fireEvent.changeText(input(), '12,5');
+    expect(screen.queryByText('Лише цифри')).toBeNull();
+    expect(screen.queryByText('The amount must be above 0')).toBeNull();
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(input(), ' ');
+    expect(button()).toBeDisabled();
+    await act(() => pause(50));
+    expect(seen(TOP_UP)).toHaveLength(0);
   });
 
   it('sends the amount as a number, empties the field and opens the payment page', async () => {
@@ -336,10 +406,10 @@ describe('top-up', () => {
     open.mockClear();
     await showScreen();
     service.on(TOP_UP, () => ({ body: { link: 'https://pay.test/page/1' } }));
-    fireEvent.changeText(input(), '250');
+    fireEvent.changeText(input(), '250,50');
     fireEvent(input(), 'submitEditing');
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://pay.test/page/1'));
-    expect(JSON.parse(seen(TOP_UP)[0].body)).toEqual({ amount: 250 });
+    expect(JSON.parse(seen(TOP_UP)[0].body)).toEqual({ amount: 250.5 });
     expect(input().props.value).toBe('');
   });
 

@@ -1,13 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { OrderDay } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
+import { Col } from '@/components';
 import { isWeekDay } from '@/locale';
-
-/** The first day ("YYYY-MM-01") of the month of a date text "YYYY-MM-DD"; today by default. */
-export function firstDayOfMonth(date: string = dayjs().format('YYYY-MM-DD')): string {
-  return `${dayjs(date).format('YYYY-MM')}-01`;
-}
 
 export const ORDER_STATUS = {
   SELECTED: 1,
@@ -17,10 +10,10 @@ export const ORDER_STATUS = {
 } as const;
 
 export const STATUS_COLORS: Readonly<Record<number, string>> = {
-  [ORDER_STATUS.SELECTED]: DEFAULT_COLOR.GREEN,
-  [ORDER_STATUS.SERVED]: DEFAULT_COLOR.AQUA,
-  [ORDER_STATUS.REJECTED]: DEFAULT_COLOR.ORANGE,
-  [ORDER_STATUS.EXPIRED]: DEFAULT_COLOR.RED,
+  [ORDER_STATUS.SELECTED]: Col.GREEN,
+  [ORDER_STATUS.SERVED]: Col.AQUA,
+  [ORDER_STATUS.REJECTED]: Col.ORANGE,
+  [ORDER_STATUS.EXPIRED]: Col.RED,
 };
 
 export const DISABLED_DAY_COLOR = 'rgba(237, 240, 242, 0.5)';
@@ -45,11 +38,11 @@ export function dayLook(
   const disabled = markedDisabled || !isWeekDay(date) || weekend.includes(date);
   const color = disabled
     ? DISABLED_DAY_COLOR
-    : ((order && STATUS_COLORS[Number(order.status)]) ?? DEFAULT_COLOR.WHITE);
+    : ((order && STATUS_COLORS[Number(order.status)]) ?? Col.white);
   return {
     order,
     disabled,
     color,
-    coloured: color !== DISABLED_DAY_COLOR && color !== DEFAULT_COLOR.WHITE,
+    coloured: color !== DISABLED_DAY_COLOR && color !== Col.white,
   };
 }

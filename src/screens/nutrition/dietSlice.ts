@@ -1,19 +1,17 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import {
-  Get,
-  Post,
-  Routes,
-  type MealCancelAnswer,
-  type NutritionBalance,
-  type NutritionTransaction,
-  type NutritionTransactions,
-  type NutritionWeekend,
-  type OrderDay,
-} from '@/api';
-import type { LoadStatus } from '@/store';
-// By file, not through the store's index: the store assembles this slice while its index loads.
-import { createLoadStatusHandlers } from '@/store/loadStatus';
+  createAsyncThunk,
+  createSlice,
+  isFulfilled,
+  isPending,
+  isRejected,
+  type PayloadAction,
+  type SerializedError,
+} from '@reduxjs/toolkit';
+
+import { Get, Post, type NutritionTransaction, type OrderDay } from '@/api';
+import type { LoadStatus } from '@/store/loadStatus';
+
+import { firstDayOfMonth } from './firstDayOfMonth';
 
 export interface DietState extends LoadStatus {
   balance: string;
@@ -22,6 +20,8 @@ export interface DietState extends LoadStatus {
   /** Dates "YYYY-MM-DD" on which no meals are served. */
   weekend: string[];
   qr: string;
+  /** How many of the loads below are under way; `isLoading` holds while any is. */
+  pendingLoads: number;
 }
 
 export const initialDietState: DietState = {
@@ -30,6 +30,7 @@ export const initialDietState: DietState = {
   calendar: [],
   weekend: [],
   qr: '',
+  pendingLoads: 0,
   isLoading: false,
   error: null,
 };
@@ -39,60 +40,60 @@ export type DietResult = Partial<
   Pick<DietState, 'balance' | 'transactions' | 'calendar' | 'weekend' | 'qr'>
 >;
 
-// Every load reports under the one type "diet": the slice listens to that type once.
-const DIET_LOAD = 'diet';
-
 async function loadMonth(dateStart: string | undefined, result: DietResult): Promise<void> {
-  // The start date goes in as it stands; without one the service gets an empty value.
-  const menu = await Get<OrderDay[]>([
-    `${Routes.get.nutritionOrderMenu}?date_start=`,
-    dateStart ?? '',
-  ]);
+  // Without a start date the service gets an empty value.
+  const menu = await Get('nutritionOrderMenu', undefined, undefined, {
+    date_start: dateStart ?? '',
+  });
   if (Array.isArray(menu)) result.calendar = menu;
 }
 
 /** The whole account. One request after the other, each waiting for the one before. */
-export const fetchDiet = createAsyncThunk(DIET_LOAD, async (dateStart?: string) => {
+export const fetchDiet = createAsyncThunk('diet/fetchDiet', async (dateStart?: string) => {
   const result: DietResult = {};
-  const balance = await Get<NutritionBalance>('nutritionBalance');
+  const balance = await Get('nutritionBalance');
   if (balance !== null) result.balance = balance.success ?? '';
-  const qr = await Get<string>('nutritionQR');
+  const qr = await Get('nutritionQR');
   if (qr !== null) result.qr = typeof qr === 'string' ? qr : '';
-  const transactions = await Get<NutritionTransactions>('nutritionTransactions');
+  const transactions = await Get('nutritionTransactions');
   if (transactions !== null) {
     result.transactions = Array.isArray(transactions.transactions) ? transactions.transactions : [];
   }
   await loadMonth(dateStart, result);
-  const weekend = await Get<NutritionWeekend[]>('nutritionWeekList');
+  const weekend = await Get('nutritionWeekList');
   if (Array.isArray(weekend)) result.weekend = weekend.map((entry) => entry.date);
   return result;
 });
 
 /** The order days of one month. */
-export const fetchMonth = createAsyncThunk(DIET_LOAD, async (dateStart?: string) => {
+export const fetchMonth = createAsyncThunk('diet/fetchMonth', async (dateStart?: string) => {
   const result: DietResult = {};
   await loadMonth(dateStart, result);
   return result;
 });
 
-/** Orders a meal; the calendar is reloaded whatever became of the order. */
+/**
+ * Orders a meal; the month of the ordered day, the one on show, is reloaded whatever became of
+ * the order.
+ */
 export const makeOrder = createAsyncThunk(
-  DIET_LOAD,
+  'diet/makeOrder',
   async ({ date_order }: { date_order: string }) => {
     const result: DietResult = {};
     await Post('nutritionMakeOrder', { date_order });
-    const menu = await Get<OrderDay[]>('nutritionOrderMenu');
-    if (Array.isArray(menu)) result.calendar = menu;
+    await loadMonth(firstDayOfMonth(date_order), result);
     return result;
   },
 );
 
-export const cancelOrder = createAsyncThunk(DIET_LOAD, async ({ id }: { id: number }) => {
+export const cancelOrder = createAsyncThunk('diet/cancelOrder', async ({ id }: { id: number }) => {
   const result: DietResult = {};
-  const answer = await Post<MealCancelAnswer>('nutritionCancelOrder', { id });
+  const answer = await Post('nutritionCancelOrder', { id });
   if (answer && Array.isArray(answer.items)) result.calendar = answer.items;
   return result;
 });
+
+const dietLoads = [fetchDiet, fetchMonth, makeOrder, cancelOrder] as const;
 
 export const dietSlice = createSlice({
   name: 'diet',
@@ -106,10 +107,25 @@ export const dietSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // The four loads share their action types, so one set of handlers serves them all.
-    createLoadStatusHandlers(fetchDiet, (state: DietState, action) => {
-      Object.assign(state, action.payload);
-    })(builder);
+    // The loads may overlap (a tap on a day while the month loads): each merges its own result,
+    // and the flag drops only when the last one under way has ended.
+    const settle = (state: DietState, error: SerializedError | null) => {
+      // A sign-out while a load runs has already set the count back to nothing.
+      state.pendingLoads = Math.max(0, state.pendingLoads - 1);
+      state.isLoading = state.pendingLoads > 0;
+      state.error = error;
+    };
+    builder
+      .addMatcher(isPending(...dietLoads), (state) => {
+        state.pendingLoads += 1;
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addMatcher(isFulfilled(...dietLoads), (state, action) => {
+        Object.assign(state, action.payload);
+        settle(state, null);
+      })
+      .addMatcher(isRejected(...dietLoads), (state, action) => settle(state, action.error));
   },
 });
 

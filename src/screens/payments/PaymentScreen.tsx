@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServiceLoad } from '@/api';
 import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 import { updatePayment } from '@/screens/homework';
@@ -13,23 +14,16 @@ import { fetchPayments, isFilled, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const payments = useAppSelector((state) => state.profile.payments);
-  const [isLoading, setLoading] = useState(true);
   const requisites = requisitesOf(payments);
 
-  useEffect(() => {
-    let live = true;
+  const loadPayments = useCallback(async () => {
+    const fresh = await fetchPayments();
     // Leaving the screen does not stop the load: the slice still gets what came.
-    void fetchPayments().then((fresh) => {
-      dispatch(updatePayment({ payments: fresh }));
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
+    dispatch(updatePayment({ payments: fresh }));
+    return fresh;
   }, [dispatch]);
+  const { loading: isLoading } = useServiceLoad(loadPayments);
 
   return (
     <ScreenFrame title="money_title">

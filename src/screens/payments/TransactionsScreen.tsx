@@ -1,36 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PaymentHistoryEntry } from '@/api';
+import { useServiceLoad } from '@/api';
 import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { MoneyRow } from './components/MoneyRow';
 import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [history, setHistory] = useState<PaymentHistoryEntry[]>([]);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    void fetchHistory().then((answer) => {
-      if (live.current && answer) setHistory(answer);
-    });
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const { data, refresh } = useServiceLoad(fetchHistory);
+  const history = data ?? [];
 
   return (
-    <ScreenFrame title="payment_story" onRefresh={load}>
+    <ScreenFrame title="payment_story" onRefresh={() => void refresh()}>
       <View testID="transactions">
         {history.length === 0 ? (
           <AppText

@@ -107,7 +107,7 @@ describe('PaymentScreen', () => {
     const rows = screen.getAllByTestId(/^payments\.schedule\.item\./);
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('Tuition, January')).toBeTruthy();
-    expect(within(rows[0]).getByText('2027-01-05')).toBeTruthy();
+    expect(within(rows[0]).getByText('05.01.2027')).toBeTruthy();
     expect(within(rows[2]).getByText('320 ₴')).toBeTruthy();
 
     expect(store.getState().profile.payments).toEqual({
@@ -283,7 +283,7 @@ describe('TransactionsScreen', () => {
     const row = await screen.findByTestId('transactions.item.0');
     expect(screen.getAllByTestId(/^transactions\.item\./)).toHaveLength(1);
     expect(within(row).getByText('Tuition, December')).toBeTruthy();
-    expect(within(row).getByText('2026-12-03')).toBeTruthy();
+    expect(within(row).getByText('03.12.2026')).toBeTruthy();
     expect(within(row).getByText('1500 ₴')).toBeTruthy();
     expect(screen.queryByTestId('transactions.empty')).toBeNull();
   });

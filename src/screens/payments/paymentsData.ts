@@ -2,8 +2,6 @@ import {
   Get,
   Post,
   type PaymentHistoryEntry,
-  type PaymentIndex,
-  type PaymentLink,
   type PaymentScheduleEntry,
   type Requisites,
 } from '@/api';
@@ -39,27 +37,27 @@ export function requisitesOf(payments: Payments | undefined): Requisites | null 
  */
 export async function fetchPayments(): Promise<Payments> {
   const payments: Payments = {};
-  const schedule = await Get<PaymentScheduleEntry[]>('paymentSchedule');
+  const schedule = await Get('paymentSchedule');
   if (Array.isArray(schedule)) {
     payments.schedule = schedule;
     if (schedule.length > 0) payments.bill = schedule[0];
   }
-  const requisites = await Get<PaymentIndex>('paymentIndex');
+  const requisites = await Get('paymentIndex');
   if (requisites !== null && typeof requisites === 'object') payments.requisites = requisites;
-  const link = await Get<string>('paymentDownload');
+  const link = await Get('paymentDownload');
   if (typeof link === 'string') payments.link = link;
   return payments;
 }
 
 /** The history list, or null when the service gave none. */
 export async function fetchHistory(): Promise<PaymentHistoryEntry[] | null> {
-  const answer = await Get<PaymentHistoryEntry[]>('paymentHistory');
+  const answer = await Get('paymentHistory');
   return Array.isArray(answer) ? answer : null;
 }
 
 /** Asks for the payment page of `amount` and opens it in the browser; a failure shows nothing. */
 export async function openPaymentPage(amount: PaymentScheduleEntry['price']): Promise<boolean> {
-  const answer = await Post<PaymentLink>('link', { amount });
+  const answer = await Post('link', { amount });
   if (!answer || typeof answer.link !== 'string') return false;
   return openExternal(answer.link);
 }

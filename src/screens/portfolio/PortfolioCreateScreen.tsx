@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,14 +11,13 @@ import {
 } from 'react-native';
 
 import {
-  Get,
   Post,
   Upload,
+  useServiceLoad,
   type PickedFile,
   type PortfolioCreateRequest,
   type PortfolioSpec,
   type PortfolioTeacher,
-  type StoredFile,
 } from '@/api';
 import { images } from '@/assets/images';
 import {
@@ -34,7 +33,7 @@ import {
 } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 type Option = DropdownItem<number>;
 
@@ -47,52 +46,41 @@ const specOption = ({ id, name }: PortfolioSpec): Option => ({ label: name, valu
 export function PortfolioCreateScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
-  const [teachers, setTeachers] = useState<Option[]>([]);
-  const [specs, setSpecs] = useState<Option[]>([]);
   const [teacher, setTeacher] = useState<Option | null>(null);
   const [spec, setSpec] = useState<Option | null>(null);
   const [comment, setComment] = useState<string | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [fileExt, setFileExt] = useState<string | null>(null);
-  const live = useRef(true);
   const ready = teacher !== null && spec !== null && fileExt !== null && fileExt !== '';
 
-  useEffect(() => {
-    live.current = true;
-    void Get<PortfolioTeacher[]>('portfolioTeacherList', (answer) => {
-      if (live.current && Array.isArray(answer)) setTeachers(answer.map(teacherOption));
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const teacherList = useServiceLoad('portfolioTeacherList').data;
+  const teachers = Array.isArray(teacherList) ? teacherList.map(teacherOption) : [];
+  const [specsOf, setSpecsOf] = useState<number | null>(null);
+  const specList = useServiceLoad('portfolioSpecsList', {
+    params: { id: specsOf },
+    enabled: specsOf !== null,
+    onData: (answer) => {
+      const only = Array.isArray(answer) && answer.length === 1 ? answer[0] : undefined;
+      if (only) setSpec(specOption(only));
+    },
+  }).data;
+  const specs = Array.isArray(specList) ? specList.map(specOption) : [];
 
   const chooseTeacher = (chosen: Option) => {
     setTeacher(chosen);
-    void Get<PortfolioSpec[]>(
-      'portfolioSpecsList',
-      (answer) => {
-        if (!live.current || !Array.isArray(answer)) return;
-        const only = answer.length === 1 ? answer[0] : undefined;
-        if (only) setSpec(specOption(only));
-        setSpecs(answer.map(specOption));
-      },
-      undefined,
-      { id: chosen.value },
-    );
+    setSpecsOf(chosen.value);
   };
 
   const upload = (files: PickedFile[]) => {
     const first = files[0];
     if (!first) return;
     setFile(first);
-    return Upload<StoredFile[]>(
+    return Upload(
       files,
       (grant) => grant.dir.portfolioDirId.src,
       (answer) => {
         const link = Array.isArray(answer) ? answer[0]?.link : undefined;
-        if (live.current && typeof link === 'string' && link !== '') setFileExt(link);
+        if (typeof link === 'string' && link !== '') setFileExt(link);
       },
     );
   };
@@ -166,7 +154,9 @@ export function PortfolioCreateScreen() {
             style={styles.comment}
             testID="portfolio.create.comment"
           />
-          <AppText variant="fontSubtitle">Select file</AppText>
+          <AppText variant="fontSubtitle" testID="portfolio.create.fileHeading">
+            {translate('Select file')}
+          </AppText>
           <View style={styles.card}>
             {file ? (
               <Image

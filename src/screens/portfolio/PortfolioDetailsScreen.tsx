@@ -2,16 +2,14 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { AppText, Col, ScreenFrame, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PortfolioDetailsScreen() {
   const { params = {} } = useRoute<RouteProp<ApplicationMenuParamList, 'PORTFOLIO_DETAILS'>>();
-  useAppSelector((state) => state.locale.translations);
   const description = text(params.portfolio_description);
   const rows: [string, string, string][] = [
     ['teacher', text(params.teacher_name), 'teacher'],

@@ -1,40 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type PortfolioEntry } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import { useServiceLoad } from '@/api';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, ScreenFrame, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function PortfolioScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
-  useAppSelector((state) => state.locale.translations);
-  const [list, setList] = useState<PortfolioEntry[]>([]);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    void Get<PortfolioEntry[]>('portfolioList', (answer) => {
-      if (live.current && Array.isArray(answer)) setList(answer);
-    });
-  }, []);
-
   // Only on the first showing: a new entry appears after a pull or the next visit.
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const { data, refresh } = useServiceLoad('portfolioList');
+  const list = Array.isArray(data) ? data : [];
 
   return (
     <ScreenFrame
       title="portfolio"
-      onRefresh={load}
+      onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
         <Pressable

@@ -34,6 +34,7 @@ const translations = {
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',
+  'Select file': 'Оберіть файл',
   PORTFOLIO_UPLOAD_SUCCESS: 'Роботу додано',
   SEND: 'Надіслати',
   cancel: 'Скасувати',
@@ -222,6 +223,7 @@ describe('adding a work', () => {
       'Оберіть викладача',
     );
     expect(screen.queryByTestId('portfolio.create.spec')).toBeNull();
+    expect(screen.getByTestId('portfolio.create.fileHeading')).toHaveTextContent('Оберіть файл');
     await chooseTeacher(11);
     expect(new URL(seen(SPECS)[0].url, service.origin).searchParams.get('id')).toBe('11');
     expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Рисунок');

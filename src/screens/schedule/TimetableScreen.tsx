@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
-import { Get, type Lesson } from '@/api';
+import { useServiceLoad, type Lesson } from '@/api';
 import { Col, SafeView } from '@/components';
 import { useAppSelector } from '@/store';
 
@@ -24,21 +24,11 @@ const renderEmptyData = () => <EmptySchedule />;
 
 export function TimetableScreen() {
   const language = useAppSelector((state) => state.auth.language);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [month, setMonth] = useState<Lesson[]>([]);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Lesson | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void Get<Lesson[]>('scheduleMonth').then((answer) => {
-      if (live && Array.isArray(answer)) setMonth(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('scheduleMonth');
+  const month = Array.isArray(data) ? data : [];
 
   const days = monthData(month);
   const positions = lessonPositions(month, days);

@@ -184,4 +184,20 @@ describe('TimetableScreen', () => {
     expect(screen.queryByTestId('timetable.knob')).toBeNull();
     expect(service.requests).toHaveLength(1);
   });
+
+  it('opens and closes the month on a mouse click, where a browser sends no touches', async () => {
+    service.on(route, () => ({ body: [lesson(today, 'Python')] }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+
+    const pad = screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB');
+    fireEvent(pad, 'click');
+    await settle(() => screen.queryByTestId('timetable.knob') === null, 20);
+    expect(screen.queryByTestId('timetable.knob')).toBeNull();
+
+    fireEvent(pad, 'click');
+    await settle(() => screen.queryByTestId('timetable.knob') !== null, 20);
+    expect(screen.getByTestId('timetable.knob')).toBeTruthy();
+    expect(service.requests).toHaveLength(1);
+  });
 });

@@ -21,12 +21,13 @@ export function markTypeColour(markType: number): string {
   return MARK_TYPE_COLOURS[markType] ?? Col.stroke;
 }
 
-type WithLayout = { layout: LayoutState };
+type WithLayout = { layout: LayoutState; auth: { language: string } };
 
 export function Progress() {
   const dispatch = useDispatch();
   const head = useSelector((state: WithLayout) => state.layout.modalQueue[0]);
   const queueActive = useSelector((state: WithLayout) => state.layout.queueActive);
+  const language = useSelector((state: WithLayout) => state.auth.language);
   const shown = queueActive && head?.type === 'Progress' ? head : undefined;
 
   const dismiss = shown ? () => dispatch(removeModalFromQueue(shown.ID)) : undefined;
@@ -58,7 +59,7 @@ export function Progress() {
                 ['spec_subject', shown.spec_name],
                 ['theme', shown.lesson_theme],
                 ['teacher', shown.teacher_name],
-                ['date', formatDateMonthFull(shown.date_visit)],
+                ['date', formatDateMonthFull(shown.date_visit, language)],
               ] as const
             ).map(([key, value]) => (
               <View key={key} style={styles.pair} testID={`notice.progress.${key}`}>

@@ -19,8 +19,8 @@ const visit = {
   date_visit: '2026-03-05',
 };
 
-function renderQueue() {
-  const view = renderWithStore(<RootModal />);
+function renderQueue(language = 'ru') {
+  const view = renderWithStore(<RootModal />, { state: { auth: { language } } });
   const queue = (...entries: NoticeEntry[]) =>
     act(() => {
       entries.forEach((entry) => view.store.dispatch(addModalToQueue(entry)));
@@ -114,6 +114,16 @@ describe('notice layer', () => {
     expect(screen.getByTestId('notice.progress.date')).toHaveTextContent(
       `date${formatDateMonthFull('2026-03-05')}`,
     );
+  });
+
+  it.each([
+    ['ua', '05 березня 2026'],
+    ['en', '05 March 2026'],
+    ['ru', '05 марта 2026'],
+  ])('writes the date of the mark in the language %s', (language, date) => {
+    const { queue } = renderQueue(language);
+    queue({ type: 'Progress', mark: 10, markType: 1, ...visit });
+    expect(screen.getByTestId('notice.progress.date')).toHaveTextContent(`date${date}`);
   });
 });
 

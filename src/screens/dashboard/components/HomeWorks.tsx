@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Col, Spacing } from '@/components';
+import { Col, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -9,7 +9,6 @@ import { getCount } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Box } from './Box';
-import { SectionHeader } from './SectionHeader';
 
 /** New and overdue homework, counted over the list the homework tab keeps. */
 export function HomeWorks() {

@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Get, type LessonVisit } from '@/api';
-import { AppText, Col, Spacing } from '@/components';
+import { useServiceLoad } from '@/api';
+import { AppText, Col, SectionHeader, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
 
 const VISITS_SHOWN = 5;
 const MARK_SIZE = 44;
@@ -18,21 +16,8 @@ const LIST_HEIGHT = 285;
 /** The marks of the latest marked visits, one row per mark. */
 export function LastGrades() {
   const navigation = useDashboardNavigation();
-  const [visits, setVisits] = useState<LessonVisit[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void Get<LessonVisit[]>(['progress/operations/student-visits']).then((answer) => {
-      if (!live) return;
-      setVisits(Array.isArray(answer) ? filterByMark(answer).slice(0, VISITS_SHOWN) : []);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const { data, loading } = useServiceLoad('studentVisits');
+  const visits = Array.isArray(data) ? filterByMark(data).slice(0, VISITS_SHOWN) : [];
   const rows = markRows(visits);
 
   let body;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RewardsCounters, Spacing } from '@/components';
+import { RewardsCounters, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -8,7 +8,6 @@ import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
 import { RewardItem } from './RewardItem';
-import { SectionHeader } from './SectionHeader';
 
 const SHOWN = 5;
 
@@ -16,6 +15,7 @@ const SHOWN = 5;
 export function ListAchievements() {
   const navigation = useDashboardNavigation();
   const activity = useAppSelector((state) => state.dashboard.activity);
+  const gamingPoints = useAppSelector((state) => state.user.gaming_points);
 
   return (
     <View style={styles.block}>
@@ -25,7 +25,7 @@ export function ListAchievements() {
           onPress={() => navigation.navigate('REWARDS')}
           testID="dashboard.rewards.header"
         />
-        <RewardsCounters />
+        <RewardsCounters gamingPoints={gamingPoints} />
         {(activity ?? []).slice(0, SHOWN).map((item, position) => (
           <RewardItem key={position} item={item} testID={`dashboard.rewards.item.${position}`} />
         ))}

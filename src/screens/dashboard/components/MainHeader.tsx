@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type Counter } from '@/api';
+import { useServiceLoad, type Counter } from '@/api';
 import { images } from '@/assets/images';
 import { Col, Spacing } from '@/components';
 import { useAppSelector } from '@/store';
@@ -20,17 +19,8 @@ export function hasNews(counters: readonly Counter[]): boolean {
 export function MainHeader() {
   const navigation = useDashboardNavigation();
   const photo = useAppSelector((state) => state.user.photo);
-  const [news, setNews] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void Get<Counter[]>('count').then((answer) => {
-      if (live && Array.isArray(answer)) setNews(hasNews(answer));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('count');
+  const news = Array.isArray(data) && hasNews(data);
 
   return (
     <View style={styles.row} testID="dashboard.header">

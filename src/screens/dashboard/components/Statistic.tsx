@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Col, Spacing } from '@/components';
+import { Col, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Box } from './Box';
-import { SectionHeader } from './SectionHeader';
 
 /** The attendance average and the place in the group, from the dashboard load. */
 export function Statistic() {

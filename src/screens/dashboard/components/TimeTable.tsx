@@ -1,14 +1,18 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Get, type Lesson } from '@/api';
-import { AppText, Col, Spacing, styles as sheet, truncateString } from '@/components';
+import { useServiceLoad, type Lesson } from '@/api';
+import {
+  AppText,
+  Col,
+  SectionHeader,
+  Spacing,
+  styles as sheet,
+  truncateString,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { todayLessons } from '../dashboardData';
 import { useDashboardNavigation } from '../useDashboardNavigation';
-
-import { SectionHeader } from './SectionHeader';
 
 const CARD_WIDTH = 255;
 const SUBJECT_LENGTH = 18;
@@ -40,17 +44,8 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
 /** Today's lessons, from the month of the schedule. */
 export function TimeTable() {
   const navigation = useDashboardNavigation();
-  const [lessons, setLessons] = useState<Lesson[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void Get<Lesson[]>('scheduleMonth').then((answer) => {
-      if (live && Array.isArray(answer)) setLessons(todayLessons(answer));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('scheduleMonth');
+  const lessons = Array.isArray(data) ? todayLessons(data) : [];
 
   return (
     <View style={styles.block} testID="dashboard.lessons">

@@ -1,27 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Get, type LeaderEntry } from '@/api';
+import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { Card } from '@/screens/dashboard';
-import { useAppSelector } from '@/store';
 
 /** The group's ranking by reward points, as the service orders it. */
 export function LeaderboardScreen() {
-  useAppSelector((state) => state.locale.translations);
-  const [entries, setEntries] = useState<LeaderEntry[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    void Get<LeaderEntry[]>('leaderGroup').then((answer) => {
-      if (current && Array.isArray(answer)) setEntries(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('leaderGroup');
+  const entries = Array.isArray(data) ? data : [];
 
   return (
     <ScreenFrame title="leaderboard">

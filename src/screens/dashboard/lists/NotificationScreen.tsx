@@ -1,32 +1,19 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Get, SORT_NOTIFICATION, type Counter } from '@/api';
+import { SORT_NOTIFICATION, useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
 import { Card } from '@/screens/dashboard';
-import { useAppSelector } from '@/store';
 
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
-import { countNotifications, NO_NOTIFICATIONS, targetOf } from './notificationData';
+import { countNotifications, targetOf } from './notificationData';
 
 /** One line per kind of content with something new; opening the screen marks nothing seen. */
 export function NotificationScreen() {
-  useAppSelector((state) => state.locale.translations);
   const navigation = useDashboardNavigation();
-  const [notifications, setNotifications] = useState(NO_NOTIFICATIONS);
-
-  useEffect(() => {
-    let current = true;
-    void Get<Counter[]>('count').then((answer) => {
-      if (current) setNotifications(countNotifications(answer));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const notifications = countNotifications(useServiceLoad('count').data);
 
   const open = (code: number) => {
     const target = targetOf(code);
@@ -37,7 +24,7 @@ export function NotificationScreen() {
 
   return (
     <ScreenFrame title="NOTIFICATION_TITLE">
-      {notifications.total === 0 ? (
+      {notifications.kept.length === 0 ? (
         <AppText color="grey" style={styles.empty} testID="notification.empty">
           {translate('you have no notification')}
         </AppText>

@@ -4,7 +4,6 @@ import { useAppSelector } from '@/store';
 
 /** The latest point movements, as the last dashboard load stored them. */
 export function RewardsScreen() {
-  useAppSelector((state) => state.locale.translations);
   const activity = useAppSelector((state) => state.dashboard.activity);
 
   return (

@@ -138,6 +138,15 @@ describe('NotificationScreen', () => {
   it.each([
     ['all counters are 0', { body: counters.map((entry) => ({ ...entry, counter: 0 })) }],
     ['the answer is empty', { body: [] }],
+    [
+      'only codes the app does not know have something new',
+      {
+        body: [
+          ...counters.map((entry) => ({ ...entry, counter: 0 })),
+          { counter_type: 901, counter: 4 },
+        ],
+      },
+    ],
     ['the call fails', { status: 500, body: { message: 'down' } }],
     ['the answer is not a list', { body: { counter_type: 100, counter: 3 } }],
   ])('says there is nothing new when %s, with no notice', async (_case, reply) => {

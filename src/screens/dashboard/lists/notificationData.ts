@@ -1,13 +1,12 @@
 import { COUNTER_TYPE, ROUT_NOTIFICATION, SORT_NOTIFICATION, type Counter } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 
 export interface Notifications {
   /** The entries with something new, in the order of the answer. */
   kept: Counter[];
-  total: number;
 }
 
-export const NO_NOTIFICATIONS: Notifications = { kept: [], total: 0 };
+export const NO_NOTIFICATIONS: Notifications = { kept: [] };
 
 function isCounter(entry: unknown): entry is Counter {
   const candidate = entry as Partial<Counter> | null;
@@ -20,14 +19,13 @@ function isCounter(entry: unknown): entry is Counter {
 }
 
 /**
- * Sums the counters and keeps those above zero. A code without a text has nothing to show and
- * nowhere known to lead, so it gets no card; its number still counts in the total.
+ * Keeps the counters above zero. A code without a text has nothing to show and nowhere known to
+ * lead, so it gets no card.
  */
 export function countNotifications(answer: unknown): Notifications {
   if (!Array.isArray(answer)) return NO_NOTIFICATIONS;
   const counters = answer.filter(isCounter);
   return {
-    total: counters.reduce((sum, entry) => sum + entry.counter, 0),
     kept: counters.filter(
       (entry) => entry.counter > 0 && SORT_NOTIFICATION[entry.counter_type] !== undefined,
     ),

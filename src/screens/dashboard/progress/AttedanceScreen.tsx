@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
-import { Get, type LessonVisit } from '@/api';
+import { useServiceLoad } from '@/api';
 import { Col, Header, SafeView } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { AttendanceDay } from './components/AttendanceDay';
 import { AttendanceLegend } from './components/AttendanceLegend';
-import { filterVisits, VISITS_PATH, type DayMarking } from './progressData';
+import { filterVisits } from './progressData';
 
 const calendarTheme = {
   calendarBackground: Col.white,
@@ -23,20 +23,10 @@ export function AttedanceScreen() {
   const navigation = useNavigation();
   // The month and weekday names come from the calendar locale, set with the language.
   const language = useAppSelector((state) => state.auth.language);
-  useAppSelector((state) => state.locale.translations);
   // Without a current month the list draws placeholders until the first scroll report.
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [marking, setMarking] = useState<Record<string, DayMarking>>({});
-
-  useEffect(() => {
-    let live = true;
-    void Get<LessonVisit[]>([VISITS_PATH]).then((answer) => {
-      if (live && Array.isArray(answer)) setMarking(filterVisits(answer));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('studentVisits');
+  const marking = useMemo(() => (Array.isArray(data) ? filterVisits(data) : {}), [data]);
 
   return (
     <SafeView style={styles.page} testID="attendance">

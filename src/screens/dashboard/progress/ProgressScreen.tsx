@@ -1,37 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState, useMemo } from 'react';
 
-import { Get, type LessonVisit } from '@/api';
+import { useServiceLoad, type LessonVisit } from '@/api';
 import { ALL_SUBJECTS, ListSubjects, ScreenFrame, type SubjectChoice } from '@/components';
 import { filterDate, translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { ButtonToggle } from './components/ButtonToggle';
 import { FullProgress } from './components/FullProgress';
 import { TypeProgress } from './components/TypeProgress';
-import { VISITS_PATH, type GivenMark } from './progressData';
+import type { GivenMark } from './progressData';
 
 export function ProgressScreen() {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [subject, setSubject] = useState<SubjectChoice>(() => ({
     label: translate('all_things'),
     value: ALL_SUBJECTS,
   }));
   const [horizontal, setHorizontal] = useState(false);
-  const [months, setMonths] = useState<Record<string, LessonVisit[]>>({});
-
   const chosen = subject.value;
-  useEffect(() => {
-    // A later choice makes the answer for this one stale.
-    let current = true;
-    const path = chosen === ALL_SUBJECTS ? [VISITS_PATH] : [VISITS_PATH, '?spec=', chosen];
-    void Get<LessonVisit[]>(path).then((answer) => {
-      if (current) setMonths(Array.isArray(answer) ? filterDate(answer) : {});
-    });
-    return () => {
-      current = false;
-    };
-  }, [chosen]);
+  const { data, failed } = useServiceLoad('studentVisits', {
+    params: chosen === ALL_SUBJECTS ? undefined : { spec: chosen },
+  });
+  // A failed load shows no month rather than those of an earlier choice.
+  const months = useMemo(
+    () => (!failed && Array.isArray(data) ? filterDate(data) : {}),
+    [data, failed],
+  );
 
   const openMark = (visit: LessonVisit, { mark, kind }: GivenMark) => {
     dispatch(addModalToQueue({ ...visit, type: 'Progress', mark, markType: kind.markType }));

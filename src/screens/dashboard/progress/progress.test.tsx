@@ -74,6 +74,14 @@ describe('ProgressScreen', () => {
     expect(visitRequests()).toEqual(['/api/v2/progress/operations/student-visits']);
   });
 
+  it('titles the months in the language of the user', async () => {
+    service.on(VISITS, () => ({ body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] }));
+    renderScreen({ PROGRESS: ProgressScreen }, { state: { ...state, auth: { language: 'ua' } } });
+    await waitFor(() =>
+      expect(screen.getByTestId('progress.month.2026-11.title')).toHaveTextContent('Листопад 2026'),
+    );
+  });
+
   it('switches between squares and a list, showing the subject and date in the list', async () => {
     service.on(VISITS, () => ({
       body: [visit('2026-11-20 09:00', { home_work_mark: 10, spec_name: 'Design' })],

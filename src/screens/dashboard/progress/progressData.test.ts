@@ -64,13 +64,20 @@ describe('visitMarks', () => {
 });
 
 describe('monthTitle', () => {
-  it('writes the month in the global date locale with a capital letter', () => {
-    const global = dayjs.locale();
-    try {
-      dayjs.locale('uk');
-      expect(monthTitle('2024-05')).toBe('Травень 2024');
-    } finally {
-      dayjs.locale(global);
-    }
-  });
+  it.each([
+    ['ua', 'Травень 2024'],
+    ['en', 'May 2024'],
+    ['ru', 'Май 2024'],
+  ])(
+    'writes the month in the language %s with a capital letter, whatever the global locale',
+    (language, title) => {
+      const global = dayjs.locale();
+      try {
+        dayjs.locale(language === 'en' ? 'uk' : 'en');
+        expect(monthTitle('2024-05', language)).toBe(title);
+      } finally {
+        dayjs.locale(global);
+      }
+    },
+  );
 });

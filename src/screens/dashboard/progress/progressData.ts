@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { LessonVisit } from '@/api';
-
-export const VISITS_PATH = 'progress/operations/student-visits';
+import { dateLocaleOf } from '@/locale';
 
 type MarkField = 'class_work_mark' | 'home_work_mark' | 'control_work_mark' | 'lab_work_mark';
 
@@ -85,9 +84,10 @@ export function filterVisits(
   return marking;
 }
 
-/** "YYYY-MM" as "MMMM YYYY" in the global date locale, every word capitalised. */
-export function monthTitle(key: string): string {
+/** "YYYY-MM" as "MMMM YYYY" in the app language `language`, every word capitalised. */
+export function monthTitle(key: string, language?: string): string {
   return dayjs(`${key}-01`)
+    .locale(dateLocaleOf(language))
     .format('MMMM YYYY')
     .split(' ')
     .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1))

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Get, type HomeworkSolution } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import { Get } from '@/api';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { ScreenFrame } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -27,7 +27,7 @@ export function DetailsHomework({ route }: DetailsHomeworkProps) {
 
   const refresh = useCallback(async () => {
     if (id === undefined) return;
-    await Get<HomeworkSolution>(
+    await Get(
       'homeworkById',
       (answer) => dispatch(updateHomework([position, answer])),
       () => dispatch(updateHomework([position, null])),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { Col, openExternal } from '@/components';
 
@@ -28,20 +29,10 @@ export type FileTileProps = {
 };
 
 export function FileTile({ address, fallback, testID }: FileTileProps) {
-  const [kind, setKind] = useState<FileKindShown>('file');
-  const [finding, setFinding] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    getFileType(address)
-      .then((type) => live && setKind(kindOfType(type)))
-      // An unknown kind keeps the fallback picture; the tap still opens the address.
-      .catch(() => undefined)
-      .finally(() => live && setFinding(false));
-    return () => {
-      live = false;
-    };
-  }, [address]);
+  const probe = useCallback(async () => kindOfType(await getFileType(address)), [address]);
+  // An unknown kind keeps the fallback picture; the tap still opens the address.
+  const { data, loading: finding } = useServiceLoad(probe);
+  const kind = data ?? 'file';
 
   const picture =
     kind === 'image'

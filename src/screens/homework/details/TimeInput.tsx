@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TextField } from '@/components';
+import { Spacing, TextField } from '@/components';
 
 /** Keeps a typed number below the limit; anything else becomes the limit itself. */
 export function limitTime(text: string, limit: number): string {
@@ -23,11 +23,11 @@ export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }:
       onFocus={() => onChange('')}
       placeholder="00"
       inputType="number-pad"
-      extraProps={{ maxLength: 2 }}
+      extraProps={{ maxLength: 2, textAlign: 'center' }}
       style={styles.field}
       testID={testID}
     />
   );
 }
 
-const styles = StyleSheet.create({ field: { width: 48 } });
+const styles = StyleSheet.create({ field: { width: 56, paddingHorizontal: Spacing.small } });

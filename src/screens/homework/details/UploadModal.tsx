@@ -73,7 +73,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
       testID="homework.upload"
     >
       <ModalView
-        title="Загрузить задание"
+        title={translate('HOMEWORK_UPLOAD_TITLE', 'Загрузить задание')}
         onClose={onDismiss}
         rightButton={
           <TextButton
@@ -93,7 +93,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
             <TextField
               value={answer}
               onChange={setAnswer}
-              placeholder="Введите ответ"
+              placeholder={translate('HOMEWORK_UPLOAD_ANSWER', 'Введите ответ')}
               multiline
               extraProps={{ maxLength: 500 }}
               style={styles.answer}
@@ -127,7 +127,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
               {translate('HOMEWORK_UPLOAD_FILE_DESCRIPTION')}
             </AppText>
             <View style={styles.timeRow}>
-              <AppText>{translate('HOMEWORK_UPLOAD_SPENT_TIME')}</AppText>
+              <AppText style={styles.timeLabel}>{translate('HOMEWORK_UPLOAD_SPENT_TIME')}</AppText>
               <View style={styles.timeBox}>
                 <TimeInput
                   value={hours}
@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
   clip: { width: 20, height: 20 },
   note: { fontSize: 13 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  timeLabel: { flexShrink: 1, marginRight: 8 },
   timeBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
-import { formatDate } from '@/locale';
+import { formatDate, localeUpdate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
 import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
 import { renderScreen } from '@/test/renderScreen';
@@ -230,6 +230,27 @@ describe('upload', () => {
     await screen.findByTestId('homework.upload.send');
     return store;
   }
+
+  it.each([
+    ['fixed texts without table entries', {}, 'Загрузить задание', 'Введите ответ'],
+    [
+      'the table texts when it has them',
+      { HOMEWORK_UPLOAD_TITLE: 'Upload the task', HOMEWORK_UPLOAD_ANSWER: 'Type your answer' },
+      'Upload the task',
+      'Type your answer',
+    ],
+  ])('titles the sheet with %s', async (_case, translations, title, placeholder) => {
+    const store = await show(homework());
+    act(() => {
+      store.dispatch(localeUpdate({ translations }));
+    });
+    fireEvent.press(screen.getByTestId('homework.details.uploadButton'));
+    expect(await screen.findByTestId('sheet.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('homework.upload.answer.input')).toHaveProp(
+      'placeholder',
+      placeholder,
+    );
+  });
 
   it('sends the answer with the time spent, reloads the solution and queues the notice', async () => {
     const sent = solution({ stud_answer: 'Here it is' });

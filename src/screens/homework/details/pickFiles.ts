@@ -106,6 +106,7 @@ export async function pickFiles(
       name: asset.name,
       type: asset.mimeType,
       mimeType: asset.mimeType,
+      size: asset.size,
       ...(asset.file ? { file: asset.file } : {}),
     }));
   } catch (error) {

@@ -1,42 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Get, type Quiz } from '@/api';
+import { useServiceLoad } from '@/api';
 import { Col, CustomPreload } from '@/components';
 import { translate } from '@/locale';
 import { SegmentPicker, TasksBar } from '@/screens/homework';
-import { useAppSelector } from '@/store';
 
 import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
-import {
-  QUIZ_LIST_PATH,
-  QUIZ_OPEN,
-  QUIZ_SEGMENT_OPTIONS,
-  quizSegments,
-  quizzesOf,
-} from './quizData';
+import { QUIZ_OPEN, QUIZ_SEGMENT_OPTIONS, quizSegments, quizzesOf } from './quizData';
 
 export function QuizScreen() {
   const navigation = useNavigation<QuizNavigation>();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const [active, setActive] = useState(QUIZ_OPEN);
-  const [list, setList] = useState<Quiz[]>([]);
-  const [isLoading, setLoading] = useState(true);
 
-  // Loaded once: coming back from a result shows the list as it was.
-  useEffect(() => {
-    let live = true;
-    void Get<Quiz[]>(QUIZ_LIST_PATH, (answer) => {
-      if (!live) return;
-      setList(Array.isArray(answer) ? answer : []);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Loaded once: coming back from a result shows the list as it was. A failed load keeps the
+  // spinner.
+  const { data } = useServiceLoad('quizList');
+  const isLoading = data === null;
+  const list = Array.isArray(data) ? data : [];
 
   const segments = quizSegments.map(({ label, value }) => ({ label: translate(label), value }));
 

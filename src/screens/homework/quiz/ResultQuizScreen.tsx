@@ -2,18 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizResult } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 export function ResultQuizScreen({ navigation, route }: Props) {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const result = route.params as unknown as QuizResult;
   const below = result.percent < result.min_percent_passed;
   const mark = isSet(result.mark) ? result.mark : result.auto_mark;

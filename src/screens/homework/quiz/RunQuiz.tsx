@@ -2,11 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizResult, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 import { formatCountdown, isChecked, toggleAnswer, type ChosenAnswers } from './quizData';
 
@@ -15,8 +14,6 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 const PAGE_MARGIN = 16;
 
 export function RunQuiz({ navigation, route }: Props) {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const { quiz_data, time_limit, quiz_id } = route.params as unknown as QuizRun & {
     quiz_id: number;
   };
@@ -28,10 +25,12 @@ export function RunQuiz({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<ChosenAnswers>({});
 
   // The time running out only shows: the student still finishes the quiz.
+  const counting = remaining > 0;
   useEffect(() => {
-    const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
+    if (!counting) return;
+    const timer = setInterval(() => setRemaining((seconds) => Math.max(0, seconds - 1)), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [counting]);
 
   const onAnswerChange = (questionId: number, answerId: number) => {
     setChosen((previous) => toggleAnswer(previous, questionId, answerId));
@@ -40,7 +39,7 @@ export function RunQuiz({ navigation, route }: Props) {
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
     // On failure the client logs it; the choices stay and the button can be pressed again.
-    void Post<QuizResult>('quizFinish', body, (result) => {
+    void Post('quizFinish', body, (result) => {
       navigation.navigate('QUIZ_RESULT', { ...result });
     });
   };

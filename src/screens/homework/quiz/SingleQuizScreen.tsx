@@ -1,23 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Post, type Quiz, type QuizRun, type QuizRunRequest } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import { Post, type Quiz, type QuizRunRequest } from '@/api';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Button, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_DETAILS'>;
 
 export function SingleQuizScreen({ navigation, route }: Props) {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const quiz = route.params as unknown as Quiz;
 
   const start = () => {
     const body: QuizRunRequest = { id: quiz.quiz_id };
     // A failed start is only logged by the client; the button stays ready for another try.
-    void Post<QuizRun>('quizRun', body, (run) => {
+    void Post('quizRun', body, (run) => {
       navigation.navigate('QUIZ_START', { ...run, quiz_id: quiz.quiz_id });
     });
   };
@@ -38,7 +35,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
         />
         <Row
           label="QUIZ_RETAKE_TIME"
-          value={`${quiz.time_limit / 60} мин`}
+          value={`${quiz.time_limit / 60} ${translate('QUIZ_MINUTES', 'мин')}`}
           testID="quiz.details.time"
         />
         <Row

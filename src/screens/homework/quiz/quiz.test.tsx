@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, StyleSheet } from 'react-native';
 
 import { type Quiz, type QuizResult, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
 import { renderScreen } from '@/test/renderScreen';
@@ -31,6 +31,7 @@ const translations = {
   test_sending: 'Надіслати',
   QUIZ_RETAKE_TIME: 'Час',
   QUIZ_ATTEMPTS: 'Спроби',
+  QUIZ_MINUTES: 'хв',
   test_passed: 'Складено',
   test_not_delivered: 'Не складено',
   mark: 'Оцінка',
@@ -85,12 +86,15 @@ const colorOf = (testID: string) =>
 
 describe('quiz rules', () => {
   it.each([
-    [90, '01:30'],
-    [3600, '00:00'],
-    [3661, '01:01'],
-    [0, '00:00'],
-    [-5, '59:55'],
-    [-3605, '59:55'],
+    [90, '1:30'],
+    [59, '0:59'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3661, '1:01:01'],
+    [36000, '10:00:00'],
+    [0, '0:00'],
+    [-5, '0:00'],
+    [-3605, '0:00'],
   ])('shows %i seconds as %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
   });
@@ -208,7 +212,7 @@ describe('taking a quiz', () => {
     fireEvent.press(screen.getByTestId('quiz.item.4'));
 
     await waitFor(() =>
-      expect(screen.getByTestId('quiz.details.time')).toHaveTextContent('1.5 мин'),
+      expect(screen.getByTestId('quiz.details.time')).toHaveTextContent('1.5 хв'),
     );
     expect(screen.getByTestId('quiz.details.attempts')).toHaveTextContent('1/3');
     expect(screen.getByTestId('quiz.details.questions')).toHaveTextContent('3');
@@ -224,7 +228,7 @@ describe('taking a quiz', () => {
     expect(seen(RUN).map((request) => JSON.parse(request.body))).toEqual([{ id: 4 }, { id: 4 }]);
 
     const shown = within(screen.getByTestId('quiz.run'));
-    expect(shown.getByTestId('header.title')).toHaveTextContent('01:30');
+    expect(shown.getByTestId('header.title')).toHaveTextContent('1:30');
     expect(shown.getByTestId('quiz.run.position')).toHaveTextContent('1/3');
     expect(shown.getByTestId('quiz.run.next.label')).toHaveTextContent('Далі');
 
@@ -277,34 +281,42 @@ describe('taking a quiz', () => {
     expect(JSON.parse(seen(FINISH)[0]?.body ?? '')).toEqual({ data: { id: 6, answers: {} } });
   });
 
-  it('counts below zero without ending the quiz, and stops counting when the screen goes', async () => {
+  it('stops at zero without ending the quiz, and stops counting when the screen goes', async () => {
     jest.useFakeTimers();
     const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+    const countdowns = () =>
+      setIntervalSpy.mock.calls.flatMap(([, delay], index) =>
+        delay === 1000 ? [setIntervalSpy.mock.results[index]?.value] : [],
+      );
     try {
       const params = { quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1, 2])] };
       const { unmount } = show('QUIZ_START', params);
       const title = () => screen.getByTestId('header.title');
-      expect(title()).toHaveTextContent('01:00');
+      expect(title()).toHaveTextContent('1:00');
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect(title()).toHaveTextContent('00:59');
+      expect(title()).toHaveTextContent('0:59');
       await act(() => jest.advanceTimersByTimeAsync(119000));
-      expect(title()).toHaveTextContent('59:00');
+      expect(title()).toHaveTextContent('0:00');
+      expect(clearIntervalSpy).toHaveBeenCalledWith(countdowns()[0]);
       expect(seen(FINISH)).toHaveLength(0);
       fireEvent.press(screen.getByTestId('quiz.answer.7.2'));
       expect(screen.getByTestId('quiz.answer.7.2.box.checked')).toBeTruthy();
+      expect(screen.getByTestId('quiz.run.next')).toBeEnabled();
 
       unmount();
-      const started = setIntervalSpy.mock.calls.flatMap(([, delay], index) =>
-        delay === 1000 ? [setIntervalSpy.mock.results[index]?.value] : [],
-      );
-      expect(started).toHaveLength(1);
-      expect(clearIntervalSpy).toHaveBeenCalledWith(started[0]);
+      expect(countdowns()).toHaveLength(1);
     } finally {
       setIntervalSpy.mockRestore();
       clearIntervalSpy.mockRestore();
       jest.useRealTimers();
     }
+  });
+
+  it('shows an hour-long quiz as a full hour at its start', () => {
+    const params = { quiz_id: 2, time_limit: 3600, quiz_data: [question(7, [1, 2])] };
+    show('QUIZ_START', params);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('1:00:00');
   });
 });
 

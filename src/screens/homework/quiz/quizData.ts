@@ -27,10 +27,6 @@ export const quizSegments = [
 
 export const QUIZ_SEGMENT_OPTIONS: readonly number[] = quizSegments.map((entry) => entry.value);
 
-/** Library materials of this type are quizzes. */
-export const QUIZ_MATERIAL_TYPE = 7;
-export const QUIZ_LIST_PATH = ['library/operations/list', '?material_type=', QUIZ_MATERIAL_TYPE];
-
 /** A mark of 0 counts as no mark: the quiz is still open. */
 export function hasMark(quiz: Pick<Quiz, 'last_mark'>): boolean {
   return quiz.last_mark !== undefined && quiz.last_mark !== null && quiz.last_mark !== 0;
@@ -66,8 +62,11 @@ export function isChecked(chosen: ChosenAnswers, questionId: number, answerId: n
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** "mm:ss" of the remainder within the hour; a remainder below zero counts back from the hour. */
+/** "h:mm:ss" from one hour up, "m:ss" below it; time past the limit shows as "0:00". */
 export function formatCountdown(seconds: number): string {
-  const within = ((Math.trunc(seconds) % 3600) + 3600) % 3600;
-  return `${twoDigits(Math.floor(within / 60))}:${twoDigits(within % 60)}`;
+  const left = Math.max(0, Math.trunc(seconds));
+  const hours = Math.floor(left / 3600);
+  const minutes = Math.floor((left % 3600) / 60);
+  const secs = twoDigits(left % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${secs}` : `${minutes}:${secs}`;
 }

@@ -12,7 +12,6 @@ import { sendToDirectors } from '../directorsMail';
 export function SignalDirectors() {
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector((state) => state.auth.accessToken);
-  useAppSelector((state) => state.locale.translations);
   const [open, setOpen] = useState(false);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');

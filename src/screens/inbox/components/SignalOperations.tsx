@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, Post, type CreateSignalRequest, type ProblemCategory } from '@/api';
+import { Post, useServiceLoad, type CreateSignalRequest } from '@/api';
 import {
   AppText,
   Col,
@@ -13,7 +13,7 @@ import {
   type DropdownItem,
 } from '@/components';
 import { translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type ProblemChoice = DropdownItem<number>;
 
@@ -23,26 +23,20 @@ export const NO_PROBLEM = -1;
 /** The card that opens the sheet for a signal to the educational part. */
 export function SignalOperations() {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.locale.translations);
   const [open, setOpen] = useState(false);
   const [theme, setTheme] = useState('');
   const [message, setMessage] = useState('');
   const [choices, setChoices] = useState<ProblemChoice[]>([]);
   const [problem, setProblem] = useState<ProblemChoice | null>(null);
-  const ready = theme !== '' && message !== '' && problem !== null && problem.value !== NO_PROBLEM;
-
-  useEffect(() => {
-    let live = true;
-    void Get<ProblemCategory[]>('problemsList', (answer) => {
-      if (!live || !Array.isArray(answer)) return;
+  useServiceLoad('problemsList', {
+    onData: (answer) => {
+      if (!Array.isArray(answer)) return;
       const placeholder: ProblemChoice = { label: translate('choose_subject'), value: NO_PROBLEM };
       setChoices([placeholder, ...answer.map(({ id, title }) => ({ label: title, value: id }))]);
       setProblem(placeholder);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  });
+  const ready = theme !== '' && message !== '' && problem !== null && problem.value !== NO_PROBLEM;
 
   const send = () => {
     if (!ready) return;

@@ -13,15 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Material } from '@/api';
 import { images } from '@/assets/images';
-import {
-  AppText,
-  Button,
-  Col,
-  DEFAULT_COLOR,
-  openExternal,
-  Spacing,
-  STATUSBAR_HEIGHT,
-} from '@/components';
+import { AppText, Button, Col, openExternal, Spacing, STATUSBAR_HEIGHT } from '@/components';
 import { translate } from '@/locale';
 
 import { goLink } from '../goLink';
@@ -88,7 +80,7 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
                 ) : null}
                 {loading ? (
                   <View style={styles.spinner} testID="materials.sheet.spinner">
-                    <ActivityIndicator size="large" color={DEFAULT_COLOR.BLUE_STATUS} />
+                    <ActivityIndicator size="large" color={Col.BLUE_STATUS} />
                   </View>
                 ) : null}
               </View>
@@ -140,7 +132,7 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: DEFAULT_COLOR.BLACK_50 },
+  backdrop: { flex: 1, backgroundColor: Col.BLACK_50 },
   panel: {
     flex: 1,
     margin: Spacing.medium,

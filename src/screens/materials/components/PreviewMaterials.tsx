@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
-import { AppText, Spacing } from '@/components';
+import type { ApplicationMenuParamList } from '@/app/routes';
+import { AppText, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 
 import type { MaterialCategory } from '../materialSlice';
 
 import { MaterialItem } from './MaterialItem';
-import { SectionHeader } from './SectionHeader';
 
 /** How many materials a row of the overview shows; the rest are on the category screen. */
 export const PREVIEW_SIZE = 6;

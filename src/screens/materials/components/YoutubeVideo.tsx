@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, DEFAULT_COLOR } from '@/components';
+import { AppText, Col } from '@/components';
 
 import { goLink } from '../goLink';
 import { typePoster } from '../materialTable';
@@ -32,7 +32,7 @@ export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
             />
             {loading ? (
               <View style={cardStyles.spinner} testID={`${id}.spinner`}>
-                <ActivityIndicator color={DEFAULT_COLOR.BLUE_STATUS} />
+                <ActivityIndicator color={Col.BLUE_STATUS} />
               </View>
             ) : null}
           </>

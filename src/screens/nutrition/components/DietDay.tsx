@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText, Col, DEFAULT_COLOR } from '@/components';
+import { AppText, Col } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 15, textAlign: 'center', color: Col.black },
   onColour: { color: Col.white },
-  disabledNumber: { color: DEFAULT_COLOR.GREY },
+  disabledNumber: { color: Col.GREY },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, DEFAULT_COLOR, Spacing } from '@/components';
+import { AppText, Col, Spacing } from '@/components';
 import { translate } from '@/locale';
 
 import { ORDER_STATUS, STATUS_COLORS } from '../dietDays';
@@ -8,7 +8,7 @@ import { ORDER_STATUS, STATUS_COLORS } from '../dietDays';
 const ENTRIES = [
   { label: 'Rejected', color: STATUS_COLORS[ORDER_STATUS.REJECTED] },
   { label: 'Selected', color: STATUS_COLORS[ORDER_STATUS.SELECTED] },
-  { label: 'Disabled', color: DEFAULT_COLOR.GREY },
+  { label: 'Disabled', color: Col.GREY },
   { label: 'Served', color: STATUS_COLORS[ORDER_STATUS.SERVED] },
   { label: 'expired', color: STATUS_COLORS[ORDER_STATUS.EXPIRED] },
 ] as const;

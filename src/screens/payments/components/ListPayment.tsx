@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText, Col, DEFAULT_COLOR, FontFamily, Spacing } from '@/components';
+import { AppText, Col, FontFamily, Spacing } from '@/components';
 import { translate } from '@/locale';
 
 export const TABLE_FLEXES = [2, 3, 1] as const;
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     backgroundColor: Col.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: DEFAULT_COLOR.GREY_TABLE,
+    borderColor: Col.GREY_TABLE,
   },
   title: { fontFamily: FontFamily.bold, fontSize: 16, padding: Spacing.small },
-  head: { flexDirection: 'row', backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD },
+  head: { flexDirection: 'row', backgroundColor: Col.GREY_TABLE_HEAD },
   headCell: { justifyContent: 'center', paddingVertical: Spacing.small },
   headText: { textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Col, Spacing } from '@/components';
+import { formatDate } from '@/locale';
 
 export type MoneyRowProps = {
   description: string;
-  /** Shown as the service sent it. */
+  /** Shown as the next-payment card shows its date. */
   date: string;
   amount: string | number;
   separated?: boolean;
@@ -18,7 +19,7 @@ export function MoneyRow({ description, date, amount, separated = false, testID 
       <View style={styles.what}>
         <AppText variant="fontBodyMedium">{description}</AppText>
         <AppText variant="fontSecondary" color="grey">
-          {date}
+          {formatDate(date)}
         </AppText>
       </View>
       <AppText variant="fontSubtitle">{`${amount} ₴`}</AppText>

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentScheduleEntry } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, DEFAULT_COLOR, Spacing } from '@/components';
+import { AppText, Col, Spacing } from '@/components';
 import { formatDateShort } from '@/locale';
 
 import { isFilled } from '../paymentsData';
@@ -50,13 +50,13 @@ export function TablePayment({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tinted: { backgroundColor: DEFAULT_COLOR.GREY_TABLE_HEAD_30 },
+  tinted: { backgroundColor: Col.GREY_TABLE_HEAD_30 },
   cell: {
     justifyContent: 'center',
     padding: Spacing.dense,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: DEFAULT_COLOR.GREY_TABLE,
+    borderColor: Col.GREY_TABLE,
   },
   center: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking, StyleSheet } from 'react-native';
 
 import type { Requisites as RequisitesRecord } from '@/api';
-import { DEFAULT_COLOR } from '@/components';
+import { Col } from '@/components';
 import { renderWithStore } from '@/test/utils';
 
 import { ListPayment } from './ListPayment';
@@ -98,8 +98,8 @@ describe('payment tables', () => {
   });
 
   it.each([
-    [2, DEFAULT_COLOR.GREY_TABLE_HEAD_30],
-    [0, DEFAULT_COLOR.GREY_TABLE_HEAD_30],
+    [2, Col.GREY_TABLE_HEAD_30],
+    [0, Col.GREY_TABLE_HEAD_30],
     [3, undefined],
     [undefined, undefined],
   ])('tints row %p', (keying, colour) => {

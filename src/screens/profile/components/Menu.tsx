@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { Spacing } from '@/components';
 import { translate } from '@/locale';
@@ -39,8 +39,6 @@ const entries: readonly MenuEntry[] = [
 export function Menu() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const visibility = useAppSelector((state) => state.user.visibility);
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
 
   return (
     <View style={styles.list} testID="profile.menu">

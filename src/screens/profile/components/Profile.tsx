@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ApplicationMenuParamList } from '@/app';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, Spacing } from '@/components';
 import { useAppSelector } from '@/store';

@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, type Contacts, type UnreadCount } from '@/api';
-import type { ApplicationMenuParamList } from '@/app';
+import { useServiceLoad } from '@/api';
+import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import { AppText, Col, openExternal, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
@@ -18,29 +17,15 @@ import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
 export function ContactsScreen() {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const dispatch = useAppDispatch();
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
   const contacts = useAppSelector((state) => state.profile.contacts);
-  const [unread, setUnread] = useState(0);
-
-  const loadContacts = useCallback(() => {
-    void Get<Contacts>('contacts', (answer) => {
-      if (answer && typeof answer === 'object' && !Array.isArray(answer))
+  const { refresh } = useServiceLoad('contacts', {
+    onData: (answer) => {
+      if (typeof answer === 'object' && !Array.isArray(answer))
         dispatch(profileUpdate({ contacts: answer }));
-    });
-  }, [dispatch]);
-
-  useEffect(() => {
-    let live = true;
-    loadContacts();
-    void Get<UnreadCount>('signalUnread', (answer) => {
-      const counter = Number(answer?.counter);
-      if (live && Number.isFinite(counter)) setUnread(counter);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loadContacts]);
+    },
+  });
+  const counter = Number(useServiceLoad('signalUnread').data?.counter);
+  const unread = Number.isFinite(counter) ? counter : 0;
 
   const inboxButton = (
     <Pressable
@@ -55,7 +40,7 @@ export function ContactsScreen() {
   );
 
   return (
-    <ScreenFrame title="contacts" onRefresh={loadContacts} rightButton={inboxButton}>
+    <ScreenFrame title="contacts" onRefresh={() => void refresh()} rightButton={inboxButton}>
       <View style={styles.content} testID="contacts">
         <SignalDirectors />
         <SignalOperations />

@@ -1,25 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Get, Routes } from '@/api';
+import { useServiceLoad } from '@/api';
 import { CustomPreload, ScreenFrame } from '@/components';
-import { useAppSelector } from '@/store';
 
 export function QRScreen() {
-  // The title is looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [picture, setPicture] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // Sent as one path piece, exactly as the catalogue writes it.
-    void Get<string>([Routes.get.nutritionQR], (answer) => {
-      if (live && typeof answer === 'string' && answer !== '') setPicture(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useServiceLoad('nutritionQR');
+  const picture = typeof data === 'string' && data !== '' ? data : null;
 
   return (
     <ScreenFrame title="QR-code" style={styles.body}>

@@ -1,33 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Get, type Review } from '@/api';
+import { useServiceLoad } from '@/api';
 import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { formatDateSlash, translate } from '@/locale';
-import { useAppSelector } from '@/store';
 
 export function ReviewsScreen() {
-  // Texts are looked up while drawing: redraw when the table arrives.
-  useAppSelector((state) => state.locale.translations);
-  const [list, setList] = useState<Review[]>([]);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    void Get<Review[]>('reviews', (answer) => {
-      if (live.current && Array.isArray(answer)) setList(answer);
-    });
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const { data, refresh } = useServiceLoad('reviews');
+  const list = Array.isArray(data) ? data : [];
 
   return (
-    <ScreenFrame title="feedback" onRefresh={load}>
+    <ScreenFrame title="feedback" onRefresh={() => void refresh()}>
       <View style={styles.content} testID="reviews">
         {list.length === 0 ? (
           <AppText color="grey" style={[sheet.textCenter, styles.empty]} testID="reviews.empty">

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { MAP_PLACE_URL, Routes, type Contacts, type Review } from '@/api';
+import { Routes, type Contacts, type Review } from '@/api';
 import { initialContacts } from '@/screens/homework';
 import { renderScreen, RouteProbe } from '@/test/renderScreen';
 import { gate, localService, serviceRoute } from '@/test/testService';
@@ -131,7 +131,8 @@ describe('ContactsScreen', () => {
       'mailto:olena@academy.test',
       new URL(mapPlaceAddress('Lviv, Rynok 5')).href,
     ]);
-    expect(mapPlaceAddress('Lviv, Rynok 5')).toBe(`${MAP_PLACE_URL}/maps/place/Lviv, Rynok 5`);
+    // The default place address already ends in the place path: it is not added twice.
+    expect(new URL(mapPlaceAddress('Rynok')).pathname).toBe('/maps/place/Rynok');
   });
 
   it.each([
@@ -199,7 +200,7 @@ const REVIEW_LIST: Review[] = [
     teacher: 'Ivan Shevchuk',
     full_spec: '',
     message: 'Attentive in class',
-    date: '2026-11-15 08:30:00',
+    date: '2026-11-15 16:20:00',
   },
 ];
 
@@ -221,7 +222,7 @@ describe('ReviewsScreen', () => {
     expect(first.getByText('01/12/2026 • 09:05')).toBeTruthy();
     // No subject: the card goes straight from the name to the message.
     expect(screen.getByTestId('reviews.item.1')).toHaveTextContent(
-      'Ivan ShevchukAttentive in class15/11/2026 • 08:30',
+      'Ivan ShevchukAttentive in class15/11/2026 • 16:20',
     );
     expect(screen.queryByTestId('reviews.empty')).toBeNull();
   });

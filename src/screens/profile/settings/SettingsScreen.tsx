@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  Post,
-  type ApiFailure,
-  type FieldError,
-  type PasswordChange,
-  type PersonalDataAnswer,
-} from '@/api';
+import { Post, type ApiFailure, type FieldError, type PasswordChange } from '@/api';
 import { images } from '@/assets/images';
 import {
   AppText,
@@ -19,13 +13,13 @@ import {
   styles as theme,
   TextField,
 } from '@/components';
-import { translate } from '@/locale';
+import { formatDateRevers, translate } from '@/locale';
 import { fetchProfileSettings } from '@/screens/achievements';
+import { chooseLanguage } from '@/screens/login';
 import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
 import { emptyPasswords, PasswordSheet, type PasswordTexts } from './components/PasswordSheet';
-import { chooseLanguage } from './language';
 import { canSave, changeOf, formOf, type PersonalForm } from './personalData';
 
 const LINK_LABELS = [
@@ -80,7 +74,7 @@ export function SettingsScreen() {
     });
 
   const save = () => {
-    void Post<PersonalDataAnswer>(
+    void Post(
       'changePersonalData',
       changeOf(form, user, file),
       (answer) => {
@@ -150,7 +144,7 @@ export function SettingsScreen() {
           />
           <TextField
             label={translate('birthday')}
-            value={user.date_birth ?? ''}
+            value={user.date_birth ? formatDateRevers(user.date_birth) : ''}
             disabled
             testID="settings.date_birth"
           />

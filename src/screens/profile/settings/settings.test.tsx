@@ -79,7 +79,7 @@ describe('personal data', () => {
       'Iryna Koval',
     );
     expect(input('full_name')).toHaveProp('editable', false);
-    expect(input('date_birth')).toHaveProp('value', '2009-04-12');
+    expect(input('date_birth')).toHaveProp('value', '12.04.2009');
     expect(input('phone')).toHaveProp('value', '+380501112233');
     expect(input('link.1')).toHaveProp('value', 'insta/iryna');
     expect(screen.getByTestId('settings.link.1.label')).toHaveTextContent('Instagram');
@@ -199,7 +199,7 @@ describe('pull-to-refresh', () => {
     });
     await settle(() => store.getState().user.address === 'Kyiv');
     expect(input('full_name')).toHaveProp('value', 'Iryna Koval-Shevchuk');
-    expect(input('date_birth')).toHaveProp('value', '2009-04-13');
+    expect(input('date_birth')).toHaveProp('value', '13.04.2009');
     expect(input('address')).toHaveProp('value', 'Odesa');
     expect(service.requests.map((r) => r.method)).toEqual(['GET', 'GET']);
   });

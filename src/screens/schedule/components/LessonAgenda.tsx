@@ -1,4 +1,5 @@
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type ScrollViewProps } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 import ReservationList, {
   type ReservationListProps,
@@ -44,6 +45,27 @@ export class LessonAgenda extends Agenda {
     };
   }
 
+  /**
+   * A desktop browser sends a mouse no touch events, so the strip under the week never heard it:
+   * there a click toggles the month, and a drag selects no text. A touch still ends in a touch
+   * end whose click is held back above, so nothing toggles twice.
+   */
+  override render() {
+    const agenda = super.render();
+    if (!isValidElement<{ children?: ReactNode }>(agenda)) return agenda;
+    const children = Children.map(agenda.props.children, (child) =>
+      isValidElement<ScrollViewProps>(child) && child.props.onTouchEnd === this.onTouchEnd
+        ? cloneElement(child, {
+            onClick: this.onPadClick,
+            style: [child.props.style, styles.pad],
+          } as Partial<ScrollViewProps>)
+        : child,
+    );
+    return cloneElement(agenda, undefined, children);
+  }
+
+  onPadClick = () => this.toggleCalendarPosition(!this.state.calendarScrollable);
+
   override renderKnob() {
     if (this.state.calendarScrollable) return null;
     return (
@@ -55,6 +77,7 @@ export class LessonAgenda extends Agenda {
 }
 
 const styles = StyleSheet.create({
+  pad: { userSelect: 'none' },
   knobContainer: {
     position: 'absolute',
     left: 0,

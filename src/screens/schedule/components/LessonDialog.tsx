@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, DEFAULT_COLOR, Spacing, styles as theme } from '@/components';
+import { AppText, Col, Spacing, styles as theme } from '@/components';
 import { translate } from '@/locale';
 
 export type LessonDialogProps = {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: Spacing.medium,
-    backgroundColor: DEFAULT_COLOR.BLACK_50,
+    backgroundColor: Col.BLACK_50,
   },
   card: { backgroundColor: Col.white },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },

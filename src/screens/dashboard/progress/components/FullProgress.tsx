@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LessonVisit } from '@/api';
 import { AppText, Spacing, styles as theme } from '@/components';
+import { useAppSelector } from '@/store';
 
 import { monthTitle, visitMarks, type GivenMark } from '../progressData';
 
@@ -16,6 +17,7 @@ export type FullProgressProps = {
 
 /** One card per month with the marks of its visits. */
 export function FullProgress({ months, horizontal, onMark }: FullProgressProps) {
+  const language = useAppSelector((state) => state.auth.language);
   return (
     <View testID="progress.months">
       {Object.entries(months).map(([key, visits]) => {
@@ -25,7 +27,7 @@ export function FullProgress({ months, horizontal, onMark }: FullProgressProps) 
         return (
           <View key={key} style={[theme.cardBox, styles.card]} testID={`progress.month.${key}`}>
             <AppText variant="fontSubtitle" testID={`progress.month.${key}.title`}>
-              {monthTitle(key)}
+              {monthTitle(key, language)}
             </AppText>
             <View style={horizontal ? styles.list : styles.squares}>
               {boxes.map(({ visit, given }, position) => (

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Quiz } from '@/api';
-import type { HomeworkStackParamList } from '@/app';
+import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { StripCard, stripCardLines } from '@/screens/homework';

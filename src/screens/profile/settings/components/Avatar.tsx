@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Upload, type FileToken, type PickedFile, type StoredFile } from '@/api';
+import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
 import { Col } from '@/components';
 import { pickFiles } from '@/screens/homework/details';
@@ -31,7 +31,7 @@ export function Avatar({
     if (!file) return;
     setPicked(file);
     // A failed upload stays silent: the circle keeps the picked file, the form keeps its picture.
-    await Upload<StoredFile[]>([file], portfolioDirectory, (stored) => {
+    await Upload([file], portfolioDirectory, (stored) => {
       const link = Array.isArray(stored) ? stored[0]?.link : undefined;
       if (link) onChange(link);
     });

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Spacing } from '@/components';
 import { translate } from '@/locale';
+
+import { AppText } from '../AppText';
+import { Spacing } from '../theme';
 
 export type SectionHeaderProps = {
   /** Already translated. */
@@ -10,18 +12,20 @@ export type SectionHeaderProps = {
   testID?: string;
 };
 
-export function SectionHeader({
-  title,
-  onPress,
-  testID = 'dashboard.section',
-}: SectionHeaderProps) {
+/** The title of a block on a screen, with an optional "See all" link at its right. */
+export function SectionHeader({ title, onPress, testID }: SectionHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       <AppText variant="fontSubtitle" style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
       {onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8} testID={`${testID}.link`}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="link"
+          hitSlop={8}
+          testID={testID && `${testID}.link`}
+        >
           <AppText variant="fontBodyMedium" color="primary">
             {translate('See all')}
           </AppText>

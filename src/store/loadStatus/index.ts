@@ -1,0 +1,1 @@
+export { createLoadStatusHandlers, type LoadStatus } from './loadStatus';
