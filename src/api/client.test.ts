@@ -22,6 +22,7 @@ import {
   REFRESH_TIME_LIMIT,
   REQUEST_TIME_LIMIT,
   Refresher,
+  Routes,
   Upload,
   bindSession,
   setup,
@@ -52,7 +53,7 @@ const refreshes = () => seen('auth/refresh');
 
 /** Makes the refresh endpoint answer once `when` opens. */
 function refreshAnswering(when: Promise<void>, reply = { body: tokensBody() }) {
-  service.on(serviceRoute('POST', 'auth/refresh'), async () => {
+  service.on(serviceRoute('POST', Routes.post.refreshToken), async () => {
     await when;
     return reply;
   });
@@ -147,7 +148,7 @@ describe('addresses', () => {
 
 describe('answers and failures', () => {
   it('hands the body to the success action and returns it', async () => {
-    service.on(serviceRoute('GET', 'news/operations/latest-news'), () => ({ body: [{ id: 1 }] }));
+    service.on(serviceRoute('GET', Routes.get.news), () => ({ body: [{ id: 1 }] }));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     await expect(Get('news', onSuccess, onFailure)).resolves.toEqual([{ id: 1 }]);
@@ -156,7 +157,7 @@ describe('answers and failures', () => {
   });
 
   it('gives an answered failure as its status and body', async () => {
-    service.on(serviceRoute('GET', 'news/operations/latest-news'), () => ({
+    service.on(serviceRoute('GET', Routes.get.news), () => ({
       status: 404,
       body: { message: 'missing' },
     }));
@@ -190,10 +191,10 @@ describe('answers and failures', () => {
   });
 
   it('installs the sign-in token before the success action runs', async () => {
-    service.on(serviceRoute('POST', 'auth/login'), () => ({
+    service.on(serviceRoute('POST', Routes.post.login), () => ({
       body: tokensBody('secret-login-access'),
     }));
-    service.on(serviceRoute('GET', 'settings/user-info'), authorized('secret-login-access'));
+    service.on(serviceRoute('GET', Routes.get.userInfo), authorized('secret-login-access'));
     let seenInSuccess: unknown[] = [];
     await Post('login', { username: 'u', password: 'p', application_key: 'k' }, () => {
       seenInSuccess = [Refresher.token, api.defaults.headers.common.Authorization];
@@ -227,7 +228,7 @@ function rotatingService({
   refuseFreshTokens = false,
 }: Rotation = {}) {
   const current = { access: 'secret-access-0', refresh: REFRESH, issued: 0 };
-  service.on(serviceRoute('POST', 'auth/refresh'), async (request) => {
+  service.on(serviceRoute('POST', Routes.post.refreshToken), async (request) => {
     const valid = !refuseRefresh && JSON.parse(request.body).refresh_token === current.refresh;
     if (valid) {
       current.issued += 1;
@@ -336,7 +337,7 @@ describe('token refresh', () => {
     expect(Refresher.token).toBeUndefined();
     expect(api.defaults.headers.common.Authorization).toBeUndefined();
 
-    service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [] }));
+    service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [] }));
     await Get('languages');
     expect(seen('public/languages')[0].headers.authorization).toBeUndefined();
   });
@@ -379,11 +380,8 @@ describe('token refresh', () => {
   });
 
   it('resends a solution answered 401 with its file rebuilt', async () => {
-    service.on(serviceRoute('POST', 'auth/refresh'), () => ({ body: tokensBody() }));
-    service.on(
-      serviceRoute('POST', 'homework/operations/create'),
-      authorized(NEW, { saved: true }),
-    );
+    service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({ body: tokensBody() }));
+    service.on(serviceRoute('POST', Routes.post.createHomework), authorized(NEW, { saved: true }));
     const file = new Blob(['my solution'], { type: 'text/plain' });
     const onSuccess = jest.fn();
 
@@ -455,7 +453,7 @@ describe('time limits', () => {
     '%s that gets no answer fails when its limit has passed',
     async (_label, route, call, limit) => {
       service.on(route, () => new Promise(() => undefined));
-      service.on(serviceRoute('POST', 'auth/file-token'), () => ({
+      service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
         body: { token: 't', dir: {} },
       }));
       const onFailure = jest.fn();
@@ -485,7 +483,7 @@ describe('Upload', () => {
   }));
 
   it('sends only the first file to the file server with the file token', async () => {
-    service.on(serviceRoute('POST', 'auth/file-token'), () => ({
+    service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
       body: { token: 'secret-file-token', dir: { portfolioDirId: { src: 'portfolio/7' } } },
     }));
     service.on(FILE_UPLOAD_ROUTE, () => ({ body: [{ link: 'http://files.test/first.png' }] }));
@@ -519,7 +517,7 @@ describe('Upload', () => {
     const answer = (path: string, ok: unknown): Handler =>
       path === failing ? () => ({ status, body: { message: 'nope' } }) : () => ({ body: ok });
     service.on(
-      serviceRoute('POST', 'auth/file-token'),
+      serviceRoute('POST', Routes.post.fileToken),
       answer('auth/file-token', { token: 't', dir: {} }),
     );
     service.on(FILE_UPLOAD_ROUTE, answer('files', [{ link: 'x' }]));
@@ -547,7 +545,7 @@ describe('secrets', () => {
     const onFailure = (failure: unknown) => failures.push(failure);
 
     try {
-      service.on(serviceRoute('POST', 'auth/login'), () => ({
+      service.on(serviceRoute('POST', Routes.post.login), () => ({
         body: tokensBody('secret-login-access'),
       }));
       await Post(
@@ -556,17 +554,17 @@ describe('secrets', () => {
         undefined,
         onFailure,
       );
-      service.on(serviceRoute('POST', 'auth/refresh'), () => ({ body: tokensBody() }));
+      service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({ body: tokensBody() }));
       service.on(serviceRoute('GET', 'a'), authorized(NEW));
       service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));
       await Get(['a'], undefined, onFailure);
       await Get(['b'], undefined, onFailure);
-      service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+      service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
         status: 400,
         body: { message: 'bad' },
       }));
       await Get(['b'], undefined, onFailure);
-      service.on(serviceRoute('POST', 'auth/file-token'), () => ({
+      service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
         body: { token: 'secret-file-token', dir: {} },
       }));
       service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: { message: 'down' } }));

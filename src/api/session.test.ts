@@ -1,7 +1,7 @@
 import { clearStorage, createAppStore, STORE_RESET, type AppStore } from '@/store';
 import { gate, localService, serviceRoute, until } from '@/test/testService';
 
-import { api, Get, Refresher, setup } from './index';
+import { api, Get, Refresher, Routes, setup } from './index';
 
 // The refresh writes the session through the store's bridge: the new pair on success; on failure
 // the user is signed out and the refused tokens are dropped.
@@ -18,10 +18,10 @@ const signedIn = {
 
 it('stores the refreshed pair in the session', async () => {
   const store = createAppStore(signedIn);
-  service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+  service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
     body: { access_token: 'fresh-access', refresh_token: 'refresh-2' },
   }));
-  service.on(serviceRoute('GET', 'settings/user-info'), (request) =>
+  service.on(serviceRoute('GET', Routes.get.userInfo), (request) =>
     request.headers.authorization === 'Bearer fresh-access'
       ? { body: { id: 1 } }
       : { status: 401, body: {} },
@@ -38,11 +38,11 @@ it('stores the refreshed pair in the session', async () => {
 
 it('on a refused refresh signs out, dropping the tokens but keeping the name and the data', async () => {
   const store = createAppStore(signedIn);
-  service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+  service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
     status: 401,
     body: { message: 'expired' },
   }));
-  service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
+  service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
   const before = store.getState();
 
   await expect(Get('userInfo')).resolves.toBeNull();
@@ -75,13 +75,13 @@ describe('signing out', () => {
       const { held, vault } = filledVault();
       const store = createAppStore(signedIn, { vault, logActions: false });
       const refreshAnswered = gate();
-      service.on(serviceRoute('POST', 'auth/refresh'), async () => {
+      service.on(serviceRoute('POST', Routes.post.refreshToken), async () => {
         await refreshAnswered.opened;
         return signOut
           ? { body: { access_token: 'fresh-access', refresh_token: 'refresh-2' } }
           : { status: 401, body: { message: 'expired' } };
       });
-      service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
+      service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
       const trigger = Get('userInfo');
       await until(() => service.requests.some((r) => r.url === '/api/v2/auth/refresh'), 'refresh');
       const onFailure = jest.fn();
@@ -102,7 +102,7 @@ describe('signing out', () => {
       expect(held).toEqual({ accessToken: '', refreshToken: '' });
       expect(Refresher.token).toBeUndefined();
       expect(api.defaults.headers.common.Authorization).toBeUndefined();
-      service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [] }));
+      service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [] }));
       await Get('languages');
       const sent = service.requests.map((r) => r.url);
       expect(sent).not.toContain('/api/v2/contacts/operations/index');

@@ -6,9 +6,9 @@ import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { useServiceLoad, type ServiceLoad } from './useServiceLoad';
 
-import { api, type LessonVisit, type QueryParams } from './index';
+import { api, Routes, type LessonVisit, type QueryParams } from './index';
 
-const VISITS = serviceRoute('GET', 'progress/operations/student-visits');
+const VISITS = serviceRoute('GET', Routes.get.studentVisits);
 
 const visit = (spec_name: string) => ({ spec_name }) as LessonVisit;
 const specs = (load: ServiceLoad<LessonVisit[]>) => load.data?.map((entry) => entry.spec_name);

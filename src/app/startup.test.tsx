@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { Get } from '@/api';
+import { Get, Routes } from '@/api';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
@@ -15,8 +15,8 @@ const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Ot
 const service = localService();
 
 beforeEach(() => {
-  service.on(serviceRoute('GET', 'public/translations'), () => ({ body: UA_TABLE }));
-  service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [{ short_name: 'ua' }] }));
+  service.on(serviceRoute('GET', Routes.get.translations), () => ({ body: UA_TABLE }));
+  service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [{ short_name: 'ua' }] }));
 });
 
 const signedIn: StartingState = {
@@ -79,11 +79,11 @@ describe('start-up', () => {
   });
 
   it('offers a retry when the first translation request fails', async () => {
-    service.on(serviceRoute('GET', 'public/translations'), () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('GET', Routes.get.translations), () => ({ status: 500, body: {} }));
     const { store } = renderWithStore(<Root />);
     const retry = await screen.findByTestId('splash.retry');
 
-    service.on(serviceRoute('GET', 'public/translations'), () => ({ body: UA_TABLE }));
+    service.on(serviceRoute('GET', Routes.get.translations), () => ({ body: UA_TABLE }));
     fireEvent.press(retry);
     await signInShown(store);
   });
@@ -107,8 +107,8 @@ describe('following the session', () => {
   });
 
   it('returns to the sign-in screen with the last user name when the refresh fails', async () => {
-    service.on(serviceRoute('GET', 'settings/user-info'), () => ({ status: 401, body: {} }));
-    service.on(serviceRoute('POST', 'auth/refresh'), () => ({
+    service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
+    service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
       status: 401,
       body: { message: 'expired' },
     }));
@@ -163,8 +163,8 @@ describe('a new translation table', () => {
   const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
 
   it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
-    service.on(serviceRoute('GET', 'public/languages'), () => ({ body: [{ short_name: 'en' }] }));
-    service.on(serviceRoute('GET', 'public/translations'), (request) => ({
+    service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [{ short_name: 'en' }] }));
+    service.on(serviceRoute('GET', Routes.get.translations), (request) => ({
       body: request.url.endsWith('language=en') ? EN_TABLE : UA_TABLE,
     }));
     const { store } = renderWithStore(<Root />, {

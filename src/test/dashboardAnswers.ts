@@ -3,7 +3,7 @@ import { Routes, type ChartEntry, type PointMovement } from '@/api';
 
 import { serviceRoute, type Reply, type TestService } from './testService';
 
-export const VISITS = serviceRoute('GET', 'progress/operations/student-visits');
+export const VISITS = serviceRoute('GET', Routes.get.studentVisits);
 
 export function movement(position: number, extra: Partial<PointMovement> = {}): PointMovement {
   return {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type Homework, type HomeworkSolution } from '@/api';
+import { Routes, type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
@@ -43,7 +43,7 @@ const translations = {
   no_homeworks: 'Домашніх завдань немає',
 };
 
-const LIST_PATH = serviceRoute('GET', 'homework/operations/list');
+const LIST_PATH = serviceRoute('GET', Routes.get.homeworkAll);
 
 const service = localService();
 /** The answer for each status list; a missing status answers 500. */

@@ -1,4 +1,4 @@
-import { setup, type Homework } from '@/api';
+import { Routes, setup, type Homework } from '@/api';
 import { clearStorage, createAppStore } from '@/store';
 import { gate, localService, serviceRoute, until } from '@/test/testService';
 
@@ -70,7 +70,7 @@ describe('homework load', () => {
       { logActions: false },
     );
     const firstAnswered = gate();
-    service.on(serviceRoute('GET', 'homework/operations/list'), async () => {
+    service.on(serviceRoute('GET', Routes.get.homeworkAll), async () => {
       await firstAnswered.opened;
       return { body: [homework(1, 0)] };
     });

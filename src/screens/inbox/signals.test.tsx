@@ -15,7 +15,7 @@ import { directorsMail } from './directorsMail';
 const DIRECTORS = serviceRoute('POST', 'contacts/operations/send-ceo');
 const PROBLEMS = serviceRoute('GET', Routes.get.problemsList);
 const CREATE = serviceRoute('POST', Routes.post.createSignal);
-const REFRESH = serviceRoute('POST', 'auth/refresh');
+const REFRESH = serviceRoute('POST', Routes.post.refreshToken);
 
 const translations = {
   write_director: 'Написати директору',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Routes } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
 import { gate, localService, serviceRoute } from '@/test/testService';
@@ -17,21 +18,21 @@ const TABLES: Record<string, Record<string, string>> = {
 const service = localService();
 
 beforeEach(() => {
-  service.on(serviceRoute('GET', 'public/languages'), () => ({
+  service.on(serviceRoute('GET', Routes.get.languages), () => ({
     body: [{ short_name: 'ua' }, { short_name: 'en' }, { short_name: 'xx' }],
   }));
-  service.on(serviceRoute('GET', 'public/translations'), (request) => {
+  service.on(serviceRoute('GET', Routes.get.translations), (request) => {
     const code = new URL(request.url, service.origin).searchParams.get('language') ?? '';
     return TABLES[code] ? { body: TABLES[code] } : { status: 404, body: {} };
   });
-  service.on(serviceRoute('POST', 'auth/login'), (request) => {
+  service.on(serviceRoute('POST', Routes.post.login), (request) => {
     const { password } = JSON.parse(request.body);
     if (password !== 'secret-pass') return { status: 422, body: { message: 'wrong' } };
     const userType = JSON.parse(request.body).username === 'parent' ? 6 : 1;
     return { body: { access_token: 'AT', refresh_token: 'RT', user_type: userType } };
   });
-  service.on(serviceRoute('POST', 'settings/set-push-token'), () => ({ body: { success: true } }));
-  service.on(serviceRoute('POST', 'auth/login-as-child'), () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', Routes.post.pushToken), () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', Routes.post.loginAsChild), () => ({ body: { success: true } }));
 });
 
 async function showSignIn(state?: StartingState) {
@@ -129,7 +130,7 @@ describe('signing in', () => {
     ['a refused sign-in', () => undefined],
     [
       'an answer without access token',
-      () => service.on(serviceRoute('POST', 'auth/login'), () => ({ body: { user_type: 1 } })),
+      () => service.on(serviceRoute('POST', Routes.post.login), () => ({ body: { user_type: 1 } })),
     ],
   ])('%s shows the translated refusal and keeps the name', async (_case, arrange) => {
     arrange();
@@ -144,7 +145,7 @@ describe('signing in', () => {
 
   it('shows that it is working while the sign-in request runs, button still enabled', async () => {
     const answer = gate();
-    service.on(serviceRoute('POST', 'auth/login'), async () => {
+    service.on(serviceRoute('POST', Routes.post.login), async () => {
       await answer.opened;
       return { body: { access_token: 'AT', refresh_token: 'RT', user_type: 1 } };
     });
@@ -161,7 +162,7 @@ describe('signing in', () => {
   });
 
   it('a failing push token does not stop the sign-in', async () => {
-    service.on(serviceRoute('POST', 'settings/set-push-token'), () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('POST', Routes.post.pushToken), () => ({ status: 500, body: {} }));
     const { store } = await showSignIn();
     typeCredentials('student', 'secret-pass');
     await waitFor(() => expect(submitDisabled()).toBe(false));
@@ -228,7 +229,7 @@ describe('password reset', () => {
   });
 
   it('a refused address shows the message until the text changes, and again when it comes back', async () => {
-    service.on(serviceRoute('POST', 'auth/reset-password'), () => ({ status: 404, body: {} }));
+    service.on(serviceRoute('POST', Routes.post.resetPassword), () => ({ status: 404, body: {} }));
     await openReset();
     fireEvent.changeText(email(), 'ann@school.ua');
     await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
@@ -246,7 +247,7 @@ describe('password reset', () => {
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {
-    service.on(serviceRoute('POST', 'auth/reset-password'), (request) => {
+    service.on(serviceRoute('POST', Routes.post.resetPassword), (request) => {
       expect(JSON.parse(request.body)).toEqual({ user_email: 'Ann.B@School.ua' });
       return { body: { success: true } };
     });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
-import type { Material } from '@/api';
+import { type Material, Routes } from '@/api';
 import { AppText } from '@/components';
 import { material, materials } from '@/test/materialRecords';
 import { renderScreen } from '@/test/renderScreen';
@@ -14,7 +14,7 @@ import { MaterialScreen } from './MaterialScreen';
 import { fetchMaterialList } from './materialSlice';
 import { materialCategories } from './materialTable';
 
-const LIST = serviceRoute('GET', 'library/operations/list');
+const LIST = serviceRoute('GET', Routes.get.materialList);
 const translations = {
   Materials: 'Матеріали',
   library_lessons: 'Уроки',

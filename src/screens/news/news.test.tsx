@@ -26,7 +26,7 @@ const ITEMS: NewsItem[] = [
 ];
 
 const LIST = serviceRoute('GET', Routes.get.news);
-const DETAIL = serviceRoute('GET', 'news/operations/detail-news');
+const DETAIL = serviceRoute('GET', Routes.get.newsDetail);
 
 /** The page of one item, opened with the item as the list opens it. */
 function showItem(item: NewsItem) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { Linking, StyleSheet } from 'react-native';
 
-import { type Homework, type HomeworkSolution } from '@/api';
+import { Routes, type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate, localeUpdate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
@@ -17,9 +17,9 @@ import { twoDigits } from './UploadModal';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const INFO_PATH = serviceRoute('GET', 'homework/operations/student-homework-info');
-const CREATE_PATH = serviceRoute('POST', 'homework/operations/create');
-const DELETE_PATH = serviceRoute('POST', 'homework/operations/delete');
+const INFO_PATH = serviceRoute('GET', Routes.get.homeworkById);
+const CREATE_PATH = serviceRoute('POST', Routes.post.createHomework);
+const DELETE_PATH = serviceRoute('POST', Routes.post.deleteHomework);
 
 const service = localService();
 let files: FileHost;

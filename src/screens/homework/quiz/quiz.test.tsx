@@ -2,7 +2,7 @@ import { createNavigationContainerRef, useNavigation } from '@react-navigation/n
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type Quiz, type QuizResult, type QuizRun } from '@/api';
+import { Routes, type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
@@ -15,9 +15,9 @@ import { ResultQuizScreen } from './ResultQuizScreen';
 import { RunQuiz } from './RunQuiz';
 import { SingleQuizScreen } from './SingleQuizScreen';
 
-const LIST = serviceRoute('GET', 'library/operations/list');
-const RUN = serviceRoute('POST', 'library/quiz/run');
-const FINISH = serviceRoute('POST', 'library/quiz/finish');
+const LIST = serviceRoute('GET', Routes.get.quizList);
+const RUN = serviceRoute('POST', Routes.post.quizRun);
+const FINISH = serviceRoute('POST', Routes.post.quizFinish);
 
 const translations = {
   Tasks: 'Завдання',

@@ -14,7 +14,7 @@ const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
 const SAVE = serviceRoute('POST', Routes.post.changePersonalData);
 const PASSWORD = serviceRoute('POST', Routes.post.changePassword);
-const TRANSLATIONS = serviceRoute('GET', 'public/translations');
+const TRANSLATIONS = serviceRoute('GET', Routes.get.translations);
 const FILE_TOKEN = serviceRoute('POST', Routes.post.fileToken);
 
 const user = {
