@@ -70,6 +70,28 @@ test('a relative signs in with login, push token and the switch to the child, in
   expect(callOrder(app.sandbox).slice(0, 3)).toEqual(['login', 'pushToken', 'loginAsChild']);
 });
 
+test('a relative refused the switch to the child stays on the sign-in screen, told so, with no tokens', async () => {
+  const page = await app.openApp();
+  await page.getByTestId('login.submit').waitFor();
+  await app.sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: true } });
+  try {
+    app.sandbox.calls.length = 0;
+    await signIn(page, 'demo.parent');
+    await expect(page.getByTestId('login.error').textContent()).resolves.toBe(
+      ua.CHILD_LOGIN_FAILED,
+    );
+    expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
+    await page.waitForTimeout(1500);
+    const { local, session } = await storageOf(page);
+    expect(Object.keys(session).filter((key) => key.startsWith('vornik.session.'))).toEqual([]);
+    expect(JSON.parse(JSON.parse(local['persist:root']).auth)).toMatchObject({ logged: false });
+    expect(await page.getByTestId('dashboard').count()).toBe(0);
+    await saveScreenshot(page, 'sign-in-child-refused');
+  } finally {
+    await app.sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: false } });
+  }
+});
+
 test('choosing a language turns the sign-in screen to it, and the choice survives a restart', async () => {
   const page = await app.openApp();
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe(ua.ENTER);

@@ -309,6 +309,11 @@ function registerTestHooks(
     ctx.auth.refuseRefresh = body.refuse !== false;
     return { refuse: ctx.auth.refuseRefresh };
   });
+  app.post('/__sandbox/refuse-child', async (request) => {
+    const body = (request.body ?? {}) as { refuse?: unknown };
+    ctx.auth.refuseChild = body.refuse !== false;
+    return { refuse: ctx.auth.refuseChild };
+  });
   app.post('/__sandbox/expire-tokens', async () => {
     ctx.auth.expireAccessTokens();
     return { success: true };

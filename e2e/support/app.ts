@@ -21,12 +21,15 @@ export type AppUnderTest = {
 };
 
 /** The web build, the sandbox on a temporary data folder and a headless Chromium. */
-export async function startApp(options: { accessTtlSeconds?: number } = {}): Promise<AppUnderTest> {
+export async function startApp(
+  options: { accessTtlSeconds?: number; menuHorizonDays?: number } = {},
+): Promise<AppUnderTest> {
   const sandbox = await startTestSandbox({
     port: E2E_SANDBOX_PORT,
     host: '127.0.0.1',
     testHooks: true,
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
+    menuHorizonDays: options.menuHorizonDays,
   });
   const web = await serveWebBuild(WEB_BUILD_DIR);
   const browser = await launchBrowser();

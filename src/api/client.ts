@@ -429,11 +429,17 @@ export async function Upload(
   onSuccess(answer.data);
 }
 
+export interface DirectUploadOptions {
+  /** Sends no `Accept-Language` header, for an endpoint whose protocol carries none. */
+  withoutLanguage?: boolean;
+}
+
 export async function DirectUpload<T extends PostTarget>(
   target: T,
   form: UploadForm,
   onSuccess: SuccessAction<PostAnswer<T>> = identity,
   onFailure: FailureAction = noop,
+  { withoutLanguage = false }: DirectUploadOptions = {},
 ): Promise<PostAnswer<T> | null> {
   const session = Refresher.session;
   let answer: AxiosResponse<PostAnswer<T>>;
@@ -443,7 +449,8 @@ export async function DirectUpload<T extends PostTarget>(
       method: 'post',
       url: resolvePath('post', target),
       data: await buildBody(),
-      headers: multipartHeaders(),
+      // A header set to false overrides the client's common one and is not sent.
+      headers: { ...multipartHeaders(), ...(withoutLanguage && { 'Accept-Language': false }) },
       timeLimit: uploadTimeLimit(formSize(form)),
       buildBody,
       session,

@@ -73,8 +73,10 @@ describe('start-up', () => {
   it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
     expect(screen.getByTestId('dashboard')).toBeTruthy();
-    // Only the dashboard's own loads go out; start-up asks for nothing.
+    // Only the dashboard's own loads go out (with the homework lists, none being saved); start-up
+    // asks for nothing.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     expect(translationRequests()).toHaveLength(0);
   });
 
@@ -198,5 +200,19 @@ describe('a new translation table', () => {
     // Mounted anew, the dashboard would ask for the user again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(userInfoRequests()).toHaveLength(1);
+  });
+
+  it('keeps a screen opened from a tab pressed before, instead of going back to the tab’s first', async () => {
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    // The tab press leaves "open the menu" in the tab's parameters; the menu then opens the news.
+    fireEvent.press(screen.getByTestId('tab.PROFILE'));
+    fireEvent.press(await screen.findByTestId('profile.menu.NEWS'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NEWS');
+
+    act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NEWS');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

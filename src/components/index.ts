@@ -16,6 +16,7 @@ export { TextField, type TextFieldProps } from './controls/TextField';
 export { Tos } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
+export { useSending, type Sending } from './controls/useSending';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
 export {
   ALL_SUBJECTS,

@@ -35,6 +35,7 @@ export const en: Record<TranslationKey, string> = {
   change_lang: 'Language',
   change_pass: 'Change password',
   check_email: 'Check your e-mail',
+  CHILD_LOGIN_FAILED: "Could not open the student's account for you. Please try again later.",
   ENTER: 'Sign in',
   'Enter your email, which we will use to create a new password.':
     'Enter your e-mail and we will send you a link to create a new password.',
@@ -42,6 +43,7 @@ export const en: Record<TranslationKey, string> = {
   NOT_EMAIL: 'No account with this e-mail',
   NOT_LOGIN_OR_PASS: 'Wrong login or password',
   PASSWORD: 'Password',
+  RESET_REQUEST_FAILED: 'The request did not go through. Check the connection and try again.',
   username: 'Login',
   'You have been sent a link to create a new password by email':
     'A link to create a new password has been sent to',
@@ -100,6 +102,10 @@ export const en: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_ANSWER: 'Type your answer',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Pictures, PDF, ZIP or text files',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Time spent',
+  HOMEWORK_UPLOAD_FAILED: 'The upload did not go through. Please try again',
+  HOMEWORK_UPLOAD_LIMIT: 'At most',
+  HOMEWORK_UPLOAD_MEGABYTES: 'MB',
+  HOMEWORK_UPLOAD_TOO_LARGE: 'The file is too large',
   HOMEWORK_UPLOAD_TITLE: 'Upload the task',
   hw_upload_homework: 'Upload homework',
   inspection: 'Under review',
@@ -190,6 +196,7 @@ export const en: Record<TranslationKey, string> = {
   'QR-code': 'QR code',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'The photo was not uploaded. Please try again.',
   AZURE_LINK: 'Linked account',
   birthday: 'Date of birth',
   CITY: 'City',
@@ -232,6 +239,7 @@ export const en: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Choose a topic',
+  MAIL_SEND_FAILED: 'The message was not sent. Please try again.',
   signal_to_educational_part: 'Write to the academic office',
   write_director: 'Write to the director',
 
@@ -264,5 +272,7 @@ export const en: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'New work',
   PORTFOLIO_SELECT_SPECS: 'Choose a subject',
   PORTFOLIO_SELECT_TEACHER: 'Choose a teacher',
+  PORTFOLIO_UPLOAD_FAILED:
+    'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
 };

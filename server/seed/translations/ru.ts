@@ -35,6 +35,7 @@ export const ru: Record<TranslationKey, string> = {
   change_lang: 'Язык',
   change_pass: 'Сменить пароль',
   check_email: 'Проверьте почту',
+  CHILD_LOGIN_FAILED: 'Не удалось открыть учётную запись студента для вас. Попробуйте позже.',
   ENTER: 'Войти',
   'Enter your email, which we will use to create a new password.':
     'Введите свой e-mail, и мы отправим ссылку для создания нового пароля.',
@@ -42,6 +43,7 @@ export const ru: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Учётная запись с таким e-mail не найдена',
   NOT_LOGIN_OR_PASS: 'Неверный логин или пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запрос не отправлен. Проверьте соединение и попробуйте ещё раз.',
   username: 'Логин',
   'You have been sent a link to create a new password by email':
     'Ссылка для создания нового пароля отправлена на адрес',
@@ -100,6 +102,10 @@ export const ru: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_ANSWER: 'Введите ответ',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Изображения, PDF, ZIP или текстовые файлы',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Затраченное время',
+  HOMEWORK_UPLOAD_FAILED: 'Не удалось отправить. Попробуйте ещё раз',
+  HOMEWORK_UPLOAD_LIMIT: 'Не более',
+  HOMEWORK_UPLOAD_MEGABYTES: 'МБ',
+  HOMEWORK_UPLOAD_TOO_LARGE: 'Файл слишком большой',
   HOMEWORK_UPLOAD_TITLE: 'Загрузить задание',
   hw_upload_homework: 'Загрузить домашнее задание',
   inspection: 'На проверке',
@@ -190,6 +196,7 @@ export const ru: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не загружено. Попробуйте ещё раз.',
   AZURE_LINK: 'Связанная учётная запись',
   birthday: 'Дата рождения',
   CITY: 'Город',
@@ -232,6 +239,7 @@ export const ru: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Выберите тему обращения',
+  MAIL_SEND_FAILED: 'Сообщение не отправлено. Попробуйте ещё раз.',
   signal_to_educational_part: 'Обращение в учебную часть',
   write_director: 'Написать директору',
 
@@ -264,5 +272,7 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',
   PORTFOLIO_SELECT_TEACHER: 'Выберите преподавателя',
+  PORTFOLIO_UPLOAD_FAILED:
+    'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
 };

@@ -35,6 +35,7 @@ export const ua: Record<TranslationKey, string> = {
   change_lang: 'Мова',
   change_pass: 'Змінити пароль',
   check_email: 'Перевірте пошту',
+  CHILD_LOGIN_FAILED: 'Не вдалося відкрити обліковий запис студента для вас. Спробуйте пізніше.',
   ENTER: 'Увійти',
   'Enter your email, which we will use to create a new password.':
     'Введіть свій e-mail, і ми надішлемо посилання для створення нового пароля.',
@@ -42,6 +43,7 @@ export const ua: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Обліковий запис із таким e-mail не знайдено',
   NOT_LOGIN_OR_PASS: 'Невірний логін або пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запит не надіслано. Перевірте з’єднання та спробуйте ще раз.',
   username: 'Логін',
   'You have been sent a link to create a new password by email':
     'Посилання для створення нового пароля надіслано на адресу',
@@ -100,6 +102,10 @@ export const ua: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_ANSWER: 'Введіть відповідь',
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Зображення, PDF, ZIP або текстові файли',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Витрачений час',
+  HOMEWORK_UPLOAD_FAILED: 'Не вдалося надіслати. Спробуйте ще раз',
+  HOMEWORK_UPLOAD_LIMIT: 'Не більше',
+  HOMEWORK_UPLOAD_MEGABYTES: 'МБ',
+  HOMEWORK_UPLOAD_TOO_LARGE: 'Файл завеликий',
   HOMEWORK_UPLOAD_TITLE: 'Завантажити завдання',
   hw_upload_homework: 'Завантажити домашнє завдання',
   inspection: 'На перевірці',
@@ -190,6 +196,7 @@ export const ua: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не завантажено. Спробуйте ще раз.',
   AZURE_LINK: "Пов'язаний обліковий запис",
   birthday: 'Дата народження',
   CITY: 'Місто',
@@ -232,6 +239,7 @@ export const ua: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Оберіть тему звернення',
+  MAIL_SEND_FAILED: 'Повідомлення не надіслано. Спробуйте ще раз.',
   signal_to_educational_part: 'Звернення до навчальної частини',
   write_director: 'Написати директору',
 
@@ -264,5 +272,6 @@ export const ua: Record<TranslationKey, string> = {
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
+  PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
 };

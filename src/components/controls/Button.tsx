@@ -1,12 +1,23 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../AppText';
 import { Col, FontFamily, Spacing, type ColName } from '../theme';
 
+import { useSending } from './useSending';
+
 export type ButtonProps = {
   label: string;
-  onPress?: () => void;
+  /** A press that returns a promise keeps the button busy, ignoring taps, until it settles. */
+  onPress?: () => unknown;
   disabled?: boolean;
+  /** Busy for a send the screen runs itself (as from the keyboard's submit key). */
+  busy?: boolean;
   /** Background, by palette name. */
   color?: ColName;
   textColor?: string;
@@ -19,33 +30,39 @@ export function Button({
   label,
   onPress,
   disabled = false,
+  busy: busyOutside = false,
   color = 'button',
   textColor = Col.white,
   outline = false,
   style,
   testID = 'button',
 }: ButtonProps) {
+  const sending = useSending();
+  const busy = busyOutside || sending.busy;
+  const inactive = disabled || busy;
+  const labelColor = outline ? Col.textSecondary : textColor;
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={inactive ? undefined : () => void sending.send(onPress)}
+      disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: Col[color] },
-        disabled && styles.disabled,
+        inactive && styles.disabled,
         // After the disabled look on purpose: a disabled outline button stays white.
         outline && styles.outline,
         pressed && styles.pressed,
         style,
       ]}
     >
-      <AppText
-        testID={`${testID}.label`}
-        style={[styles.label, { color: outline ? Col.textSecondary : textColor }]}
-      >
+      {busy ? (
+        <ActivityIndicator color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
+      ) : null}
+      <AppText testID={`${testID}.label`} style={[styles.label, { color: labelColor }]}>
         {label}
       </AppText>
     </Pressable>
@@ -57,6 +74,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderRadius: Spacing.r_medium,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Spacing.medium,
@@ -64,5 +82,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Col.stroke },
   outline: { backgroundColor: Col.white, borderWidth: 1, borderColor: Col.stroke },
   pressed: { opacity: 0.85 },
+  spinner: { marginRight: Spacing.small },
   label: { fontFamily: FontFamily.semiBold, fontSize: 17 },
 });

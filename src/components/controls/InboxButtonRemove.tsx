@@ -1,22 +1,36 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { images } from '@/assets/images';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Spacing, styles as theme } from '../theme';
+import { Col, Spacing, styles as theme } from '../theme';
 
-export type InboxButtonRemoveProps = { onPress?: () => void; testID?: string };
+import { useSending } from './useSending';
+
+export type InboxButtonRemoveProps = {
+  /** A press that returns a promise keeps the button busy, ignoring taps, until it settles. */
+  onPress?: () => unknown;
+  testID?: string;
+};
 
 export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRemoveProps) {
+  const { busy, send } = useSending();
   return (
     <TouchableOpacity
-      onPress={onPress}
+      onPress={() => void send(onPress)}
+      disabled={busy}
       accessibilityRole="button"
-      style={[theme.cardBox, styles.button]}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      style={[theme.cardBox, styles.button, busy && styles.busy]}
       testID={testID}
     >
-      <Image source={images['icon/contacts/trash']} style={styles.icon} />
+      {busy ? (
+        <ActivityIndicator color={Col.error} style={styles.icon} testID={`${testID}.busy`} />
+      ) : (
+        <Image source={images['icon/contacts/trash']} style={styles.icon} />
+      )}
       <AppText variant="fontBodyMedium" color="error">
         {translate('remove')}
       </AppText>
@@ -26,5 +40,6 @@ export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRem
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.6 },
   icon: { width: 20, height: 20, marginRight: Spacing.small, resizeMode: 'contain' },
 });

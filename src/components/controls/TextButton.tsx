@@ -1,12 +1,23 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../AppText';
-import type { ColName } from '../theme';
+import { Col, Spacing, type ColName } from '../theme';
+
+import { useSending } from './useSending';
 
 export type TextButtonProps = {
   label: string;
-  onPress?: () => void;
+  /** A press that returns a promise keeps the button busy, ignoring taps, until it settles. */
+  onPress?: () => unknown;
   disabled?: boolean;
+  /** Busy for a send the screen runs itself. */
+  busy?: boolean;
   /** Label colour while enabled, by palette name; a disabled button is grey. */
   color?: ColName;
   style?: StyleProp<ViewStyle>;
@@ -18,23 +29,31 @@ export function TextButton({
   label,
   onPress,
   disabled = false,
+  busy: busyOutside = false,
   color = 'blue',
   style,
   testID = 'textButton',
 }: TextButtonProps) {
+  const sending = useSending();
+  const busy = busyOutside || sending.busy;
+  const inactive = disabled || busy;
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={inactive ? undefined : () => void sending.send(onPress)}
+      disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       hitSlop={8}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
+      {busy ? (
+        <ActivityIndicator color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} />
+      ) : null}
       <AppText
         variant="fontBodyMedium"
-        color={disabled ? 'grey' : color}
+        color={inactive ? 'grey' : color}
         testID={`${testID}.label`}
       >
         {label}
@@ -44,6 +63,7 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 18 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  spinner: { marginRight: Spacing.dense },
   pressed: { opacity: 0.6 },
 });

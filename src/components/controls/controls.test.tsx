@@ -10,6 +10,8 @@ import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { DropdownPicker } from './DropdownPicker';
 import { FormikField } from './FormikField';
+import { InboxButtonRemove } from './InboxButtonRemove';
+import { TextButton } from './TextButton';
 import { TextField } from './TextField';
 import { truncateString } from './truncateString';
 import { Turnary } from './Turnary';
@@ -64,6 +66,64 @@ describe('Button', () => {
   it('draws an outline label in the secondary grey whatever textColor says', () => {
     render(<Button label="Later" outline textColor="red" />);
     expect(flat('button.label').color).toBe(Col.textSecondary);
+  });
+});
+
+describe('controls that send', () => {
+  const controls = [
+    { name: 'Button', ui: (onPress: () => unknown) => <Button label="Send" onPress={onPress} /> },
+    {
+      name: 'TextButton',
+      ui: (onPress: () => unknown) => <TextButton label="Send" onPress={onPress} />,
+    },
+    {
+      name: 'InboxButtonRemove',
+      ui: (onPress: () => unknown) => <InboxButtonRemove onPress={onPress} />,
+    },
+  ];
+  const control = () => screen.getByRole('button');
+
+  it.each(controls)('$name is busy and ignores taps until its press settles', async ({ ui }) => {
+    let settle = () => undefined as void;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(ui(onPress));
+
+    // Two taps in the same frame, before a redraw could disable the control.
+    act(() => {
+      fireEvent.press(control());
+      fireEvent.press(control());
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(control()).toBeBusy();
+    expect(control()).toBeDisabled();
+    expect(screen.getByTestId(/\.busy$/)).toBeOnTheScreen();
+    fireEvent.press(control());
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle());
+    expect(control()).not.toBeBusy();
+    expect(control()).toBeEnabled();
+    expect(screen.queryByTestId(/\.busy$/)).toBeNull();
+    fireEvent.press(control());
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(controls)('$name takes a plain press as settled at once', ({ ui }) => {
+    const onPress = jest.fn();
+    render(ui(onPress));
+    fireEvent.press(control());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the busy look the screen asks for, also on a button it did not press', () => {
+    const onPress = jest.fn();
+    render(<Button label="Top up" onPress={onPress} busy />);
+    expect(control()).toBeBusy();
+    expect(control()).toBeDisabled();
+    expect(flat('button').backgroundColor).toBe(Col.stroke);
+    expect(screen.getByTestId('button.label')).toHaveTextContent('Top up');
+    fireEvent.press(control());
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

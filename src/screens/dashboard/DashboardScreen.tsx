@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Get, type UserInfo } from '@/api';
 import { Col, SafeView, Spacing } from '@/components';
 import { userUpdate } from '@/screens/achievements';
+import { fetchHomeworkList } from '@/screens/homework';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';
@@ -23,9 +24,13 @@ export function DashboardScreen() {
 
   // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
   useEffect(() => {
-    void dispatch((again: AppDispatch, getState: () => RootState) =>
-      again(fetchDashboard(getState().auth.language)),
-    );
+    void dispatch((again: AppDispatch, getState: () => RootState) => {
+      const { auth, profile } = getState();
+      // The homework counters read the homework list; before the Tasks tab has loaded it once
+      // (the first sign-in) they would show 0 and 0.
+      if (profile.homeworkList.length === 0) void again(fetchHomeworkList());
+      return again(fetchDashboard(auth.language));
+    });
     void Get('userInfo').then((answer) => {
       if (isRecord(answer)) dispatch(userUpdate(answer));
     });

@@ -99,13 +99,16 @@ const baseState: StartingState = { auth: { language: 'en' }, locale: { translati
 
 /** Every call the page makes when first shown: the six of the load and four of its own. */
 const CALLS_ON_SHOW = 10;
+/** The load asks these too while no homework is saved. */
+const HOMEWORK_LISTS = 5;
 
-let shown: AppStore | undefined;
+let shown: { store: AppStore; calls: number } | undefined;
 
 function show(state: StartingState = {}) {
   const rendered = renderScreen(DASHBOARD_FLOW, { state: { ...baseState, ...state } });
-  shown = rendered.store;
-  return rendered;
+  const calls = CALLS_ON_SHOW + (state.profile?.homeworkList?.length ? 0 : HOMEWORK_LISTS);
+  shown = { store: rendered.store, calls };
+  return { ...rendered, calls };
 }
 
 describe('DashboardScreen', () => {
@@ -113,11 +116,13 @@ describe('DashboardScreen', () => {
 
   // A test may end before the page's last calls reach the service; let them land in their own test.
   afterEach(async () => {
-    const store = shown;
+    const page = shown;
     shown = undefined;
-    if (store) {
-      await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(CALLS_ON_SHOW));
+    if (page) {
+      const { store, calls } = page;
+      await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(calls));
       await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+      await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     }
   });
 
@@ -195,10 +200,10 @@ describe('DashboardScreen', () => {
   });
 
   it('shows the empty blocks and keeps the saved figures when every call fails', async () => {
-    show({
+    const { calls } = show({
       dashboard: { group: 4, attendance: { average: 91 }, activity: [movement(0)] },
     });
-    await waitFor(() => expect(service.requests).toHaveLength(CALLS_ON_SHOW));
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
     await screen.findByTestId('dashboard.marks.empty');
 
     expect(screen.getByTestId('dashboard.marks.empty')).toHaveTextContent('Оцінок поки немає');
@@ -208,6 +213,27 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard.statistic.group.figure')).toHaveTextContent('4');
     expect(screen.getByTestId('dashboard.statistic.attendance.figure')).toHaveTextContent('91%');
     expect(screen.getAllByTestId(/^dashboard\.rewards\.item\.\d+$/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['loads the lists when none is saved', [], '4', '2', HOMEWORK_LISTS],
+    ['shows the saved list without asking', [homework(1, 3), homework(3, 0)], '1', '1', 0],
+  ])('homework counters: %s', async (_case, saved, fresh, overdue, listCalls) => {
+    const byStatus: Record<string, Homework[]> = {
+      '0': [homework(20, 0), homework(21, 0)],
+      '3': [10, 11, 12, 13].map((id) => homework(id, 3)),
+    };
+    service.on(serviceRoute('GET', Routes.get.homeworkCurrent), (request) => ({
+      body: byStatus[new URL(request.url, service.origin).searchParams.get('status') ?? ''] ?? [],
+    }));
+    const { calls } = show({ profile: { homeworkList: saved } });
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard.homework.new.figure')).toHaveTextContent(fresh),
+    );
+    expect(screen.getByTestId('dashboard.homework.overdue.figure')).toHaveTextContent(overdue);
+    const lists = service.requests.filter((request) => request.url.includes('homework/'));
+    expect(lists).toHaveLength(listCalls);
   });
 
   it('shows 0 in the tiles before any load has landed', async () => {
@@ -258,8 +284,8 @@ describe('DashboardScreen', () => {
     ['dashboard.statistic.group', 'LEADERBOARD'],
     ['dashboard.rewards.header.link', 'REWARDS'],
   ])('%s opens %s, and coming back loads nothing again', async (control, route) => {
-    show();
-    await waitFor(() => expect(service.requests).toHaveLength(CALLS_ON_SHOW));
+    const { calls } = show();
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
     await screen.findByTestId('dashboard.marks.empty');
 
     await act(async () => fireEvent.press(screen.getByTestId(control)));
@@ -267,7 +293,7 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('probe.back')));
 
     expect(screen.getByTestId('dashboard')).toBeTruthy();
-    expect(service.requests).toHaveLength(CALLS_ON_SHOW);
+    expect(service.requests).toHaveLength(calls);
   });
 
   it('has no link on the statistics header and no tap on the homework tiles', async () => {

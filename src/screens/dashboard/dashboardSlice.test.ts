@@ -205,6 +205,30 @@ describe('fetchDashboard', () => {
     expect(dashboard.group).toBe(3);
   });
 
+  it('empties the lists and series whose calls answered empty lists', async () => {
+    const store = makeTestStore({
+      dashboard: { evaluate: lessonsToRate, activity: [movement(1)], average: series },
+    });
+    const empty = { body: [] };
+    answerAll(service, {
+      ...loadAnswers(),
+      [serviceRoute('GET', Routes.get.evaluateLessonList)]: empty,
+      [serviceRoute('GET', Routes.get.progressActivity)]: empty,
+      [serviceRoute('GET', Routes.get.attendanceChart)]: empty,
+      [serviceRoute('GET', Routes.get.averageProgress)]: empty,
+    });
+
+    await store.dispatch(fetchDashboard('en'));
+
+    expect(store.getState().dashboard).toMatchObject({
+      evaluate: [],
+      activity: [],
+      attendance: { attendance: { labels: [], data: [] }, average: 0 },
+      average: { labels: [], data: [] },
+      group: 3,
+    });
+  });
+
   it('ends without an error when every call fails, changing nothing it held', async () => {
     const held = { group: 2, activity: [movement(1)], evaluate: [] };
     const store = makeTestStore({ dashboard: held });

@@ -114,7 +114,10 @@ describe('fetchHomeworkList', () => {
       { '1': { items: [] }, '3': [homework(2, 3)] },
       [2],
     ],
-    ['every list fails', {}, []],
+    ['every list answers an empty list', { '0': [], '1': [], '2': [], '3': [], '5': [] }, []],
+    // Nothing came: the saved list stays rather than turning into "no homework".
+    ['every list fails', {}, [77]],
+    ['no list answers a list', { '0': 'busy', '3': { items: [] } }, [77]],
   ])('ends fulfilled with what came when %s', async (_case, answers, ids) => {
     lists = answers;
     const store = makeTestStore({ profile: { homeworkList: [homework(77, 3)] } });

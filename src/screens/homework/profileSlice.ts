@@ -62,7 +62,9 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
 
 /**
  * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
- * load still succeeds, so the screen keeps working with what came.
+ * load still succeeds, so the screen keeps working with what came. When no list came at all the
+ * load ends with null and the slice keeps the list it had: an unreachable service is no proof
+ * that the homework is gone.
  */
 export const fetchHomeworkList = createAsyncThunk(
   'profile/homeworkList',
@@ -76,7 +78,7 @@ export const fetchHomeworkList = createAsyncThunk(
       if (Refresher.session !== session) return rejectWithValue('signed out');
       if (Array.isArray(answer)) lists.push(answer);
     }
-    return sortHomeworks(lists);
+    return lists.length === 0 ? null : sortHomeworks(lists);
   },
 );
 
@@ -104,7 +106,7 @@ export const profileSlice = createSlice({
   },
   extraReducers: (builder) => {
     createLoadStatusHandlers(fetchHomeworkList, (state: ProfileState, action) => {
-      state.homeworkList = action.payload;
+      if (action.payload) state.homeworkList = action.payload;
     })(builder);
   },
 });

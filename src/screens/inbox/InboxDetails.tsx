@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -57,9 +57,15 @@ export function InboxDetails() {
     },
   });
 
+  // Opening the details reads the academy's answers; the unread dot of the contacts follows.
+  useEffect(() => {
+    const body: SignalIdRequest = { id: openedId };
+    void Post('signalRead', body);
+  }, [openedId]);
+
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };
-    void Post('signalDelete', body, () => {
+    return Post('signalDelete', body, () => {
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_DELETE') }));
       // Not when the user has left the details meanwhile.
       if (navigation.isFocused()) navigation.popTo('INBOX');
@@ -70,7 +76,7 @@ export function InboxDetails() {
     const body: UpdateSignalRequest = {
       Signal: { id: signal.id, id_problem: signal.problem_id, message, quickly: 0 },
     };
-    void Post('signalUpdate', body, () => {
+    return Post('signalUpdate', body, () => {
       setEditing(false);
       void refresh();
       dispatch(addModalToQueue({ type: 'Info', desc: translate('INBOX_ITEM_UPDATED') }));

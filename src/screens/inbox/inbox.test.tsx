@@ -14,6 +14,7 @@ const LIST = serviceRoute('GET', Routes.get.signalList);
 const COMMENTS = serviceRoute('GET', Routes.get.signalComments);
 const DELETE = serviceRoute('POST', Routes.post.signalDelete);
 const UPDATE = serviceRoute('POST', Routes.post.signalUpdate);
+const READ = serviceRoute('POST', Routes.post.signalRead);
 
 const translations = {
   contacts: 'Контакти',
@@ -61,6 +62,7 @@ beforeEach(() => {
   comments = [];
   service.on(LIST, () => ({ body: signals }));
   service.on(COMMENTS, () => ({ body: comments }));
+  service.on(READ, () => ({ body: { success: true } }));
 });
 
 const seen = (route: string) =>
@@ -187,6 +189,15 @@ describe('InboxDetails', () => {
     expect(screen.getByTestId('inbox.comment.2')).toHaveTextContent(
       'Квитанцію надіслано на пошту05.12.2026',
     );
+  });
+
+  it('marks the signal read once when its details are opened, not on a reload', async () => {
+    await openDetails(7);
+    await waitFor(() => expect(seen(READ)).toHaveLength(1));
+    expect(JSON.parse(seen(READ)[0].body)).toEqual({ id: 7 });
+    pullToRefresh();
+    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(2));
+    expect(seen(READ)).toHaveLength(1);
   });
 
   it('takes the fresh copy of the signal on reload, and keeps the last one when the list lost it', async () => {

@@ -2,30 +2,42 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Post, REGEXP_MAIL } from '@/api';
+import { Post, REGEXP_MAIL, type ApiFailure } from '@/api';
 import { AppText, Button, ModalView, Spacing, TextField } from '@/components';
 import { translate } from '@/locale';
 
 /** A refusal is remembered only for addresses at least this long. */
 const MIN_REFUSED_LENGTH = 6;
 
+/** The service answered and turned the address down; no answer or a service error says nothing of it. */
+function isRefusal(failure: ApiFailure): boolean {
+  return !(failure instanceof Error) && failure.status >= 400 && failure.status < 500;
+}
+
 export function ForgotScreen() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [refusedAddress, setRefusedAddress] = useState('');
   const [sent, setSent] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
 
   const refused = email.length >= MIN_REFUSED_LENGTH && email === refusedAddress;
   const sendable = REGEXP_MAIL.test(email) && !refused;
 
   const send = async () => {
     const address = email;
+    setUnanswered(false);
     await Post(
       'resetPassword',
       { user_email: address },
       () => setSent(true),
-      () => setRefusedAddress(address),
+      (failure) => (isRefusal(failure) ? setRefusedAddress(address) : setUnanswered(true)),
     );
+  };
+
+  const edit = (text: string) => {
+    setEmail(text);
+    setUnanswered(false);
   };
 
   if (sent) {
@@ -45,7 +57,7 @@ export function ForgotScreen() {
       </AppText>
       <TextField
         value={email}
-        onChange={setEmail}
+        onChange={edit}
         placeholder={translate('YOUR_EMAIL')}
         error={refused}
         inputType="email-address"
@@ -57,10 +69,18 @@ export function ForgotScreen() {
           {translate('NOT_EMAIL')}
         </AppText>
       ) : null}
+      {unanswered ? (
+        <AppText variant="fontSecondary" color="error" testID="forgot.unanswered">
+          {translate(
+            'RESET_REQUEST_FAILED',
+            'The request did not go through. Check the connection and try again.',
+          )}
+        </AppText>
+      ) : null}
       <View style={styles.button}>
         <Button
           label={translate('change_pass')}
-          onPress={() => void send()}
+          onPress={send}
           disabled={!sendable}
           testID="forgot.submit"
         />

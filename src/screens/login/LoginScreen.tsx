@@ -18,7 +18,7 @@ import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { SelectLanguage } from './SelectLanguage';
-import { signIn, type SignInForm } from './signIn';
+import { signIn, type SignInForm, type SignInOutcome } from './signIn';
 import { Validation } from './validation';
 
 export function LoginScreen() {
@@ -26,7 +26,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<Exclude<SignInOutcome, 'signedIn'>>();
   const [hidePassword, setHidePassword] = useState(true);
   const [working, setWorking] = useState(0);
 
@@ -38,9 +38,9 @@ export function LoginScreen() {
 
   const submit = async (form: SignInForm) => {
     setWorking((count) => count + 1);
-    const signedIn = await signIn(form, notificationToken, dispatch);
+    const outcome = await signIn(form, notificationToken, dispatch);
     setWorking((count) => count - 1);
-    setError(!signedIn);
+    setError(outcome === 'signedIn' ? undefined : outcome);
   };
 
   return (
@@ -58,7 +58,7 @@ export function LoginScreen() {
             validateOnBlur
             onSubmit={submit}
           >
-            {({ isValid, dirty, handleSubmit }) => (
+            {({ isValid, dirty, submitForm }) => (
               <View>
                 <FormikField
                   name="username"
@@ -88,7 +88,12 @@ export function LoginScreen() {
                 />
                 {error ? (
                   <AppText variant="fontSecondary" color="error" testID="login.error">
-                    {translate('NOT_LOGIN_OR_PASS')}
+                    {error === 'childRefused'
+                      ? translate(
+                          'CHILD_LOGIN_FAILED',
+                          "Could not open the student's account for you. Please try again later.",
+                        )
+                      : translate('NOT_LOGIN_OR_PASS')}
                   </AppText>
                 ) : null}
                 <TouchableOpacity
@@ -102,7 +107,7 @@ export function LoginScreen() {
                 </TouchableOpacity>
                 <Button
                   label={translate('ENTER')}
-                  onPress={() => handleSubmit()}
+                  onPress={submitForm}
                   disabled={!isValid || !dirty}
                   testID="login.submit"
                 />

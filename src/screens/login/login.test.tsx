@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '@/api';
+import { api, Refresher, Routes } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import { gate, localService, serviceRoute } from '@/test/testService';
+import { gate, localService, pointClientAt, serviceRoute } from '@/test/testService';
 
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
 
 const SIGN_IN_FLOW = { LOGIN: LoginScreen, CHOOSE_FORGOT: ForgotScreen };
+
+const RESET = serviceRoute('POST', Routes.post.resetPassword);
 
 const TABLES: Record<string, Record<string, string>> = {
   ua: { ENTER: 'Увійти', NOT_LOGIN_OR_PASS: 'Невірний логін або пароль', NOT_EMAIL: 'Не знайдено' },
@@ -143,7 +145,7 @@ describe('signing in', () => {
     expect(store.getState().auth.logged).toBe(false);
   });
 
-  it('shows that it is working while the sign-in request runs, button still enabled', async () => {
+  it('shows that it is working while the sign-in request runs and ignores further taps', async () => {
     const answer = gate();
     service.on(serviceRoute('POST', Routes.post.login), async () => {
       await answer.opened;
@@ -155,11 +157,42 @@ describe('signing in', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
 
     await screen.findByTestId('login.working');
-    expect(submitDisabled()).toBe(false);
+    expect(screen.getByTestId('login.submit')).toBeBusy();
     expect(screen.getByTestId('login.submit')).toHaveTextContent(TABLES.ua.ENTER);
+    fireEvent.press(screen.getByTestId('login.submit'));
     answer.open();
     await waitFor(() => expect(store.getState().auth.logged).toBe(true));
+    expect(service.requests.filter((r) => r.url.endsWith('/auth/login'))).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', 403],
+    ['answered with a service error', 500],
+  ])(
+    'a relative whose switch to the child is %s is not signed in and is told so',
+    async (_case, status) => {
+      service.on(serviceRoute('POST', Routes.post.loginAsChild), () => ({
+        status,
+        body: { message: 'no' },
+      }));
+      const { store } = await showSignIn();
+      typeCredentials('parent', 'secret-pass');
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      await submit(store);
+
+      expect(screen.getByTestId('login.error')).toHaveTextContent(
+        "Could not open the student's account for you. Please try again later.",
+      );
+      expect(store.getState().auth).toMatchObject({
+        logged: false,
+        accessToken: '',
+        refreshToken: '',
+      });
+      // The client carries no token of the refused sign-in either.
+      expect(Refresher.token).toBeFalsy();
+      expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    },
+  );
 
   it('a failing push token does not stop the sign-in', async () => {
     service.on(serviceRoute('POST', Routes.post.pushToken), () => ({ status: 500, body: {} }));
@@ -229,7 +262,7 @@ describe('password reset', () => {
   });
 
   it('a refused address shows the message until the text changes, and again when it comes back', async () => {
-    service.on(serviceRoute('POST', Routes.post.resetPassword), () => ({ status: 404, body: {} }));
+    service.on(RESET, () => ({ status: 404, body: {} }));
     await openReset();
     fireEvent.changeText(email(), 'ann@school.ua');
     await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
@@ -244,6 +277,30 @@ describe('password reset', () => {
     fireEvent.changeText(email(), 'ann@school.ua');
     expect(screen.getByTestId('forgot.refused')).toHaveTextContent(TABLES.ua.NOT_EMAIL);
     expect(resetDisabled()).toBe(true);
+  });
+
+  describe('a request that gets no refusal', () => {
+    afterEach(() => pointClientAt(service.origin));
+
+    it.each([
+      ['a service error', () => service.on(RESET, () => ({ status: 500, body: {} }))],
+      ['an unavailable service', () => service.on(RESET, () => ({ status: 503, body: {} }))],
+      // Nothing listens on the discard port, so the connection is refused.
+      ['no connection', () => pointClientAt('http://127.0.0.1:9')],
+    ])('%s asks to try again and keeps the address sendable', async (_case, arrange) => {
+      await openReset();
+      arrange();
+      fireEvent.changeText(email(), 'ann@school.ua');
+      await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
+
+      expect(await screen.findByTestId('forgot.unanswered')).toHaveTextContent(
+        'The request did not go through. Check the connection and try again.',
+      );
+      expect(screen.queryByTestId('forgot.refused')).toBeNull();
+      expect(resetDisabled()).toBe(false);
+      fireEvent.changeText(email(), 'anna@school.ua');
+      expect(screen.queryByTestId('forgot.unanswered')).toBeNull();
+    });
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {

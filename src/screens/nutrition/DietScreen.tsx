@@ -13,6 +13,7 @@ import {
   Spacing,
   TextField,
   styles as sheet,
+  useSending,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
 import { ListPayment, TablePayment } from '@/screens/payments';
@@ -40,6 +41,8 @@ export function DietScreen() {
   const typed = readTopUpAmount(amount);
   const refusal =
     typed.kind === 'refused' ? translate(typed.reason, AMOUNT_REFUSALS[typed.reason]) : undefined;
+  // The button and the keyboard's submit key share one top-up at a time.
+  const topUpSending = useSending();
   // The calendar reads its month and day names while drawing, so they are set before the first draw.
   useState(() => CustomConfig(language));
 
@@ -69,7 +72,10 @@ export function DietScreen() {
         <TextField
           value={amount}
           onChange={setAmount}
-          onSubmit={() => void topUp()}
+          onSubmit={() => {
+            // A refused amount is not a send: the control does not go busy for it.
+            if (typed.kind === 'amount') void topUpSending.send(topUp);
+          }}
           placeholder={translate('enter_food_payment')}
           inputType="numeric"
           returnKeyType="go"
@@ -81,7 +87,8 @@ export function DietScreen() {
         <Button
           label={translate('food_payment_button')}
           disabled={typed.kind !== 'amount'}
-          onPress={() => void topUp()}
+          busy={topUpSending.busy}
+          onPress={() => topUpSending.send(topUp)}
           style={styles.button}
           testID="diet.topUp"
         />

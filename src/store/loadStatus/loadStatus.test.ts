@@ -15,10 +15,28 @@ interface ShelfState extends LoadStatus {
 
 const initial: ShelfState = { items: ['old'], note: 'kept', isLoading: false, error: null };
 
-const loadShelf = createAsyncThunk('shelf/items', async (outcome: 'ok' | 'fail') => {
-  if (outcome === 'fail') throw new Error('shelf broke');
-  return ['fresh'];
+/** A load whose answer waits until `arrives` settles: it brings `items`, or fails when it rejects. */
+interface Delivery {
+  items: string[];
+  arrives: Promise<void>;
+}
+
+const loadShelf = createAsyncThunk('shelf/items', async (order: 'ok' | 'fail' | Delivery) => {
+  if (order === 'fail') throw new Error('shelf broke');
+  if (order === 'ok') return ['fresh'];
+  await order.arrives;
+  return order.items;
 });
+
+function delivery(items: string[]) {
+  let land = () => undefined as void;
+  let fail = () => undefined as void;
+  const arrives = new Promise<void>((resolve, reject) => {
+    land = resolve;
+    fail = () => reject(new Error('shelf broke'));
+  });
+  return { order: { items, arrives }, land, fail };
+}
 
 function shelfStore(withFulfilled: boolean, from: ShelfState = initial) {
   const shelf = createSlice({
@@ -40,11 +58,16 @@ function shelfStore(withFulfilled: boolean, from: ShelfState = initial) {
 
 const failure: SerializedError = { name: 'Error', message: 'earlier failure' };
 const failedBefore: ShelfState = { ...initial, error: failure };
-const loading: ShelfState = { ...initial, isLoading: true, error: failure };
+const loading: ShelfState = { ...initial, isLoading: true, error: failure, latestLoad: 'r1' };
 
 describe('createLoadStatusHandlers', () => {
   it.each([
-    ['pending', failedBefore, loadShelf.pending('r1', 'ok'), { isLoading: true, error: null }],
+    [
+      'pending',
+      failedBefore,
+      loadShelf.pending('r1', 'ok'),
+      { isLoading: true, error: null, latestLoad: 'r1' },
+    ],
     [
       'fulfilled',
       loading,
@@ -63,6 +86,16 @@ describe('createLoadStatusHandlers', () => {
     expect(store.getState()).toEqual({ ...initial, ...expected });
   });
 
+  it.each([
+    ['a newer one has started', { ...loading, latestLoad: 'r2' }],
+    ['the slice was cleared since', { ...initial, isLoading: true }],
+  ])('the end of a load changes nothing when %s', (_case, from) => {
+    const store = shelfStore(true, from);
+    store.dispatch(loadShelf.fulfilled(['fresh'], 'r1', 'ok'));
+    store.dispatch(loadShelf.rejected(new Error('shelf broke'), 'r1', 'fail'));
+    expect(store.getState()).toEqual(from);
+  });
+
   it('runs a real load to its end, writing the payload before clearing the flag', async () => {
     const store = shelfStore(true);
     const seen: boolean[] = [];
@@ -74,6 +107,36 @@ describe('createLoadStatusHandlers', () => {
     await store.dispatch(loadShelf('fail'));
     expect(store.getState()).toMatchObject({ isLoading: false, items: ['fresh'] });
     expect(store.getState().error).toMatchObject({ message: 'shelf broke' });
+  });
+
+  it.each([
+    ['lands after the newer one', 'land'],
+    ['fails after the newer one', 'fail'],
+  ] as const)('the newest started load wins when the older %s', async (_case, older) => {
+    const store = shelfStore(true);
+    const slow = delivery(['slow']);
+    const fast = delivery(['fast']);
+    const first = store.dispatch(loadShelf(slow.order));
+    const second = store.dispatch(loadShelf(fast.order));
+    fast.land();
+    await second;
+    slow[older]();
+    await first;
+    expect(store.getState()).toEqual({ ...initial, items: ['fast'] });
+  });
+
+  it('an older load ending first leaves the newer one loading, and the newer one lands', async () => {
+    const store = shelfStore(true);
+    const slow = delivery(['slow']);
+    const fast = delivery(['fast']);
+    const first = store.dispatch(loadShelf(slow.order));
+    const second = store.dispatch(loadShelf(fast.order));
+    slow.fail();
+    await first;
+    expect(store.getState()).toMatchObject({ isLoading: true, error: null, items: ['old'] });
+    fast.land();
+    await second;
+    expect(store.getState()).toEqual({ ...initial, items: ['fast'] });
   });
 
   it('without a fulfilled action only the status changes', async () => {

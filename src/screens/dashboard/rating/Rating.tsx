@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Post, type LessonRating } from '@/api';
@@ -29,7 +29,6 @@ export function Rating() {
   const [markLesson, setMarkLesson] = useState(0);
   const [refused, setRefused] = useState(false);
   const [comment, setComment] = useState('');
-  const sending = useRef(false);
 
   const commentRequired = markTeach < GOOD_MARK || markLesson < GOOD_MARK;
   const oneStarMark = markTeach === 1 || markLesson === 1;
@@ -48,26 +47,18 @@ export function Rating() {
     setComment('');
   };
 
-  const send = async () => {
-    if (!lesson || sending.current) return;
+  const send = () => {
+    if (!lesson) return;
     if (commentRequired && comment === '') {
       setRefused(true);
       return;
     }
-    const rating: LessonRating = {
-      mark_teach: markTeach,
-      mark_lesson: markLesson,
-      comment,
-      key: lesson.key,
-    };
+    return submit({ mark_teach: markTeach, mark_lesson: markLesson, comment, key: lesson.key });
+  };
+
+  const submit = async (rating: LessonRating) => {
     let sent = false;
-    // A second press while the first is on its way would rate the same lesson twice.
-    sending.current = true;
-    try {
-      await Post('evaluateFeedback', rating, () => (sent = true));
-    } finally {
-      sending.current = false;
-    }
+    await Post('evaluateFeedback', rating, () => (sent = true));
     if (!sent) return;
     clearMarks();
     dispatch(setEvaluate(undefined));
@@ -116,7 +107,7 @@ export function Rating() {
           <Button
             label={translate('SEND')}
             disabled={!canSend}
-            onPress={() => void send()}
+            onPress={send}
             testID="rating.send"
           />
         </View>

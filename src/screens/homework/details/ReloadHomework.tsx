@@ -16,7 +16,7 @@ export type ReloadHomeworkProps = {
 
 export function ReloadHomework({ data, comment, refresh }: ReloadHomeworkProps) {
   const remove = () => {
-    void Post('deleteHomework', { id: data.id }, () => refresh());
+    return Post('deleteHomework', { id: data.id }, () => refresh());
   };
   const shown = Boolean(data.file_path || data.stud_answer || comment);
 

@@ -18,6 +18,7 @@ import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { pickFiles } from './pickFiles';
 import { TimeInput } from './TimeInput';
+import { uploadFailureText } from './uploadFailure';
 
 /** At least two digits: 5 gives "05", 12 gives "12". */
 export function twoDigits(text: string): string {
@@ -38,9 +39,11 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   const [hours, setHours] = useState('');
   const [minutes, setMinutes] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
+  const [failure, setFailure] = useState('');
   const ready = answer !== '' && hours !== '' && minutes !== '';
 
   const send = async () => {
+    setFailure('');
     // Success is told by the callback: a service may answer a saved solution with an empty body.
     await DirectUpload(
       'createHomework',
@@ -57,6 +60,8 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
         onSubmit();
         dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
       },
+      // The sheet stays open with what was typed, so the student can send again.
+      (refusal) => setFailure(uploadFailureText(refusal)),
     );
   };
 
@@ -78,7 +83,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
         rightButton={
           <TextButton
             label={translate('SEND')}
-            onPress={() => void send()}
+            onPress={send}
             disabled={!ready}
             color={ready ? 'blue' : 'grey'}
             testID="homework.upload.send"
@@ -90,6 +95,11 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
           style={theme.container}
         >
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            {failure ? (
+              <AppText color="error" accessibilityRole="alert" testID="homework.upload.failure">
+                {failure}
+              </AppText>
+            ) : null}
             <TextField
               value={answer}
               onChange={setAnswer}

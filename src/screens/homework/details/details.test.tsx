@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Routes, type Homework, type HomeworkSolution } from '@/api';
+import { type Homework, type HomeworkSolution, REQUEST_TIME_LIMIT, Routes } from '@/api';
 import { Col } from '@/components';
 import { formatDate, localeUpdate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
 import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
 import { renderScreen } from '@/test/renderScreen';
-import { localService, multipartParts, serviceRoute } from '@/test/testService';
+import { gate, localService, multipartParts, serviceRoute, until } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { DetailsHomework } from './DetailsHomework';
@@ -280,25 +280,80 @@ describe('upload', () => {
     expect(screen.queryByTestId('homework.upload.send')).toBeNull();
   });
 
-  it('keeps the sheet and its inputs after a failed send, and sends again', async () => {
-    service.on(CREATE_PATH, () => ({ status: 500, body: { message: 'down' } }));
-    const store = await openSheet();
+  const failure = () => screen.queryByTestId('homework.upload.failure');
+
+  function typeDraft() {
     type('answer', 'Draft');
     type('hours', '12');
     type('minutes', '30');
+  }
 
-    fireEvent.press(send());
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    fireEvent.press(send());
-    await waitFor(() => expect(service.requests).toHaveLength(2));
-
+  async function expectKeptAndSentAgain(store: AppStore, said: string) {
+    expect(failure()).toHaveTextContent(said);
     expect(screen.getByTestId('homework.upload.answer.input').props.value).toBe('Draft');
-    expect(send()).toBeEnabled();
     expect(store.getState().layout.modalQueue).toHaveLength(0);
-    expect(multipartParts(service.requests[1]!).slice(2)).toEqual([
+    expect(send()).toBeEnabled();
+
+    // Sending again clears what the last failure said.
+    service.on(CREATE_PATH, () => ({ body: { saved: true } }));
+    service.on(INFO_PATH, () => ({ body: solution() }));
+    fireEvent.press(send());
+    await screen.findByTestId('homework.details.solution');
+    const creates = service.requests.filter((r) => r.url.endsWith('/create'));
+    expect(creates).toHaveLength(2);
+    expect(multipartParts(creates[1]!).slice(1)).toEqual([
+      { name: 'answerText', content: 'Draft' },
       { name: 'spentTimeHour', content: '12' },
       { name: 'spentTimeMin', content: '30' },
     ]);
+  }
+
+  it.each([
+    ['too large', 413, { message: 'request file too large' }, 'The file is too large'],
+    [
+      'too large, with the limit the service names',
+      413,
+      { message: 'request file too large', limit: 20 * 1024 * 1024 },
+      'The file is too large. At most 20 MB',
+    ],
+    [
+      'refused otherwise',
+      500,
+      { message: 'down' },
+      'The upload did not go through. Please try again',
+    ],
+  ])(
+    'a send answered %s keeps the sheet and its inputs and says so',
+    async (_case, status, body, said) => {
+      service.on(CREATE_PATH, () => ({ status, body }));
+      const store = await openSheet();
+      typeDraft();
+      fireEvent.press(send());
+      await screen.findByTestId('homework.upload.failure');
+      await expectKeptAndSentAgain(store, said);
+    },
+  );
+
+  it('a send the service never answers runs out of time, keeps the sheet and says to try again', async () => {
+    const held = gate();
+    service.on(CREATE_PATH, async () => {
+      await held.opened;
+      return { body: {} };
+    });
+    const store = await openSheet();
+    typeDraft();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(send());
+      await until(() => service.requests.length === 1, 'the upload');
+      expect(send()).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT));
+      await until(() => failure() !== null, 'the failure text');
+    } finally {
+      jest.useRealTimers();
+      held.open();
+    }
+    await expectKeptAndSentAgain(store, 'The upload did not go through. Please try again');
   });
 
   it('limits the times, empties a time field on focus and keeps inputs when hidden', async () => {

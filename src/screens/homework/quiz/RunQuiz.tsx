@@ -39,7 +39,7 @@ export function RunQuiz({ navigation, route }: Props) {
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
     // On failure the client logs it; the choices stay and the button can be pressed again.
-    void Post('quizFinish', body, (result) => {
+    return Post('quizFinish', body, (result) => {
       navigation.navigate('QUIZ_RESULT', { ...result });
     });
   };
@@ -47,10 +47,7 @@ export function RunQuiz({ navigation, route }: Props) {
   // An empty quiz has nothing to ask: its only step is to send.
   const isLast = current + 1 >= questions.length;
   const next = () => {
-    if (isLast) {
-      onSubmit();
-      return;
-    }
+    if (isLast) return onSubmit();
     pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
     setCurrent(current + 1);
   };

@@ -14,7 +14,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
   const start = () => {
     const body: QuizRunRequest = { id: quiz.quiz_id };
     // A failed start is only logged by the client; the button stays ready for another try.
-    void Post('quizRun', body, (run) => {
+    return Post('quizRun', body, (run) => {
       navigation.navigate('QUIZ_START', { ...run, quiz_id: quiz.quiz_id });
     });
   };

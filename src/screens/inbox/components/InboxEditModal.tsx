@@ -9,7 +9,7 @@ export type InboxEditModalProps = {
   signal: Signal;
   visible: boolean;
   setVisible: (visible: boolean) => void;
-  onSubmit: (message: string) => void;
+  onSubmit: (message: string) => unknown;
 };
 
 export function InboxEditModal({ signal, visible, setVisible, onSubmit }: InboxEditModalProps) {

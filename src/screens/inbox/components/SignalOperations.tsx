@@ -43,7 +43,7 @@ export function SignalOperations() {
     const body: CreateSignalRequest = {
       Signal: { id_problem: problem.value, quickly: 0, message, theme },
     };
-    void Post('createSignal', body, () => {
+    return Post('createSignal', body, () => {
       setOpen(false);
       setTheme('');
       setMessage('');

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText, Col } from '@/components';
+import { AppText, Col, useSending } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';
@@ -20,6 +20,7 @@ export function DietDay({ date, state }: DietDayProps) {
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
+  const { busy, send } = useSending();
   if (!date) return null;
   const day = date.dateString;
   const { order, disabled, color, coloured } = dayLook(
@@ -32,17 +33,18 @@ export function DietDay({ date, state }: DietDayProps) {
   const onPress = () => {
     if (disabled || !order) return;
     const status = Number(order.status);
-    if (status === ORDER_STATUS.REJECTED) void dispatch(makeOrder({ date_order: day }));
-    else if (status === ORDER_STATUS.SELECTED) void dispatch(cancelOrder({ id: order.id }));
+    if (status === ORDER_STATUS.REJECTED) return dispatch(makeOrder({ date_order: day }));
+    if (status === ORDER_STATUS.SELECTED) return dispatch(cancelOrder({ id: order.id }));
   };
 
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.cell, { backgroundColor: color }]}
-      accessibilityState={{ disabled }}
+      disabled={disabled || busy}
+      onPress={() => void send(onPress)}
+      style={[styles.cell, { backgroundColor: color }, busy && styles.busy]}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-busy={busy}
       testID={`diet.day.${day}`}
     >
       <AppText
@@ -64,5 +66,6 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 15, textAlign: 'center', color: Col.black },
   onColour: { color: Col.white },
+  busy: { opacity: 0.5 },
   disabledNumber: { color: Col.GREY },
 });

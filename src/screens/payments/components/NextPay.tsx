@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentScheduleEntry } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, textStyles } from '@/components';
+import { AppText, Col, Spacing, textStyles, useSending } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { isStatusSet, openPaymentPage } from '../paymentsData';
@@ -13,11 +13,15 @@ export type NextPayProps = {
 
 export function NextPay({ date }: NextPayProps) {
   const background = isStatusSet(date.status) ? Col.red : Col.green;
+  const { busy, send } = useSending();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void openPaymentPage(date.price)}
-      style={[styles.card, { backgroundColor: background }]}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={() => void send(() => openPaymentPage(date.price))}
+      style={[styles.card, { backgroundColor: background }, busy && styles.busy]}
       testID="payments.nextPay"
     >
       <AppText variant="fontBodyMedium" color="white">
@@ -43,6 +47,7 @@ export function NextPay({ date }: NextPayProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: Spacing.r_medium, padding: Spacing.medium, marginTop: Spacing.medium },
+  busy: { opacity: 0.6 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',

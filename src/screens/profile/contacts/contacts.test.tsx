@@ -175,6 +175,20 @@ describe('ContactsScreen', () => {
     },
   );
 
+  it('reads the unread count again when it gets focus back, so the dot clears', async () => {
+    service.on(UNREAD, () => ({ body: { counter: 1 } }));
+    await renderContacts(() => ({ body: CONTACTS_ANSWER }));
+    expect(screen.getByTestId('contacts.inbox.unread')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('contacts.inbox'));
+    await screen.findByTestId('probe.INBOX');
+    service.on(UNREAD, () => ({ body: { counter: 0 } }));
+    fireEvent.press(screen.getByTestId('probe.back'));
+    await waitFor(() => expect(seen(UNREAD)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('contacts.inbox.unread')).toBeNull());
+    expect(seen(CONTACTS)).toHaveLength(1);
+  });
+
   it('reloads only the contacts on pull-to-refresh', async () => {
     service.on(UNREAD, () => ({ body: { counter: 0 } }));
     const { store, UNSAFE_getByType } = await renderContacts(() => ({ body: initialContacts }));

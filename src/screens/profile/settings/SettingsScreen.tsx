@@ -74,7 +74,7 @@ export function SettingsScreen() {
     });
 
   const save = () => {
-    void Post(
+    return Post(
       'changePersonalData',
       changeOf(form, user, file),
       (answer) => {
@@ -83,13 +83,17 @@ export function SettingsScreen() {
           : translate('settings_moderation_success');
         dispatch(addModalToQueue({ type: 'Info', desc }));
       },
-      () => dispatch(addModalToQueue({ type: 'Info', desc: translate('settings_moderation') })),
+      () =>
+        dispatch(
+          addModalToQueue({ type: 'Info', desc: translate('settings_moderation'), failed: true }),
+        ),
     );
   };
 
   const closeSheet = () => {
     setSheetShown(false);
     setPasswords(emptyPasswords);
+    setPasswordErrors([]);
   };
 
   const changePassword = () => {
@@ -98,7 +102,7 @@ export function SettingsScreen() {
       password_repeat: passwords.password_repeat,
       password_old: passwords.password_old,
     };
-    void Post(
+    return Post(
       'changePassword',
       body,
       () => {

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { Col } from '@/components';
+import { Col, useSending } from '@/components';
+import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type AvatarProps = {
   uri?: string;
@@ -23,24 +25,48 @@ export function Avatar({
   disabled = false,
   testID = 'settings.avatar',
 }: AvatarProps) {
+  const dispatch = useAppDispatch();
   const [picked, setPicked] = useState<PickedFile>();
+  // The last picture whose upload succeeded: what the form will save.
+  const uploaded = useRef<PickedFile>(undefined);
+  const { busy, send } = useSending();
 
   const change = async () => {
     const files = await pickFiles(['images']);
     const file = files?.[0];
     if (!file) return;
     setPicked(file);
-    // A failed upload stays silent: the circle keeps the picked file, the form keeps its picture.
+    let link: string | undefined;
     await Upload([file], portfolioDirectory, (stored) => {
-      const link = Array.isArray(stored) ? stored[0]?.link : undefined;
-      if (link) onChange(link);
+      link = Array.isArray(stored) ? stored[0]?.link : undefined;
     });
+    if (link) {
+      uploaded.current = file;
+      onChange(link);
+      return;
+    }
+    setPicked(uploaded.current);
+    dispatch(
+      addModalToQueue({
+        type: 'Info',
+        desc: translate('AVATAR_UPLOAD_FAILED', 'The photo was not uploaded. Please try again.'),
+        failed: true,
+      }),
+    );
   };
 
   const shown = picked?.uri || uri;
 
   return (
-    <Pressable onPress={() => void change()} style={styles.wrapper} testID={testID}>
+    <Pressable
+      onPress={() => void send(change)}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      style={[styles.wrapper, busy && styles.busy]}
+      testID={testID}
+    >
       <View style={styles.circle}>
         {shown ? (
           <Image source={{ uri: shown }} style={styles.picture} testID={`${testID}.picture`} />
@@ -61,6 +87,7 @@ export function Avatar({
 
 const styles = StyleSheet.create({
   wrapper: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  busy: { opacity: 0.6 },
   circle: {
     width: SIZE,
     height: SIZE,

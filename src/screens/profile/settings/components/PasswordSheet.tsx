@@ -22,7 +22,7 @@ export type PasswordSheetProps = {
   errors: readonly FieldError[];
   onChange: (texts: PasswordTexts) => void;
   onClose: () => void;
-  onSave: () => void;
+  onSave: () => unknown;
 };
 
 const fields: { field: keyof PasswordTexts; label: string; placeholder: string }[] = [

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import {
+  postponeLessonRating,
+  saveScreenshot,
+  signIn,
+  startApp,
+  type AppUnderTest,
+} from './support/app';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** The demo student's homework: four open, two overdue, twelve in all, the newest with id 12. */
+const DEMO_HOMEWORK = { open: '4', overdue: '2', all: 12, newest: 12 };
+
+async function countersShow(page: Page) {
+  await page.getByTestId('tab.DASHBOARD').click();
+  for (const [tile, figure] of [
+    ['dashboard.homework.new.figure', DEMO_HOMEWORK.open],
+    ['dashboard.homework.overdue.figure', DEMO_HOMEWORK.overdue],
+  ]) {
+    await page
+      .getByTestId(tile)
+      .filter({ hasText: new RegExp(`^${figure}$`) })
+      .waitFor();
+  }
+}
+
+async function listShown(page: Page) {
+  await page.getByTestId('tab.HOMEWORK').click();
+  await page.getByTestId(`homework.item.${DEMO_HOMEWORK.newest}`).waitFor();
+  expect(await page.getByTestId('homework.empty').count()).toBe(0);
+}
+
+async function savedHomework(page: Page): Promise<number> {
+  // Saving is throttled: give the last change time to reach the device.
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return (JSON.parse(saved.profile ?? '{}').homeworkList ?? []).length;
+  });
+}
+
+test('the homework counters show from the first sign-in, and the saved homework outlives a service that does not answer', async () => {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  await page.getByTestId('dashboard').waitFor();
+  await postponeLessonRating(page);
+  await countersShow(page);
+  await listShown(page);
+
+  let aborted = 0;
+  await page.context().route('**/api/**', (route) => {
+    aborted += 1;
+    return route.abort();
+  });
+  // Back to the tab: a new load, whose five list requests all fail.
+  await page.getByTestId('tab.DASHBOARD').click();
+  const before = aborted;
+  await page.getByTestId('tab.HOMEWORK').click();
+  const deadline = Date.now() + 10_000;
+  while (aborted < before + 5 && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(aborted).toBeGreaterThanOrEqual(before + 5);
+  await expect(savedHomework(page)).resolves.toBe(DEMO_HOMEWORK.all);
+  await listShown(page);
+  await countersShow(page);
+
+  // A restart, still without the service, shows what was saved.
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  await countersShow(page);
+  await listShown(page);
+  await saveScreenshot(page, 'homework-offline');
+});
