@@ -74,6 +74,41 @@ export async function postponeLessonRating(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the saved state tree (`persist:root`) satisfies `check`. Saving is throttled, so a
+ * test waits for the write it expects instead of sleeping.
+ */
+export async function waitForSavedState(
+  page: Page,
+  check: (slices: Record<string, unknown>) => boolean,
+  timeout = 15_000,
+): Promise<Record<string, unknown>> {
+  const read = () =>
+    page.evaluate(() => {
+      const entry = localStorage.getItem('persist:root');
+      if (!entry) return null;
+      const slices = JSON.parse(entry) as Record<string, string>;
+      return Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => {
+          try {
+            return [key, JSON.parse(value)];
+          } catch {
+            return [key, value];
+          }
+        }),
+      );
+    });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const slices = await read();
+    if (slices && check(slices)) return slices;
+    if (Date.now() > deadline) {
+      throw new Error(`saved state did not reach the expected shape: ${JSON.stringify(slices)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTEFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });

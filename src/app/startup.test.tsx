@@ -191,10 +191,12 @@ describe('a new translation table', () => {
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
     await waitFor(() => expect(userInfoRequests()).toHaveLength(1));
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
+    expect(screen.getByTestId('tab.PROFILE')).toHaveProp('accessibilityLabel', 'Інше');
 
     act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
 
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
+    expect(screen.getByTestId('tab.PROFILE')).toHaveProp('accessibilityLabel', 'More');
     expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
     // Mounted anew, the dashboard would ask for the user again.

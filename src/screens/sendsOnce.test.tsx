@@ -12,7 +12,7 @@ import { renderWithStore } from '@/test/utils';
 
 import { Rating } from './dashboard/rating';
 import { UploadModal } from './homework/details';
-import { RunQuiz, SingleQuizScreen } from './homework/quiz';
+import { RunQuiz, saveAttempt, SingleQuizScreen } from './homework/quiz';
 import { InboxDetails, SignalDirectors, SignalOperations } from './inbox';
 import { ForgotScreen, LoginScreen } from './login';
 import { DietScreen } from './nutrition';
@@ -159,16 +159,25 @@ const cases: Case[] = [
     name: 'quiz start',
     sends: post('quizRun'),
     answer: { quiz_data: [], time_limit: 600 },
-    open: () => {
-      show(SingleQuizScreen, {
-        quiz_id: 3,
-        theme: 'Colour',
-        author: 'Iryna Koval',
-        questions_count: 0,
-        time_limit: 600,
-        retries_number: 2,
-        retries_number_end: 0,
-      });
+    serves: [
+      get('quizList', [
+        {
+          quiz_id: 3,
+          theme: 'Colour',
+          author: 'Iryna Koval',
+          type_id: 0,
+          date: '2026-12-01',
+          last_mark: null,
+          questions_count: 0,
+          time_limit: 600,
+          retries_number: 2,
+          retries_number_end: 0,
+        },
+      ]),
+    ],
+    open: async () => {
+      show(SingleQuizScreen, { quiz_id: 3 });
+      await screen.findByTestId('quiz.details.start');
     },
     control: 'quiz.details.start',
   },
@@ -176,8 +185,17 @@ const cases: Case[] = [
     name: 'quiz finish',
     sends: post('quizFinish'),
     answer: { passed: true, percent: 100 },
-    open: () => {
-      show(RunQuiz, { quiz_id: 3, quiz_data: [], time_limit: 600 });
+    open: async () => {
+      await saveAttempt({
+        quiz_id: 3,
+        started_at: Date.now(),
+        time_limit: 600,
+        quiz_data: [],
+        chosen: {},
+        position: 0,
+      });
+      show(RunQuiz, { quiz_id: 3 });
+      await screen.findByTestId('quiz.run.next');
     },
     control: 'quiz.run.next',
   },
@@ -214,8 +232,10 @@ const cases: Case[] = [
   {
     name: 'signal edit',
     sends: post('signalUpdate'),
-    open: () => {
-      show(InboxDetails, signal);
+    serves: [get('signalList', [signal])],
+    open: async () => {
+      show(InboxDetails, { id: signal.id });
+      await screen.findByTestId('inbox.details.edit');
       fireEvent.press(screen.getByTestId('inbox.details.edit'));
       type('inbox.edit.message', 'The receipt is still missing');
     },
@@ -224,8 +244,10 @@ const cases: Case[] = [
   {
     name: 'signal delete',
     sends: post('signalDelete'),
-    open: () => {
-      show(InboxDetails, signal);
+    serves: [get('signalList', [signal])],
+    open: async () => {
+      show(InboxDetails, { id: signal.id });
+      await screen.findByTestId('inbox.details.remove');
     },
     control: 'inbox.details.remove',
   },

@@ -138,6 +138,11 @@ export const en: Record<TranslationKey, string> = {
   DISPOSITION: 'Place',
   time: 'Time',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'You have entries for this day',
+  calendar_day_no_entries: 'You have no entries for this day',
+  calendar_day_selected: 'selected',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 lessons without being late',
   '10_VISITS_WITHOUT_GAP': '10 lessons without absence',
@@ -267,6 +272,8 @@ export const en: Record<TranslationKey, string> = {
   'The app could not be shown': 'The app could not be shown',
   'This screen could not be shown': 'This screen could not be shown',
   'Try again': 'Try again',
+  'The data could not be loaded': 'The data could not be loaded',
+  'No attempts are left for this quiz': 'No attempts are left for this quiz',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',

@@ -118,6 +118,7 @@ export const keyGroups = {
     'training_type_test',
   ],
   schedule: ['DISPOSITION', 'time'],
+  calendar: ['calendar_day_entries', 'calendar_day_no_entries', 'calendar_day_selected'],
   badges: [
     '10_VISITS_WITHOUT_DELAY',
     '10_VISITS_WITHOUT_GAP',
@@ -233,6 +234,8 @@ export const keyGroups = {
     'The app could not be shown',
     'This screen could not be shown',
     'Try again',
+    'The data could not be loaded',
+    'No attempts are left for this quiz',
   ],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',

@@ -138,6 +138,11 @@ export const ru: Record<TranslationKey, string> = {
   DISPOSITION: 'Место',
   time: 'Время',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'На этот день есть записи',
+  calendar_day_no_entries: 'На этот день записей нет',
+  calendar_day_selected: 'выбрано',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 занятий без опозданий',
   '10_VISITS_WITHOUT_GAP': '10 занятий без пропусков',
@@ -267,6 +272,8 @@ export const ru: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не удалось показать приложение',
   'This screen could not be shown': 'Не удалось показать этот экран',
   'Try again': 'Попробовать снова',
+  'The data could not be loaded': 'Не удалось загрузить данные',
+  'No attempts are left for this quiz': 'Попыток для этого теста не осталось',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',

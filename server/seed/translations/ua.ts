@@ -138,6 +138,11 @@ export const ua: Record<TranslationKey, string> = {
   DISPOSITION: 'Місце',
   time: 'Час',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'На цей день є записи',
+  calendar_day_no_entries: 'На цей день записів немає',
+  calendar_day_selected: 'обрано',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 занять без запізнень',
   '10_VISITS_WITHOUT_GAP': '10 занять без пропусків',
@@ -267,6 +272,8 @@ export const ua: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не вдалося показати застосунок',
   'This screen could not be shown': 'Не вдалося показати цей екран',
   'Try again': 'Спробувати ще раз',
+  'The data could not be loaded': 'Не вдалося завантажити дані',
+  'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',

@@ -21,12 +21,15 @@ function tabIcon(
   icon: ImageSourcePropType,
   activeIcon: ImageSourcePropType,
 ) {
-  return {
+  // Options as a function are read on every draw, so the tab's name follows a new language. Without
+  // a name of its own, a tab is announced by its route name, in English.
+  return () => ({
     tabBarButtonTestID: `tab.${name}`,
+    tabBarAccessibilityLabel: translate(title),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
     ),
-  };
+  });
 }
 
 export function Application() {

@@ -271,7 +271,7 @@ describe('HomeworkScreen', () => {
 
     fireEvent.press(screen.getByTestId('homework.item.13'));
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":7}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":7,"id":13}'),
     );
   });
 
@@ -282,7 +282,7 @@ describe('HomeworkScreen', () => {
 
     fireEvent.press(screen.getAllByTestId('homework.item.15')[1]);
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
@@ -291,7 +291,7 @@ describe('HomeworkScreen', () => {
     expect(shownIds()).toEqual([15]);
     fireEvent.press(screen.getByTestId('homework.item.15'));
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
   });
 

@@ -78,6 +78,15 @@ async function openInbox() {
   return rendered;
 }
 
+/** The details opened straight from an address, the list under them. */
+function openLinked(id: number | undefined) {
+  return renderScreen(INBOX_FLOW, {
+    state: { locale: { translations } },
+    initialRouteName: 'INBOX_DETAILS',
+    params: { INBOX_DETAILS: { id } },
+  });
+}
+
 async function openDetails(id: number) {
   const rendered = await openInbox();
   fireEvent.press(screen.getByTestId(`inbox.item.${id}`));
@@ -151,7 +160,7 @@ describe('InboxScreen', () => {
 });
 
 describe('InboxDetails', () => {
-  it('shows the tapped signal, then asks for its comments once the list has answered', async () => {
+  it('shows the tapped signal as the list has it, then asks for its comments', async () => {
     await openInbox();
     const list = gate();
     service.on(LIST, async () => {
@@ -165,12 +174,14 @@ describe('InboxDetails', () => {
     fireEvent.press(screen.getByTestId('inbox.item.7'));
     await waitFor(() => expect(seen(LIST)).toHaveLength(2));
 
-    // The parameters are shown at once; the comments wait for the list.
-    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Потрібна квитанція');
+    // The address holds only the id: the signal waits for the list, and the comments for both.
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.details.message')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(seen(COMMENTS)).toHaveLength(0);
     list.open();
     await waitFor(() => expect(screen.getByTestId('inbox.comment.1')).toBeTruthy());
+    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Потрібна квитанція');
     expect(seen(COMMENTS).map((request) => request.url)).toEqual([
       '/api/v2/signal/operations/signal-comments?id=7',
     ]);
@@ -200,7 +211,7 @@ describe('InboxDetails', () => {
     expect(seen(READ)).toHaveLength(1);
   });
 
-  it('takes the fresh copy of the signal on reload, and keeps the last one when the list lost it', async () => {
+  it('takes the fresh copy of the signal on reload, and goes back to the list when it lost it', async () => {
     await openDetails(3);
     expect(screen.queryByTestId('inbox.details.comments')).toBeNull();
     expect(screen.getByTestId('inbox.details.remove')).toBeTruthy();
@@ -215,20 +226,34 @@ describe('InboxDetails', () => {
     expect(screen.queryByTestId('inbox.details.remove')).toBeNull();
 
     signals = [signal(8)];
-    service.on(COMMENTS, () => ({ status: 404, body: { message: 'No such signal' } }));
     pullToRefresh();
-    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Змінений текст');
-    expect(screen.getByTestId('inbox.details.diff')).toHaveTextContent('Днів:20');
+    await waitFor(() => expect(screen.queryByTestId('inbox.details')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('inbox.item.8')).toBeTruthy());
+    expect(seen(COMMENTS)).toHaveLength(2);
+  });
+
+  it('says so and tries again when the list cannot be loaded', async () => {
+    service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
+    openLinked(3);
+    await screen.findByTestId('inbox.details.failed');
+    service.on(LIST, () => ({ body: signals }));
+    fireEvent.press(screen.getByTestId('inbox.details.failed.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),
+    );
+  });
+
+  it.each([
+    ['an id the list does not hold', 99],
+    ['an id that did not read back as a number', undefined],
+  ])('goes back to the list for %s', async (_case, id) => {
+    openLinked(id);
+    await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy());
+    expect(seen(COMMENTS)).toHaveLength(0);
   });
 
   it('fills in a signal opened by its id alone, as an address from outside gives it', async () => {
-    renderScreen(INBOX_FLOW, {
-      state: { locale: { translations } },
-      initialRouteName: 'INBOX_DETAILS',
-      params: { INBOX_DETAILS: { id: '3' } },
-    });
+    openLinked(3);
     await waitFor(() => expect(seen(COMMENTS)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),

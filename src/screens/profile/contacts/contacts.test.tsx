@@ -303,7 +303,7 @@ describe('QRScreen', () => {
     expect(screen.queryByTestId('preload')).toBeNull();
   });
 
-  it('keeps the spinner when the load fails', async () => {
+  it('lets go of the spinner when the load fails', async () => {
     service.on(QR, () => ({ status: 500, body: { message: 'down' } }));
     renderScreen(
       { QR_SCREEN: QRScreen, INBOX: RouteProbe },
@@ -313,7 +313,7 @@ describe('QRScreen', () => {
     );
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     await settle();
-    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('preload')).toBeNull();
     expect(screen.queryByTestId('qr.picture')).toBeNull();
   });
 });
