@@ -108,20 +108,22 @@ export async function waitForSavedState(
   check: (slices: Record<string, unknown>) => boolean,
   timeout = 15_000,
 ): Promise<Record<string, unknown>> {
+  // Runs in the page as written: no destructuring, which the test's compiler would turn into
+  // helpers the page does not have.
   const read = () =>
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
       const slices = JSON.parse(entry) as Record<string, string>;
-      return Object.fromEntries(
-        Object.entries(slices).map(([key, value]) => {
-          try {
-            return [key, JSON.parse(value)];
-          } catch {
-            return [key, value];
-          }
-        }),
-      );
+      const read: Record<string, unknown> = {};
+      Object.keys(slices).forEach((key) => {
+        try {
+          read[key] = JSON.parse(slices[key]);
+        } catch {
+          read[key] = slices[key];
+        }
+      });
+      return read;
     });
   const deadline = Date.now() + timeout;
   for (;;) {
