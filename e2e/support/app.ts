@@ -114,23 +114,22 @@ export async function waitForSavedState(
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const slices = JSON.parse(entry) as Record<string, string>;
-      const read: Record<string, unknown> = {};
-      Object.keys(slices).forEach((key) => {
+      const slices: Record<string, unknown> = JSON.parse(entry);
+      for (const key of Object.keys(slices)) {
         try {
-          read[key] = JSON.parse(slices[key]);
+          slices[key] = JSON.parse(String(slices[key]));
         } catch {
-          read[key] = slices[key];
+          // A slice that is not JSON is compared as it stands.
         }
-      });
-      return read;
+      }
+      return slices;
     });
   const deadline = Date.now() + timeout;
   for (;;) {
     const slices = await read();
     if (slices && check(slices)) return slices;
     if (Date.now() > deadline) {
-      throw new Error(`saved state did not reach the expected shape: ${JSON.stringify(slices)}`);
+      throw new Error(`saved state did not reach the expected shape in ${timeout} ms`);
     }
     await page.waitForTimeout(100);
   }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { TabBarIcon } from '@/components';
+import { TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
@@ -27,7 +27,10 @@ function tabIcon(
     tabBarButtonTestID: `tab.${name}`,
     tabBarAccessibilityLabel: translate(title),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
+      <TabBarIcon icon={focused ? activeIcon : icon} />
+    ),
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <TabBarLabel title={translate(title)} active={focused} />
     ),
   });
 }
@@ -38,10 +41,11 @@ export function Application() {
       screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
+        tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: true,
-        tabBarStyle: { height: 64 },
-        tabBarItemStyle: { paddingTop: 6 },
+        // At least the bar's own height; taller when large text wraps a title.
+        tabBarStyle: { height: 'auto', minHeight: 64 },
+        tabBarItemStyle: { paddingTop: 6, height: 'auto' },
       }}
     >
       <Tab.Screen

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import { images } from '@/assets/images';
 
-import { Col, Spacing } from '../theme';
+import { Spacing, themedStyles } from '../theme';
 
 export type CheckBoxProps = {
   value?: boolean;
@@ -11,6 +11,7 @@ export type CheckBoxProps = {
 };
 
 export function CheckBox({ value = false, onPress, testID = 'checkbox' }: CheckBoxProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -27,14 +28,14 @@ export function CheckBox({ value = false, onPress, testID = 'checkbox' }: CheckB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     width: 16,
     height: 16,
     borderWidth: 2,
-    borderColor: Col.GREY,
+    borderColor: colors.GREY,
     borderRadius: Spacing.r_dense,
   },
   // The tick covers the whole square, border included.
   tick: { position: 'absolute', top: -2, left: -2, width: 16, height: 16 },
-});
+}));

@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Col } from '../theme';
+import { useTheme } from '../theme';
 
 export function CustomPreload() {
+  const { colors } = useTheme();
   return (
     <ActivityIndicator
       size="large"
-      color={Col.BLUE_STATUS}
+      color={colors.BLUE_STATUS}
       style={styles.spinner}
       testID="preload"
     />

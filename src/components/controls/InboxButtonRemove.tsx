@@ -4,7 +4,7 @@ import { images } from '@/assets/images';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, styles as theme } from '../theme';
+import { Spacing, useSheet, useTheme } from '../theme';
 
 import { useSending } from './useSending';
 
@@ -15,6 +15,8 @@ export type InboxButtonRemoveProps = {
 };
 
 export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRemoveProps) {
+  const { colors } = useTheme();
+  const theme = useSheet();
   const { busy, send } = useSending();
   return (
     <TouchableOpacity
@@ -27,7 +29,7 @@ export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRem
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={Col.error} style={styles.icon} testID={`${testID}.busy`} />
+        <ActivityIndicator color={colors.error} style={styles.icon} testID={`${testID}.busy`} />
       ) : (
         <Image source={images['icon/contacts/trash']} style={styles.icon} />
       )}

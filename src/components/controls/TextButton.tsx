@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, type ColName } from '../theme';
+import { type ColName, Spacing, useTheme } from '../theme';
 
 import { useSending } from './useSending';
 
@@ -34,6 +34,7 @@ export function TextButton({
   style,
   testID = 'textButton',
 }: TextButtonProps) {
+  const { colors } = useTheme();
   const sending = useSending();
   const busy = busyOutside || sending.busy;
   const inactive = disabled || busy;
@@ -49,7 +50,7 @@ export function TextButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {busy ? (
-        <ActivityIndicator color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} />
+        <ActivityIndicator color={colors.grey} style={styles.spinner} testID={`${testID}.busy`} />
       ) : null}
       <AppText
         variant="fontBodyMedium"

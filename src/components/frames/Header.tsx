@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, STATUSBAR_HEIGHT } from '../theme';
+import { Spacing, STATUSBAR_HEIGHT, themedStyles } from '../theme';
 
 export type HeaderProps = {
   title?: string;
@@ -30,6 +22,7 @@ export function capitalizeWords(text: string): string {
 }
 
 export function StatusBarFiller() {
+  const styles = useStyles();
   return Platform.OS === 'ios' ? (
     <SafeAreaView edges={['top']} style={styles.filler} />
   ) : (
@@ -38,6 +31,7 @@ export function StatusBarFiller() {
 }
 
 export function Header({ title = '', back, rightButton, containerStyle }: HeaderProps) {
+  const styles = useStyles();
   return (
     <View testID="header">
       <StatusBarFiller />
@@ -49,12 +43,7 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
             </Pressable>
           ) : null}
         </View>
-        <AppText
-          variant="fontBodyMedium"
-          numberOfLines={1}
-          style={styles.title}
-          testID="header.title"
-        >
+        <AppText variant="fontBodyMedium" style={styles.title} testID="header.title">
           {capitalizeWords(title)}
         </AppText>
         <View style={styles.right} testID="header.right">
@@ -65,20 +54,21 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
   );
 }
 
-const styles = StyleSheet.create({
-  filler: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  filler: { backgroundColor: colors.white },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   left: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  // The arrow is drawn in the text colour, so it turns light with the text in the dark.
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.black },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
-});
+}));

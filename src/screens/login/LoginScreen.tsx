@@ -13,7 +13,7 @@ import {
 
 import { APPLICATION_KEY } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Button, Col, FormikField, RootView, Spacing, Tos } from '@/components';
+import { AppText, Button, FormikField, RootView, Spacing, Tos, useTheme } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -22,6 +22,7 @@ import { signIn, type SignInForm, type SignInOutcome } from './signIn';
 import { Validation } from './validation';
 
 export function LoginScreen() {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
@@ -113,7 +114,7 @@ export function LoginScreen() {
                 />
                 <View style={styles.working}>
                   {working > 0 ? (
-                    <ActivityIndicator color={Col.button} testID="login.working" />
+                    <ActivityIndicator color={colors.button} testID="login.working" />
                   ) : null}
                 </View>
               </View>

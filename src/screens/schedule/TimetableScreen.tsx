@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import { Col, SafeView } from '@/components';
+import { SafeView, themedStyles, useCalendarTheme } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';
@@ -12,17 +12,12 @@ import { LessonDialog } from './components/LessonDialog';
 import { LessonRow } from './components/LessonRow';
 import { lessonPositions, monthData } from './timetableData';
 
-const agendaTheme = {
-  selectedDayBackgroundColor: Col.primary,
-  todayTextColor: Col.primary,
-  agendaTodayColor: Col.primary,
-  dotColor: Col.textSecondary,
-};
-
 const noDayColumn = () => <View />;
 const renderEmptyData = () => <EmptySchedule />;
 
 export function TimetableScreen() {
+  const styles = useStyles();
+  const calendarTheme = useCalendarTheme();
   const language = useAppSelector((state) => state.auth.language);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Lesson | null>(null);
@@ -64,7 +59,7 @@ export function TimetableScreen() {
         renderItem={renderItem}
         renderEmptyData={renderEmptyData}
         renderDay={noDayColumn}
-        theme={agendaTheme}
+        theme={calendarTheme}
         style={styles.agenda}
       />
       <LessonDialog visible={visible} lesson={chosen} onClose={close} />
@@ -72,7 +67,7 @@ export function TimetableScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.white },
   agenda: { flex: 1 },
-});
+}));

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
 } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Col } from '@/components';
+import { themedStyles } from '@/components';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 30;
@@ -26,6 +25,7 @@ const clamp = (stars: number) => Math.min(STAR_COUNT, Math.max(LOWEST, stars));
 
 /** A row of five stars: a tap or a slide chooses, sliding off the left end gives 0. */
 export function StarRating({ value, onFinish, testID = 'stars' }: StarRatingProps) {
+  const styles = useStyles();
   const [preview, setPreview] = useState<number | undefined>(undefined);
   // The row's left edge on the page, taken when the finger comes down: while the finger moves,
   // the offset within the touched view is unreliable on some platforms, the page position is not.
@@ -77,9 +77,9 @@ export function StarRating({ value, onFinish, testID = 'stars' }: StarRatingProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { alignSelf: 'center' },
   stars: { flexDirection: 'row' },
   star: { width: STAR_SIZE, height: STAR_SIZE, resizeMode: 'contain' },
-  unchosen: { tintColor: Col.stroke },
-});
+  unchosen: { tintColor: colors.stroke },
+}));

@@ -9,7 +9,7 @@ import {
 
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { Col, openExternal } from '@/components';
+import { openExternal, useTheme, themedStyles } from '@/components';
 
 import { getFileType } from './pickFiles';
 
@@ -29,6 +29,8 @@ export type FileTileProps = {
 };
 
 export function FileTile({ address, fallback, testID }: FileTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const probe = useCallback(async () => kindOfType(await getFileType(address)), [address]);
   // An unknown kind keeps the fallback picture; the tap still opens the address.
   const { data, loading: finding } = useServiceLoad(probe);
@@ -49,7 +51,7 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
       testID={testID}
     >
       {finding ? (
-        <ActivityIndicator color={Col.primary} testID={`${testID}.spinner`} />
+        <ActivityIndicator color={colors.primary} testID={`${testID}.spinner`} />
       ) : (
         <Image
           source={picture}
@@ -62,8 +64,8 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { marginTop: 12, height: 120, justifyContent: 'center' },
   picture: { width: 120, height: 120, borderRadius: 8 },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
-});
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke },
+}));

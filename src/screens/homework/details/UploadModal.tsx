@@ -6,13 +6,12 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { DirectUpload, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, TextButton, TextField, styles as theme } from '@/components';
+import { AppText, ModalView, TextButton, TextField, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
@@ -34,6 +33,8 @@ export type UploadModalProps = {
 };
 
 export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState('');
   const [hours, setHours] = useState('');
@@ -161,7 +162,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { paddingVertical: 16, gap: 12 },
   answer: { height: 200 },
   heading: { marginTop: 8 },
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
     borderRadius: 8,
     paddingHorizontal: 4,
   },
-});
+}));

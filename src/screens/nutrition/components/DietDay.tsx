@@ -1,7 +1,7 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText, Col, useSending } from '@/components';
+import { AppText, useSending, themedStyles, useTheme } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';
@@ -17,6 +17,8 @@ export type DietDayProps = {
 
 /** A day of the order calendar: its colour tells the order's status, a tap orders or cancels. */
 export function DietDay({ date, state }: DietDayProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
@@ -28,6 +30,7 @@ export function DietDay({ date, state }: DietDayProps) {
     calendar,
     weekend,
     state === 'disabled',
+    colors,
   );
 
   const onPress = () => {
@@ -56,7 +59,7 @@ export function DietDay({ date, state }: DietDayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: {
     width: SIZE,
     height: SIZE,
@@ -64,8 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 15, textAlign: 'center', color: Col.black },
-  onColour: { color: Col.white },
+  number: { fontSize: 15, textAlign: 'center', color: colors.black },
+  onColour: { color: colors.white },
   busy: { opacity: 0.5 },
-  disabledNumber: { color: Col.GREY },
-});
+  disabledNumber: { color: colors.GREY },
+}));

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, Col, openExternal, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { AppText, openExternal, ScreenFrame, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { profileUpdate } from '@/screens/homework';
 import { SignalDirectors, SignalOperations } from '@/screens/inbox';
@@ -15,6 +15,8 @@ import { ListNumbers } from './components/ListNumbers';
 import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
 
 export function ContactsScreen() {
+  const sheet = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const dispatch = useAppDispatch();
   const contacts = useAppSelector((state) => state.profile.contacts);
@@ -107,6 +109,7 @@ export function ContactsScreen() {
 }
 
 function MailLine({ mail, testID }: { mail: string; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -120,14 +123,14 @@ function MailLine({ mail, testID }: { mail: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { gap: Spacing.medium },
   card: { gap: Spacing.small },
   teacher: { gap: Spacing.dense },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   inboxIcon: { width: 24, height: 24, resizeMode: 'contain' },
   unreadBadge: {
     position: 'absolute',
@@ -136,6 +139,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Col.red,
+    backgroundColor: colors.red,
   },
-});
+}));
