@@ -9,6 +9,7 @@ export {
   type DropdownPickerProps,
 } from './controls/DropdownPicker';
 export { FormikField, type FormikFieldProps } from './controls/FormikField';
+export { IconButton, type IconButtonProps } from './controls/IconButton';
 export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/InboxButtonRemove';
 export { openExternal } from './controls/openExternal';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
@@ -18,6 +19,7 @@ export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { useSending, type Sending } from './controls/useSending';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
+export { CalendarMonthHeader } from './features/CalendarMonthHeader';
 export {
   ALL_SUBJECTS,
   ListSubjects,

@@ -237,6 +237,26 @@ export const keyGroups = {
     'PORTFOLIO_SELECT_TEACHER',
     'PORTFOLIO_UPLOAD_FILE_DESCRIPTION',
   ],
+  accessibility: [
+    'a11y_back',
+    'a11y_close',
+    'a11y_edit',
+    'a11y_show_password',
+    'a11y_hide_password',
+    'a11y_change_photo',
+    'a11y_open_file',
+    'a11y_of',
+    'a11y_reached',
+    'a11y_not_reached',
+    'a11y_coins',
+    'a11y_diamonds',
+    'a11y_points',
+    'a11y_attendance',
+    'a11y_show_list',
+    'a11y_show_cards',
+    'a11y_previous_month',
+    'a11y_next_month',
+  ],
 } as const;
 
 export type TranslationKey = (typeof keyGroups)[keyof typeof keyGroups][number];

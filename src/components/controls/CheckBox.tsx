@@ -1,33 +1,46 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
 
-import { Col, Spacing } from '../theme';
+import { Col, Spacing, TOUCH_TARGET } from '../theme';
 
 export type CheckBoxProps = {
   value?: boolean;
   onPress?: () => void;
+  /** Already translated: what the box says yes to. */
+  label?: string;
   testID?: string;
 };
 
-export function CheckBox({ value = false, onPress, testID = 'checkbox' }: CheckBoxProps) {
+export function CheckBox({ value = false, onPress, label, testID = 'checkbox' }: CheckBoxProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      style={styles.box}
+      accessibilityLabel={label}
+      style={styles.target}
       testID={testID}
     >
-      {value ? (
-        <Image source={images['icon/checked']} style={styles.tick} testID={`${testID}.checked`} />
-      ) : null}
+      <View style={styles.box} testID={`${testID}.box`}>
+        {value ? (
+          <Image source={images['icon/checked']} style={styles.tick} testID={`${testID}.checked`} />
+        ) : null}
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  // The square is drawn at 16; the box that takes the finger reaches past it into the margins.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -(TOUCH_TARGET - 16) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 16,
     height: 16,

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, type ColName } from '../theme';
+import { Col, Spacing, TOUCH_TARGET, type ColName } from '../theme';
 
 import { useSending } from './useSending';
 
@@ -63,7 +63,12 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 18,
+    minWidth: TOUCH_TARGET,
+  },
   spinner: { marginRight: Spacing.dense },
   pressed: { opacity: 0.6 },
 });

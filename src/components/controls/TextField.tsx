@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -61,6 +61,12 @@ export function TextField({
 }: TextFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const messageId = useId();
+  // The types of the platform input lack these, though every platform's accessibility layer reads them.
+  const errorState = {
+    'aria-invalid': error,
+    'aria-describedby': errorMessage ? messageId : undefined,
+  };
 
   return (
     <Pressable
@@ -82,6 +88,7 @@ export function TextField({
           theme.input,
           theme.textFieldContainer,
           multiline && styles.multilineBox,
+          focused && styles.focusedBox,
           error && theme.textFieldError,
           { opacity: focused ? 1 : 0.75 },
           style,
@@ -108,6 +115,8 @@ export function TextField({
           keyboardType={inputType}
           returnKeyType={returnKeyType}
           autoCorrect={false}
+          accessibilityLabel={label ?? placeholder}
+          {...errorState}
           style={[
             textStyles.textFieldInput,
             styles.input,
@@ -122,7 +131,15 @@ export function TextField({
         {rightSide}
       </View>
       {errorMessage ? (
-        <AppText variant="fontSecondary" color="error" style={styles.errorMessage}>
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          nativeID={messageId}
+          style={styles.errorMessage}
+          testID={`${testID}.error`}
+        >
           {errorMessage}
         </AppText>
       ) : null}
@@ -137,6 +154,8 @@ const styles = StyleSheet.create({
   // A browser input is as wide as its default size unless allowed to shrink into its box.
   input: { flex: 1, minWidth: 0, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
+  // Seen without the dimming too: a border in the primary colour while the input has focus.
+  focusedBox: { borderColor: Col.primary },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
   disabledText: { color: Col.grey },
   webInput: { outlineStyle: 'solid', outlineWidth: 0 },

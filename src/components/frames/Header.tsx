@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
+import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, STATUSBAR_HEIGHT } from '../theme';
+import { IconButton } from '../controls/IconButton';
+import { Col, Spacing, STATUSBAR_HEIGHT, TOUCH_TARGET } from '../theme';
 
 export type HeaderProps = {
   title?: string;
@@ -44,14 +38,19 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
       <View style={[styles.bar, containerStyle]}>
         <View style={styles.left}>
           {back ? (
-            <Pressable onPress={back} hitSlop={12} accessibilityRole="button" testID="header.back">
-              <Image source={images['icon/arrow_left']} style={styles.arrow} />
-            </Pressable>
+            <IconButton
+              icon={images['icon/arrow_left']}
+              label={translate('a11y_back', 'Back')}
+              onPress={back}
+              style={styles.back}
+              testID="header.back"
+            />
           ) : null}
         </View>
         <AppText
           variant="fontBodyMedium"
           numberOfLines={1}
+          accessibilityRole="header"
           style={styles.title}
           testID="header.title"
         >
@@ -77,8 +76,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Col.stroke,
   },
-  left: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  // The slots keep the 24 of the drawing; the back button's box reaches past it to a finger's size.
+  left: { width: 24, height: TOUCH_TARGET, justifyContent: 'center' },
+  back: { marginLeft: (24 - TOUCH_TARGET) / 2, width: TOUCH_TARGET },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
 });

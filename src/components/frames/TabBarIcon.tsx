@@ -7,7 +7,13 @@ export type TabBarIconProps = { icon: ImageSourcePropType; title: string; active
 
 export function TabBarIcon({ icon, title, active = false }: TabBarIconProps) {
   return (
-    <View style={styles.tab} testID="tabBarIcon">
+    <View
+      style={styles.tab}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="tabBarIcon"
+    >
       <Image source={icon} style={styles.icon} />
       <AppText
         variant="fontSecondary"
