@@ -30,7 +30,7 @@ export function Info() {
   const dismiss = shownId === undefined ? undefined : () => dispatch(removeModalFromQueue(shownId));
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.desc}>
       {shown ? (
         <View style={theme.modalBox} testID="notice.info">
           <Image source={images.checkmark_circle} style={styles.check} />

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Col, IconButton, Spacing, styles as theme } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
@@ -33,19 +33,17 @@ export function Progress() {
   const dismiss = shown ? () => dispatch(removeModalFromQueue(shown.ID)) : undefined;
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.spec_name}>
       {shown ? (
         <View style={styles.box} testID="notice.progress">
           <View style={styles.top}>
-            <Pressable
+            <IconButton
+              icon={images.close}
+              label={translate('a11y_close', 'Close')}
               onPress={dismiss}
-              hitSlop={8}
-              accessibilityRole="button"
               style={theme.closeModal}
               testID="notice.progress.close"
-            >
-              <Image source={images.close} style={styles.close} />
-            </Pressable>
+            />
             <View
               style={[styles.markBox, { backgroundColor: markTypeColour(shown.markType) }]}
               testID="notice.progress.mark"
@@ -84,7 +82,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Col.stroke,
   },
-  close: { width: 24, height: 24, resizeMode: 'contain' },
   markBox: {
     width: 64,
     height: 64,
