@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Post, REGEXP_MAIL } from '@/api';
-import { AppText, Button, ModalView, Spacing, TextField } from '@/components';
+import { AppText, Button, ModalView, Spacing, TextField, useSending } from '@/components';
 import { translate } from '@/locale';
 
 /** A refusal is remembered only for addresses at least this long. */
@@ -14,6 +14,7 @@ export function ForgotScreen() {
   const [email, setEmail] = useState('');
   const [refusedAddress, setRefusedAddress] = useState('');
   const [sent, setSent] = useState(false);
+  const sending = useSending();
 
   const refused = email.length >= MIN_REFUSED_LENGTH && email === refusedAddress;
   const sendable = REGEXP_MAIL.test(email) && !refused;
@@ -50,18 +51,28 @@ export function ForgotScreen() {
         error={refused}
         inputType="email-address"
         extraProps={{ autoCapitalize: 'none' }}
+        returnKeyType="go"
+        onSubmit={() => {
+          if (sendable) void sending.send(send);
+        }}
         testID="forgot.email"
       />
       {refused ? (
-        <AppText variant="fontSecondary" color="error" testID="forgot.refused">
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          testID="forgot.refused"
+        >
           {translate('NOT_EMAIL')}
         </AppText>
       ) : null}
       <View style={styles.button}>
         <Button
           label={translate('change_pass')}
-          onPress={send}
+          onPress={() => sending.send(send)}
           disabled={!sendable}
+          busy={sending.busy}
           testID="forgot.submit"
         />
       </View>
