@@ -52,13 +52,16 @@ export function CalendarMonthHeader({
     <View style={style} testID={testID}>
       <View style={[look.header, styles.row]}>
         {arrow(-1)}
-        <Text accessibilityRole="header" style={look.monthText} testID={`${testID}.title`}>
-          {month?.toString(monthFormat)}
-        </Text>
+        {/* A stop for the keyboard: from it, the arrow keys scroll a list of months. */}
+        <View accessibilityRole="header" focusable>
+          <Text style={look.monthText} testID={`${testID}.title`}>
+            {month?.toString(monthFormat)}
+          </Text>
+        </View>
         {arrow(1)}
       </View>
       {hideDayNames ? null : (
-        // Each day names its weekday itself; the row of short names is for the eye.
+        // Each day says its own date; the row of short weekday names is for the eye.
         <View
           style={look.week}
           aria-hidden
@@ -66,7 +69,12 @@ export function CalendarMonthHeader({
           importantForAccessibility="no-hide-descendants"
         >
           {(weekDayNames(firstDay) as string[]).map((day) => (
-            <Text key={day} style={look.dayHeader} numberOfLines={1}>
+            <Text
+              key={day}
+              style={look.dayHeader}
+              numberOfLines={1}
+              testID={`${testID}.dayName_${day}`}
+            >
               {day}
             </Text>
           ))}
