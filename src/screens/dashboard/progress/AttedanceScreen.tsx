@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
 import { useServiceLoad } from '@/api';
-import { Col, Header, SafeView } from '@/components';
+import { CalendarMonthHeader, Col, Header, SafeView } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -45,6 +45,7 @@ export function AttedanceScreen() {
           firstDay={1}
           hideExtraDays
           hideArrows
+          customHeader={CalendarMonthHeader}
           markedDates={marking}
           dayComponent={AttendanceDay}
           theme={calendarTheme}

@@ -83,7 +83,7 @@ describe('StarRating', () => {
       '4 of 5',
       '5 of 5',
     ]);
-    expect(stars.map((star) => star.props['aria-checked'])).toEqual([
+    expect(stars.map((star) => star.props.accessibilityState?.checked)).toEqual([
       false,
       true,
       false,
@@ -99,6 +99,8 @@ describe('StarRating', () => {
     // Keys and screen readers activate the star itself; touches go to the row, as tested above.
     act(() => screen.getByRole('radio', { name: '4 of 5' }).props.onClick());
     expect(finished).toEqual([4]);
-    expect(screen.getByRole('radio', { name: '4 of 5' }).props['aria-checked']).toBe(true);
+    expect(screen.getByRole('radio', { name: '4 of 5' }).props.accessibilityState?.checked).toBe(
+      true,
+    );
   });
 });

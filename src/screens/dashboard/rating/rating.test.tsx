@@ -67,7 +67,7 @@ function choose(row: 'lessonStars' | 'teacherStars', stars: number) {
 
 const starsOf = (row: 'lessonStars' | 'teacherStars') =>
   Array.from({ length: STAR_COUNT }, (_, index) => index + 1).find(
-    (star) => screen.getByTestId(`rating.${row}.star.${star}`).props['aria-checked'],
+    (star) => screen.getByTestId(`rating.${row}.star.${star}`).props.accessibilityState?.checked,
   ) ?? 0;
 const frameColour = () =>
   StyleSheet.flatten(screen.getByTestId('rating.comment.box').props.style).borderColor;
