@@ -230,7 +230,7 @@ const state = {
 };
 
 const background = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`${testID}.circle`).props.style).backgroundColor;
 
 async function showScreen(account: Parameters<typeof serveAccount>[0] = {}) {
   serveAccount(account);

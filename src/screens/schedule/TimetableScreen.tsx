@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import { Col, SafeView } from '@/components';
+import { CalendarMonthHeader, Col, SafeView } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';
@@ -64,6 +64,7 @@ export function TimetableScreen() {
         renderItem={renderItem}
         renderEmptyData={renderEmptyData}
         renderDay={noDayColumn}
+        customHeader={CalendarMonthHeader}
         theme={agendaTheme}
         style={styles.agenda}
       />

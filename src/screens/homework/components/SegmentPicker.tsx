@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Col, Spacing, TOUCH_TARGET } from '@/components';
 
 import type { SegmentChoice } from '../homeworkStatus';
 
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: Spacing.r_small,
     borderRadius: Spacing.r_small,
   },

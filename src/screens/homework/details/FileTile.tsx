@@ -10,6 +10,7 @@ import {
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { Col, openExternal } from '@/components';
+import { translate } from '@/locale';
 
 import { getFileType } from './pickFiles';
 
@@ -45,6 +46,7 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
     <Pressable
       onPress={() => void openExternal(address)}
       accessibilityRole="link"
+      accessibilityLabel={translate('a11y_open_file', 'Open the file')}
       style={styles.tile}
       testID={testID}
     >

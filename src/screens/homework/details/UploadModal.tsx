@@ -75,6 +75,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
       visible={visible}
       animationType="slide"
       onRequestClose={onDismiss}
+      aria-label={translate('HOMEWORK_UPLOAD_TITLE', 'Загрузить задание')}
       testID="homework.upload"
     >
       <ModalView

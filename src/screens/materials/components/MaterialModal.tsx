@@ -13,7 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Material } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Button, Col, openExternal, Spacing, STATUSBAR_HEIGHT } from '@/components';
+import {
+  AppText,
+  Button,
+  Col,
+  IconButton,
+  openExternal,
+  Spacing,
+  STATUSBAR_HEIGHT,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { goLink } from '../goLink';
@@ -51,20 +59,25 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
   const loading = cover !== undefined && loadedFor !== data;
 
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isVisible}
+      onRequestClose={close}
+      aria-label={data?.theme}
+    >
       <View style={styles.backdrop} testID="materials.sheet">
         <TopFiller />
         <View style={styles.panel}>
           <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
+              icon={images['icon/close']}
+              label={translate('a11y_close', 'Close')}
               onPress={close}
-              hitSlop={8}
+              iconStyle={styles.closeIcon}
               style={styles.close}
               testID="materials.sheet.close"
-            >
-              <Image source={images['icon/close']} style={styles.closeIcon} />
-            </Pressable>
+            />
           </View>
           {data ? (
             <ScrollView contentContainerStyle={styles.content}>
