@@ -12,6 +12,7 @@ import {
   Spacing,
   styles as theme,
   TextField,
+  TOUCH_TARGET,
 } from '@/components';
 import { formatDateRevers, translate } from '@/locale';
 import { fetchProfileSettings } from '@/screens/achievements';
@@ -206,6 +207,7 @@ export function SettingsScreen() {
           <View style={styles.separator} />
           <Pressable
             onPress={() => setSheetShown(true)}
+            accessibilityRole="button"
             style={styles.row}
             testID="settings.changePassword"
           >
@@ -216,7 +218,12 @@ export function SettingsScreen() {
           </Pressable>
         </Card>
         <Card>
-          <Pressable onPress={() => clearStorage(dispatch)} testID="settings.logOff">
+          <Pressable
+            onPress={() => clearStorage(dispatch)}
+            accessibilityRole="button"
+            style={styles.logOff}
+            testID="settings.logOff"
+          >
             <AppText variant="fontBodyMedium" color="error" style={styles.centred}>
               {translate('Log off')}
             </AppText>
@@ -243,7 +250,13 @@ const styles = StyleSheet.create({
   // Drawn over the cards below, so that the open list covers them.
   languageCard: { zIndex: 10, elevation: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.small },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: Spacing.small,
+  },
   lock: { width: 20, height: 20, marginRight: Spacing.small },
   centred: { textAlign: 'center' },
+  logOff: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

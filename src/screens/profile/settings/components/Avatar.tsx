@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
 import { Col, useSending } from '@/components';
+import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
 
 export type AvatarProps = {
@@ -47,6 +48,7 @@ export function Avatar({
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
+      accessibilityLabel={translate('a11y_change_photo', 'Change photo')}
       style={[styles.wrapper, busy && styles.busy]}
       testID={testID}
     >
