@@ -14,6 +14,7 @@ export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/Inbox
 export { openExternal } from './controls/openExternal';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
+export { Spinner } from './controls/Spinner';
 export { Tos } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';

@@ -289,4 +289,5 @@ export const en: Record<TranslationKey, string> = {
   a11y_show_cards: 'Show as cards',
   a11y_previous_month: 'Previous month',
   a11y_next_month: 'Next month',
+  a11y_loading: 'Loading',
 };

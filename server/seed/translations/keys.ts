@@ -256,6 +256,7 @@ export const keyGroups = {
     'a11y_show_cards',
     'a11y_previous_month',
     'a11y_next_month',
+    'a11y_loading',
   ],
 } as const;
 

@@ -289,4 +289,5 @@ export const ru: Record<TranslationKey, string> = {
   a11y_show_cards: 'Показать карточками',
   a11y_previous_month: 'Предыдущий месяц',
   a11y_next_month: 'Следующий месяц',
+  a11y_loading: 'Загрузка',
 };

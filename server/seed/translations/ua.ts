@@ -289,4 +289,5 @@ export const ua: Record<TranslationKey, string> = {
   a11y_show_cards: 'Показати картками',
   a11y_previous_month: 'Попередній місяць',
   a11y_next_month: 'Наступний місяць',
+  a11y_loading: 'Завантаження',
 };

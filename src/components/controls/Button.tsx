@@ -1,14 +1,9 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Col, FontFamily, Spacing, type ColName } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type ButtonProps = {
@@ -60,7 +55,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
+        <Spinner color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
       ) : null}
       <AppText testID={`${testID}.label`} style={[styles.label, { color: labelColor }]}>
         {label}

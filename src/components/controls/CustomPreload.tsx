@@ -1,16 +1,11 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Col } from '../theme';
 
+import { Spinner } from './Spinner';
+
 export function CustomPreload() {
-  return (
-    <ActivityIndicator
-      size="large"
-      color={Col.BLUE_STATUS}
-      style={styles.spinner}
-      testID="preload"
-    />
-  );
+  return <Spinner size="large" color={Col.BLUE_STATUS} style={styles.spinner} testID="preload" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,9 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Col, Spacing, TOUCH_TARGET, type ColName } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type TextButtonProps = {
@@ -48,9 +43,7 @@ export function TextButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      {busy ? (
-        <ActivityIndicator color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} />
-      ) : null}
+      {busy ? <Spinner color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} /> : null}
       <AppText
         variant="fontBodyMedium"
         color={inactive ? 'grey' : color}

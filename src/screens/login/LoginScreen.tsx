@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -21,6 +20,7 @@ import {
   IconButton,
   RootView,
   Spacing,
+  Spinner,
   Tos,
   TOUCH_TARGET,
   useSending,
@@ -136,9 +136,7 @@ export function LoginScreen() {
                   testID="login.submit"
                 />
                 <View style={styles.working}>
-                  {working > 0 ? (
-                    <ActivityIndicator color={Col.button} testID="login.working" />
-                  ) : null}
+                  {working > 0 ? <Spinner color={Col.button} testID="login.working" /> : null}
                 </View>
               </View>
             )}

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, Col, SectionHeader, Spacing } from '@/components';
+import { AppText, Col, SectionHeader, Spacing, Spinner } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
@@ -22,7 +22,7 @@ export function LastGrades() {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator color={Col.primary} testID="dashboard.marks.loading" />;
+    body = <Spinner color={Col.primary} testID="dashboard.marks.loading" />;
   } else if (rows.length === 0) {
     body = (
       <AppText color="grey" testID="dashboard.marks.empty">

@@ -1,15 +1,9 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { Col, openExternal } from '@/components';
+import { Col, openExternal, Spinner } from '@/components';
 import { translate } from '@/locale';
 
 import { getFileType } from './pickFiles';
@@ -51,7 +45,7 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
       testID={testID}
     >
       {finding ? (
-        <ActivityIndicator color={Col.primary} testID={`${testID}.spinner`} />
+        <Spinner color={Col.primary} testID={`${testID}.spinner`} />
       ) : (
         <Image
           source={picture}

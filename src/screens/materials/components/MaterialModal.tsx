@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Material } from '@/api';
@@ -20,6 +11,7 @@ import {
   IconButton,
   openExternal,
   Spacing,
+  Spinner,
   STATUSBAR_HEIGHT,
 } from '@/components';
 import { translate } from '@/locale';
@@ -93,7 +85,7 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
                 ) : null}
                 {loading ? (
                   <View style={styles.spinner} testID="materials.sheet.spinner">
-                    <ActivityIndicator size="large" color={Col.BLUE_STATUS} />
+                    <Spinner size="large" color={Col.BLUE_STATUS} />
                   </View>
                 ) : null}
               </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Col } from '@/components';
+import { AppText, Col, Spinner } from '@/components';
 
 import { goLink } from '../goLink';
 import { typePoster } from '../materialTable';
@@ -32,7 +32,7 @@ export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
             />
             {loading ? (
               <View style={cardStyles.spinner} testID={`${id}.spinner`}>
-                <ActivityIndicator color={Col.BLUE_STATUS} />
+                <Spinner color={Col.BLUE_STATUS} />
               </View>
             ) : null}
           </>
