@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
 
@@ -112,6 +112,11 @@ describe('shared controls for assistive technology', () => {
   it.each([
     { name: 'a label', props: { label: 'Email', placeholder: 'name@example.com' }, named: 'Email' },
     { name: 'only a placeholder', props: { placeholder: 'Your email' }, named: 'Your email' },
+    {
+      name: 'a name of its own',
+      props: { accessibilityLabel: 'Time spent, hours', placeholder: '00' },
+      named: 'Time spent, hours',
+    },
   ])('TextField names its input by $name', ({ props, named }) => {
     render(<TextField {...props} />);
     expect(screen.getByTestId('textField.input').props.accessibilityLabel).toBe(named);
@@ -126,6 +131,18 @@ describe('shared controls for assistive technology', () => {
     expect(message.props.nativeID).toEqual(expect.any(String));
     expect(message.props.accessibilityRole).toBe('alert');
     expect(message.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('draws a CheckBox without an action as a mark only, leaving the tap to the row around it', () => {
+    const onPress = jest.fn();
+    render(
+      <Pressable accessibilityRole="checkbox" onPress={onPress} testID="row">
+        <CheckBox value />
+      </Pressable>,
+    );
+    expect(screen.getAllByRole('checkbox')).toEqual([screen.getByTestId('row')]);
+    fireEvent.press(screen.getByTestId('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a tab icon to the tab button that names it, so the tab is read once', () => {

@@ -290,4 +290,6 @@ export const en: Record<TranslationKey, string> = {
   a11y_previous_month: 'Previous month',
   a11y_next_month: 'Next month',
   a11y_loading: 'Loading',
+  a11y_hours: 'hours',
+  a11y_minutes: 'minutes',
 };

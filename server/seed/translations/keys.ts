@@ -257,6 +257,8 @@ export const keyGroups = {
     'a11y_previous_month',
     'a11y_next_month',
     'a11y_loading',
+    'a11y_hours',
+    'a11y_minutes',
   ],
 } as const;
 

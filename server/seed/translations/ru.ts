@@ -290,4 +290,6 @@ export const ru: Record<TranslationKey, string> = {
   a11y_previous_month: 'Предыдущий месяц',
   a11y_next_month: 'Следующий месяц',
   a11y_loading: 'Загрузка',
+  a11y_hours: 'часы',
+  a11y_minutes: 'минуты',
 };

@@ -290,4 +290,6 @@ export const ua: Record<TranslationKey, string> = {
   a11y_previous_month: 'Попередній місяць',
   a11y_next_month: 'Наступний місяць',
   a11y_loading: 'Завантаження',
+  a11y_hours: 'години',
+  a11y_minutes: 'хвилини',
 };

@@ -12,13 +12,17 @@ export type CheckBoxProps = {
   testID?: string;
 };
 
+/** Without `onPress` the box is only drawn: the row around it takes the tap and speaks for it. */
 export function CheckBox({ value = false, onPress, label, testID = 'checkbox' }: CheckBoxProps) {
+  const control = onPress !== undefined;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      disabled={!control}
+      accessible={control}
+      accessibilityRole={control ? 'checkbox' : undefined}
+      accessibilityState={control ? { checked: value } : undefined}
       accessibilityLabel={label}
       style={styles.target}
       testID={testID}

@@ -22,6 +22,8 @@ export type TextFieldProps = {
   onFocus?: () => void;
   onBlur?: () => void;
   label?: string;
+  /** The input's name where no label is drawn above it and the placeholder does not say enough. */
+  accessibilityLabel?: string;
   placeholder?: string;
   disabled?: boolean;
   multiline?: boolean;
@@ -45,6 +47,7 @@ export function TextField({
   onFocus,
   onBlur,
   label,
+  accessibilityLabel,
   placeholder,
   disabled = false,
   multiline = false,
@@ -115,7 +118,7 @@ export function TextField({
           keyboardType={inputType}
           returnKeyType={returnKeyType}
           autoCorrect={false}
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           {...errorState}
           style={[
             textStyles.textFieldInput,

@@ -12,16 +12,25 @@ export type TimeInputProps = {
   value: string;
   onChange: (text: string) => void;
   limit?: number;
+  /** Already translated: what the two digits count. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }: TimeInputProps) {
+export function TimeInput({
+  value,
+  onChange,
+  limit = 59,
+  accessibilityLabel,
+  testID = 'timeInput',
+}: TimeInputProps) {
   return (
     <TextField
       value={value}
       onChange={(text) => onChange(text === '' ? '' : limitTime(text, limit))}
       onFocus={() => onChange('')}
       placeholder="00"
+      accessibilityLabel={accessibilityLabel}
       inputType="number-pad"
       extraProps={{ maxLength: 2, textAlign: 'center' }}
       style={styles.field}

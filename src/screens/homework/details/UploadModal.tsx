@@ -144,6 +144,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={hours}
                   onChange={setHours}
                   limit={99}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_hours', 'hours')}`}
                   testID="homework.upload.hours"
                 />
                 <AppText>:</AppText>
@@ -151,6 +152,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={minutes}
                   onChange={setMinutes}
                   limit={59}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_minutes', 'minutes')}`}
                   testID="homework.upload.minutes"
                 />
               </View>

@@ -97,7 +97,6 @@ export function RunQuiz({ navigation, route }: Props) {
                   >
                     <CheckBox
                       value={ticked}
-                      onPress={tap}
                       testID={`quiz.answer.${question.id}.${answer.id}.box`}
                     />
                     <AppText style={styles.answerText}>{answer.answer_text}</AppText>

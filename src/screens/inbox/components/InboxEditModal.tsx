@@ -41,6 +41,7 @@ export function InboxEditModal({ signal, visible, setVisible, onSubmit }: InboxE
           multiline
           value={message}
           onChange={setMessage}
+          accessibilityLabel={translate('message')}
           style={styles.field}
           testID="inbox.edit.message"
         />
