@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import { CalendarMonthHeader, Col, SafeView } from '@/components';
+import { CalendarMonthHeader, Col, SafeView, TOUCH_TARGET } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';
@@ -17,6 +17,20 @@ const agendaTheme = {
   todayTextColor: Col.primary,
   agendaTodayColor: Col.primary,
   dotColor: Col.textSecondary,
+  // A day takes a finger-sized box; the negative margin keeps the week's row height, by which the
+  // calendar finds a week when it folds to one.
+  'stylesheet.day.basic': {
+    base: {
+      width: TOUCH_TARGET,
+      height: TOUCH_TARGET,
+      marginVertical: (32 - TOUCH_TARGET) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { marginTop: 0 },
+    today: { borderRadius: TOUCH_TARGET / 2 },
+    selected: { borderRadius: TOUCH_TARGET / 2 },
+  },
 };
 
 const noDayColumn = () => <View />;

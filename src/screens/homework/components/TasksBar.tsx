@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Col, Spacing, StatusBarFiller } from '@/components';
+import { AppText, Col, Spacing, StatusBarFiller, TOUCH_TARGET } from '@/components';
 import { translate } from '@/locale';
 
 type List = 'homework' | 'quiz';
@@ -26,7 +26,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
       key="link"
       onPress={onSwitch}
       accessibilityRole="link"
-      hitSlop={8}
+      style={styles.link}
       testID={`${current}.${other}`}
     >
       <AppText variant="fontSubtitle" color="textSecondary">
@@ -44,6 +44,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
 }
 
 const styles = StyleSheet.create({
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

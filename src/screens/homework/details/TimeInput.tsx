@@ -39,4 +39,5 @@ export function TimeInput({
   );
 }
 
-const styles = StyleSheet.create({ field: { width: 56, paddingHorizontal: Spacing.small } });
+// Wide enough that the input inside the padding is a finger's width.
+const styles = StyleSheet.create({ field: { width: 64, paddingHorizontal: Spacing.small } });

@@ -12,7 +12,15 @@ import {
 
 import { DirectUpload, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, TextButton, TextField, styles as theme } from '@/components';
+import {
+  AppText,
+  Col,
+  ModalView,
+  TextButton,
+  TextField,
+  styles as theme,
+  TOUCH_TARGET,
+} from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
@@ -170,7 +178,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8 },
   card: { padding: 16, gap: 12 },
   preview: { width: 80, height: 80, borderRadius: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: TOUCH_TARGET },
   clip: { width: 20, height: 20 },
   note: { fontSize: 13 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
