@@ -16,6 +16,8 @@ afterAll(async () => {
 });
 
 const ua = translations.ua;
+/** The least control box on the web, where the app draws with its iPhone sizes. */
+const TOUCH_TARGET_WEB = 44;
 
 /** Readable lines, one per failing element: where, which rule, what to fix. */
 const found: string[] = [];
@@ -31,12 +33,35 @@ async function check(page: Page, where: string): Promise<void> {
     // The default palette is kept as it is; the contrast themes answer for contrast.
     .disableRules(['color-contrast'])
     .analyze();
+  for (const small of await smallTargets(page)) found.push(`${where}: target-size at ${small}`);
   for (const violation of violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       found.push(`${where}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}`);
     }
   }
+}
+
+/** Controls shown now whose box is under 44 × 44, named by test id or text. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, a, input, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"]',
+      ),
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const { width, height } = control.getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if (width + 0.5 < least || height + 0.5 < least) {
+        const name = control.dataset.testid ?? control.textContent?.slice(0, 20) ?? control.tagName;
+        small.push(`${name} (${Math.round(width)}×${Math.round(height)})`);
+      }
+    }
+    return small;
+  }, TOUCH_TARGET_WEB);
 }
 
 async function open(page: Page, testID: string, shown: string): Promise<void> {
@@ -132,6 +157,39 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
 
   await open(page, 'tab.PROFILE', 'profile.menu');
   await check(page, 'other');
+  // A screen of the menu, and what it opens in turn: a sheet, a dialog or a screen deeper in.
+  // (A news article is left out: its text is a frame without scripts, which axe cannot enter.)
+  const deeper: Record<string, (() => Promise<void>) | undefined> = {
+    PORTFOLIO: async () => {
+      await open(page, 'portfolio.add', 'portfolio.create.send');
+      await check(page, 'new portfolio work');
+      await page.getByTestId('sheet.cancel').click();
+      await page.getByTestId('portfolio.add').waitFor();
+    },
+    CONTACTS: async () => {
+      await open(page, 'signals.directors', 'signals.directors.message');
+      await check(page, 'letter to the directors');
+      await page.getByTestId('sheet.cancel').click();
+      await page.getByTestId('signals.directors.message').waitFor({ state: 'detached' });
+      await page.getByTestId('contacts.inbox').click();
+      await page
+        .locator('[data-testid="inbox.empty"], [data-testid^="inbox.item."]')
+        .first()
+        .waitFor();
+      await check(page, 'inbox');
+      await back(page, 'contacts');
+    },
+    BADGES: async () => {
+      await page
+        .getByTestId(/^badges\.item\.[^.]+$/)
+        .first()
+        .click();
+      await page.getByTestId('badges.view').waitFor();
+      await check(page, 'badge');
+      await page.getByTestId('badges.view.back').click();
+      await page.getByTestId('badges.view').waitFor({ state: 'detached' });
+    },
+  };
   for (const [route, shown] of [
     ['QR_SCREEN', 'qr'],
     ['PAYMENTS', 'payments'],
@@ -146,6 +204,7 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
     if (!(await entry.count())) continue;
     await open(page, `profile.menu.${route}`, shown);
     await check(page, route.toLowerCase());
+    await deeper[route]?.();
     if (route === 'BADGES') {
       await page.getByTestId('badges.back').click();
     } else {

@@ -29,6 +29,7 @@ import {
   TextButton,
   TextField,
   styles as theme,
+  TOUCH_TARGET,
   type DropdownItem,
 } from '@/components';
 import { translate } from '@/locale';
@@ -196,6 +197,11 @@ const styles = StyleSheet.create({
     borderColor: Col.stroke,
   },
   preview: { width: 80, height: 80, borderRadius: Spacing.r_small },
-  attach: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.small,
+    minHeight: TOUCH_TARGET,
+  },
   clip: { width: 20, height: 20 },
 });
