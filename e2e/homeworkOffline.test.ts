@@ -5,6 +5,7 @@ import {
   saveScreenshot,
   signIn,
   startApp,
+  waitForSavedState,
   type AppUnderTest,
 } from './support/app';
 
@@ -40,14 +41,8 @@ async function listShown(page: Page) {
   expect(await page.getByTestId('homework.empty').count()).toBe(0);
 }
 
-async function savedHomework(page: Page): Promise<number> {
-  // Saving is throttled: give the last change time to reach the device.
-  await page.waitForTimeout(1500);
-  return page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return (JSON.parse(saved.profile ?? '{}').homeworkList ?? []).length;
-  });
-}
+const homeworkSaved = (slices: Record<string, unknown>) =>
+  ((slices.profile as { homeworkList?: unknown[] } | undefined)?.homeworkList ?? []).length;
 
 test('the homework counters show from the first sign-in, and the saved homework outlives a service that does not answer', async () => {
   const page = await app.openApp();
@@ -69,7 +64,7 @@ test('the homework counters show from the first sign-in, and the saved homework 
   const deadline = Date.now() + 10_000;
   while (aborted < before + 5 && Date.now() < deadline) await page.waitForTimeout(100);
   expect(aborted).toBeGreaterThanOrEqual(before + 5);
-  await expect(savedHomework(page)).resolves.toBe(DEMO_HOMEWORK.all);
+  await waitForSavedState(page, (slices) => homeworkSaved(slices) === DEMO_HOMEWORK.all);
   await listShown(page);
   await countersShow(page);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn, startApp, type AppUnderTest } from './support/app';
+import { signIn, startApp, waitForSavedState, type AppUnderTest } from './support/app';
 
 type Slices = Record<string, any>;
 
@@ -42,8 +42,10 @@ beforeAll(async () => {
   const page = await app.openApp();
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
-  // Saving the tree is throttled; give it time to reach the device.
-  await page.waitForTimeout(1500);
+  await waitForSavedState(
+    page,
+    (slices) => (slices.auth as { logged?: boolean } | undefined)?.logged === true,
+  );
   const { local, session } = await storageOf(page);
   signedIn = { slices: slicesOf(local[ENTRY]), tokens: session };
   await page.context().close();

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import { callOrder, saveScreenshot, signIn, startApp, type AppUnderTest } from './support/app';
+import {
+  callOrder,
+  saveScreenshot,
+  signIn,
+  startApp,
+  waitForSavedState,
+  type AppUnderTest,
+} from './support/app';
 
 let app: AppUnderTest;
 
@@ -17,6 +24,9 @@ afterAll(async () => {
 const ua = translations.ua;
 const en = translations.en;
 
+const savedAuth = (slices: Record<string, unknown>) =>
+  (slices.auth ?? {}) as { logged?: boolean; username?: string; language?: string };
+
 async function storageOf(page: Page) {
   return page.evaluate(() => ({
     local: Object.fromEntries(Object.entries(localStorage)),
@@ -29,8 +39,7 @@ test('a student signs in, lands on the dashboard, and stays signed in across a r
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
 
-  // Saving the tree is throttled; give it time to reach the device.
-  await page.waitForTimeout(1500);
+  await waitForSavedState(page, (slices) => savedAuth(slices).logged === true);
   const { local, session } = await storageOf(page);
   const tokens = Object.entries(session)
     .filter(([key]) => key.startsWith('vornik.session.'))
@@ -70,14 +79,41 @@ test('a relative signs in with login, push token and the switch to the child, in
   expect(callOrder(app.sandbox).slice(0, 3)).toEqual(['login', 'pushToken', 'loginAsChild']);
 });
 
+test('a relative refused the switch to the child stays on the sign-in screen, told so, with no tokens', async () => {
+  const page = await app.openApp();
+  await page.getByTestId('login.submit').waitFor();
+  await app.sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: true } });
+  try {
+    app.sandbox.calls.length = 0;
+    await signIn(page, 'demo.parent');
+    await expect(page.getByTestId('login.error').textContent()).resolves.toBe(
+      ua.CHILD_LOGIN_FAILED,
+    );
+    expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
+    await waitForSavedState(page, (slices) => savedAuth(slices).username === 'demo.parent');
+    const { local, session } = await storageOf(page);
+    expect(Object.keys(session).filter((key) => key.startsWith('vornik.session.'))).toEqual([]);
+    expect(JSON.parse(JSON.parse(local['persist:root']).auth)).toMatchObject({ logged: false });
+    expect(await page.getByTestId('dashboard').count()).toBe(0);
+    await saveScreenshot(page, 'sign-in-child-refused');
+  } finally {
+    await app.sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: false } });
+  }
+});
+
+/** The page declares its language for screen readers; it follows the choice once drawn. */
+const pageLanguage = (page: Page, tag: string) =>
+  page.waitForFunction((expected) => document.documentElement.lang === expected, tag);
+
 test('choosing a language turns the sign-in screen to it, and the choice survives a restart', async () => {
   const page = await app.openApp();
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe(ua.ENTER);
+  await pageLanguage(page, 'uk');
   await saveScreenshot(page, 'sign-in-ua');
 
-  for (const [code, table] of [
-    ['en', en],
-    ['ru', translations.ru],
+  for (const [code, table, tag] of [
+    ['en', en, 'en'],
+    ['ru', translations.ru, 'ru'],
   ] as const) {
     await page.getByTestId('login.language').click();
     await page.getByTestId(`login.language.${code}`).click();
@@ -86,6 +122,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
       table.ENTER,
     );
     await expect(page.getByTestId('login.forgot').textContent()).resolves.toBe(table.forgot_pass);
+    await pageLanguage(page, tag);
     await page.getByTestId('sheet').waitFor({ state: 'detached' });
     await saveScreenshot(page, `sign-in-${code}`);
   }
@@ -96,7 +133,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
     (label) => document.querySelector('[data-testid="login.submit"]')?.textContent === label,
     en.ENTER,
   );
-  await page.waitForTimeout(1500);
+  await waitForSavedState(page, (slices) => savedAuth(slices).language === 'en');
 
   // A new tab of the same browser profile is a fresh start of the app.
   const restarted = await page.context().newPage();
@@ -104,6 +141,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
   await restarted.getByTestId('login.submit').waitFor();
   await expect(restarted.getByTestId('login.submit').textContent()).resolves.toBe(en.ENTER);
   await expect(restarted.getByTestId('login.language').textContent()).resolves.toBe('EN');
+  await pageLanguage(restarted, 'en');
 });
 
 test('a password reset refuses an unknown address and confirms a known one as typed', async () => {

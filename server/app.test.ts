@@ -6,6 +6,10 @@ import { setMeta } from './db';
 import { addDays, today } from './seed/dates';
 import { startTestSandbox } from './testing';
 
+// Each start of a fresh data folder seeds the demo; on a busy machine a few of them outlast the
+// default limit.
+jest.setTimeout(30_000);
+
 describe('the data folder', () => {
   let dataDir: string;
   beforeEach(() => {

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { HOMEWORK_STATUS } from '../src/api/constants';
 import { Routes } from '../src/api/routes';
 
 import { Auth } from './auth';
@@ -39,7 +40,8 @@ import { officeRoutes } from './routes/office';
 import { profileRoutes } from './routes/profile';
 import { signalRoutes } from './routes/signals';
 import { seedDemo } from './seed';
-import { dayDifference, today } from './seed/dates';
+import { addDays, dayDifference, today } from './seed/dates';
+import { DEMO_STUDENT_ID } from './seed/seeding';
 import { readSettings, type SandboxSettings } from './settings';
 
 export interface SandboxCall {
@@ -308,6 +310,38 @@ function registerTestHooks(
     const body = (request.body ?? {}) as { refuse?: unknown };
     ctx.auth.refuseRefresh = body.refuse !== false;
     return { refuse: ctx.auth.refuseRefresh };
+  });
+  app.post('/__sandbox/issue-homework', async (request) => {
+    const body = (request.body ?? {}) as { theme?: unknown };
+    const theme = typeof body.theme === 'string' && body.theme !== '' ? body.theme : 'New homework';
+    // Like the newest homework of the demo student (subject, teacher, task file), due in a week.
+    const model = ctx.db
+      .prepare('SELECT * FROM homework WHERE student_id = ? ORDER BY id DESC LIMIT 1')
+      .get(DEMO_STUDENT_ID) as
+      { subject_id: number; teacher_id: number; file_path: string } | undefined;
+    if (!model) throw badRequest('The demo student has no homework to model a new one on');
+    const issued = today();
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO homework (student_id, subject_id, teacher_id, theme, status, creation_time, completion_time, file_path)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        DEMO_STUDENT_ID,
+        model.subject_id,
+        model.teacher_id,
+        theme,
+        HOMEWORK_STATUS.current,
+        issued,
+        addDays(issued, 7),
+        model.file_path,
+      );
+    return { id: Number(info.lastInsertRowid) };
+  });
+  app.post('/__sandbox/refuse-child', async (request) => {
+    const body = (request.body ?? {}) as { refuse?: unknown };
+    ctx.auth.refuseChild = body.refuse !== false;
+    return { refuse: ctx.auth.refuseChild };
   });
   app.post('/__sandbox/expire-tokens', async () => {
     ctx.auth.expireAccessTokens();

@@ -180,11 +180,39 @@ describe('test hooks', () => {
     expect((await sandbox.get('settings/user-info', parent.access_token)).status).toBe(401);
   });
 
+  it('issues the demo student a homework, open and newest, with a task file', async () => {
+    const issued = await sandbox.request('POST', '/__sandbox/issue-homework', {
+      json: { theme: 'Logo sketch' },
+    });
+    const student = await sandbox.signIn('demo.student');
+    const open = (await sandbox.get('homework/operations/list?status=3', student.access_token))
+      .body as { id: number; theme: string; file_path: string }[];
+    const item = open.find((entry) => entry.id === issued.body.id);
+    expect(item).toMatchObject({ theme: 'Logo sketch', file_path: expect.stringMatching(/./) });
+    expect(Math.max(...open.map((entry) => entry.id))).toBe(issued.body.id);
+  });
+
+  it('can refuse a relative the switch to the child', async () => {
+    const switchToChild = async () => {
+      const parent = await sandbox.signIn('demo.parent');
+      return sandbox.request('POST', 'auth/login-as-child', { token: parent.access_token });
+    };
+    await sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: true } });
+    try {
+      expect((await switchToChild()).status).toBe(403);
+    } finally {
+      await sandbox.request('POST', '/__sandbox/refuse-child', { json: { refuse: false } });
+    }
+    expect((await switchToChild()).status).toBe(200);
+  });
+
   it('are absent unless switched on', async () => {
     const plain = await startTestSandbox();
     try {
       expect((await plain.request('GET', '/__sandbox/calls')).status).toBe(404);
       expect((await plain.request('POST', '/__sandbox/refuse-refresh')).status).toBe(404);
+      expect((await plain.request('POST', '/__sandbox/refuse-child')).status).toBe(404);
+      expect((await plain.request('POST', '/__sandbox/issue-homework')).status).toBe(404);
     } finally {
       await plain.close();
     }

@@ -53,6 +53,8 @@ export interface AuthOptions {
 export class Auth {
   /** Set by a test hook: every refresh is refused while true. */
   refuseRefresh = false;
+  /** Set by a test hook: every switch of a relative to the child is refused while true. */
+  refuseChild = false;
 
   constructor(
     private readonly db: Db,

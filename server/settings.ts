@@ -21,6 +21,8 @@ export interface SandboxSettings {
   fileTokenTtlSeconds: number;
   applicationKey: string;
   uploadLimitBytes: number;
+  /** How many days ahead the canteen publishes its menu, so meals can be ordered. */
+  menuHorizonDays: number;
   testHooks: boolean;
   studentLogin: string;
   parentLogin: string;
@@ -51,6 +53,7 @@ export function readSettings(env: Environment = process.env): SandboxSettings {
     fileTokenTtlSeconds: numberSetting(env.SANDBOX_FILE_TOKEN_TTL, 600),
     applicationKey: env.SANDBOX_APPLICATION_KEY || DEFAULT_APPLICATION_KEY,
     uploadLimitBytes: numberSetting(env.SANDBOX_UPLOAD_LIMIT, 20 * 1024 * 1024),
+    menuHorizonDays: numberSetting(env.SANDBOX_MENU_HORIZON, 14),
     testHooks: env.SANDBOX_TEST_HOOKS === '1',
     studentLogin: env.SANDBOX_STUDENT_LOGIN || 'demo.student',
     parentLogin: env.SANDBOX_PARENT_LOGIN || 'demo.parent',

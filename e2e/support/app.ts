@@ -21,12 +21,15 @@ export type AppUnderTest = {
 };
 
 /** The web build, the sandbox on a temporary data folder and a headless Chromium. */
-export async function startApp(options: { accessTtlSeconds?: number } = {}): Promise<AppUnderTest> {
+export async function startApp(
+  options: { accessTtlSeconds?: number; menuHorizonDays?: number } = {},
+): Promise<AppUnderTest> {
   const sandbox = await startTestSandbox({
     port: E2E_SANDBOX_PORT,
     host: '127.0.0.1',
     testHooks: true,
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
+    menuHorizonDays: options.menuHorizonDays,
   });
   const web = await serveWebBuild(WEB_BUILD_DIR);
   const browser = await launchBrowser();
@@ -69,6 +72,41 @@ export async function postponeLessonRating(page: Page): Promise<void> {
   }
   await page.getByTestId('overlay.backdrop').click({ position: { x: 5, y: 5 } });
   await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until the saved state tree (`persist:root`) satisfies `check`. Saving is throttled, so a
+ * test waits for the write it expects instead of sleeping.
+ */
+export async function waitForSavedState(
+  page: Page,
+  check: (slices: Record<string, unknown>) => boolean,
+  timeout = 15_000,
+): Promise<Record<string, unknown>> {
+  const read = () =>
+    page.evaluate(() => {
+      const entry = localStorage.getItem('persist:root');
+      if (!entry) return null;
+      const slices = JSON.parse(entry) as Record<string, string>;
+      return Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => {
+          try {
+            return [key, JSON.parse(value)];
+          } catch {
+            return [key, value];
+          }
+        }),
+      );
+    });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const slices = await read();
+    if (slices && check(slices)) return slices;
+    if (Date.now() > deadline) {
+      throw new Error(`saved state did not reach the expected shape: ${JSON.stringify(slices)}`);
+    }
+    await page.waitForTimeout(100);
+  }
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

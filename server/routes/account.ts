@@ -44,6 +44,7 @@ export const accountRoutes: Feature = (_app, api, ctx) => {
     if (session.userType !== USER_TYPE.RELATIVE) {
       throw forbidden('Only a relative can act for a child');
     }
+    if (ctx.auth.refuseChild) throw forbidden('No child to act for');
     ctx.auth.actAsChild(session);
     return { success: true };
   });

@@ -23,9 +23,6 @@ import {
 import { paymentLink } from './office';
 
 export const ORDER_STATUS = { selected: 1, served: 2, open: 3, expired: 5 };
-/** How many days ahead the canteen publishes its menu. */
-export const MENU_HORIZON_DAYS = 14;
-
 export function money(cents: number): string {
   return (cents / 100).toFixed(2);
 }
@@ -60,7 +57,8 @@ export function orderDays(ctx: Context, studentId: number, anyDay: string): Orde
   }[];
   const days: OrderDay[] = [];
   for (let date = monthStart(anyDay); date <= monthEnd(anyDay); date = addDays(date, 1)) {
-    if (isWeekend(ctx, date) || dayDifference(current, date) > MENU_HORIZON_DAYS) continue;
+    if (isWeekend(ctx, date) || dayDifference(current, date) > ctx.settings.menuHorizonDays)
+      continue;
     const order = orders.find((o) => o.date_order === date && o.cancelled === 0);
     const cancelled = orders.find((o) => o.date_order === date && o.cancelled === 1);
     const past = date < current;
@@ -163,7 +161,7 @@ export const nutritionRoutes: Feature = (_app, api, ctx) => {
     const date = dateText(record(request.body), 'date_order');
     if (
       date < today() ||
-      dayDifference(today(), date) > MENU_HORIZON_DAYS ||
+      dayDifference(today(), date) > ctx.settings.menuHorizonDays ||
       isWeekend(ctx, date)
     ) {
       throw conflict('Meals cannot be ordered for this day');

@@ -203,7 +203,7 @@ export const officeRoutes: Feature = (app, api, ctx) => {
     };
   });
 
-  // The one path outside the catalogue: the app sends this message past its shared client.
+  // The one path outside the catalogue; its multipart form carries the message as JSON text.
   app.post(
     `${API_PREFIX}contacts/operations/send-ceo`,
     { config: { routeName: 'sendCeo' } },

@@ -58,6 +58,14 @@ function refreshAnswering(when: Promise<void>, reply = { body: tokensBody() }) {
   });
 }
 
+const SOLUTION = {
+  id: 5,
+  mark: null,
+  creation_time: '2024-05-03',
+  file_path: '',
+  stud_answer: 'a',
+};
+
 function tokensBody(access = NEW, refresh = NEXT_REFRESH) {
   return { access_token: access, refresh_token: refresh };
 }
@@ -155,11 +163,12 @@ describe('addresses', () => {
 
 describe('answers and failures', () => {
   it('hands the body to the success action and returns it', async () => {
-    service.on('GET /api/v2/news/operations/latest-news', () => ({ body: [{ id: 1 }] }));
+    const news = [{ id_bbs: 1, theme: 'Open day', time: '2024-05-03' }];
+    service.on('GET /api/v2/news/operations/latest-news', () => ({ body: news }));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    await expect(Get('news', onSuccess, onFailure)).resolves.toEqual([{ id: 1 }]);
-    expect(onSuccess).toHaveBeenCalledWith([{ id: 1 }]);
+    await expect(Get('news', onSuccess, onFailure)).resolves.toEqual(news);
+    expect(onSuccess).toHaveBeenCalledWith(news);
     expect(onFailure).not.toHaveBeenCalled();
   });
 
@@ -199,13 +208,16 @@ describe('answers and failures', () => {
 
   it('installs the sign-in token before the success action runs', async () => {
     service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
-    service.on('GET /api/v2/settings/user-info', authorized('secret-login-access'));
+    service.on(
+      'GET /api/v2/settings/user-info',
+      authorized('secret-login-access', { full_name: 'Olena' }),
+    );
     let seenInSuccess: unknown[] = [];
     await Post('login', { username: 'u', password: 'p', application_key: 'k' }, () => {
       seenInSuccess = [Refresher.token, api.defaults.headers.common.Authorization];
     });
     expect(seenInSuccess).toEqual(['secret-login-access', 'Bearer secret-login-access']);
-    await expect(Get('userInfo')).resolves.toEqual({ ok: true });
+    await expect(Get('userInfo')).resolves.toMatchObject({ full_name: 'Olena' });
   });
 });
 
@@ -386,7 +398,7 @@ describe('token refresh', () => {
 
   it('resends a solution answered 401 with its file rebuilt', async () => {
     service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
-    service.on('POST /api/v2/homework/operations/create', authorized(NEW, { saved: true }));
+    service.on('POST /api/v2/homework/operations/create', authorized(NEW, SOLUTION));
     const file = new Blob(['my solution'], { type: 'text/plain' });
     const onSuccess = jest.fn();
 
@@ -402,8 +414,8 @@ describe('token refresh', () => {
       onSuccess,
     );
 
-    expect(result).toEqual({ saved: true });
-    expect(onSuccess).toHaveBeenCalledWith({ saved: true });
+    expect(result).toEqual(SOLUTION);
+    expect(onSuccess).toHaveBeenCalledWith(SOLUTION);
     const sends = seen('homework/operations/create');
     expect(sends.map((r) => r.headers.authorization)).toEqual([`Bearer ${OLD}`, `Bearer ${NEW}`]);
     for (const send of sends) {

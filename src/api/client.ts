@@ -8,7 +8,9 @@ import {
 import { Platform } from 'react-native';
 
 import { buildForm, isPickedFile, type PickedFile, type UploadForm } from './forms';
+import { REFUSED, type Guard } from './guards';
 import { log } from './log';
+import { GetAnswerGuards, PostAnswerGuards, storedFiles } from './recordGuards';
 import type { FileToken, RefreshRequest, StoredFile, TokenPair } from './records';
 import { Refresher } from './refresher';
 import {
@@ -126,6 +128,9 @@ function namedFailure(name: string, message: string): Error {
 
 /** What a call of an ended session settles with: it was not sent, or its answer is not given. */
 const signedOutFailure = () => namedFailure('SignedOut', 'The session has ended');
+
+/** What a call settles with when the service answered something that is not its record. */
+const unreadableFailure = () => namedFailure('UnreadableAnswer', 'The service answered no record');
 
 const timeLimitFailure = () => namedFailure('TimeLimit', 'The service did not answer in time');
 
@@ -301,6 +306,28 @@ function resolvePath(
   return withQuery(path.replace(/^\/+/, ''), params);
 }
 
+const ANSWER_GUARDS: Record<'get' | 'post' | 'put', Readonly<Record<string, Guard<unknown>>>> = {
+  get: GetAnswerGuards,
+  post: PostAnswerGuards,
+  put: {},
+};
+
+/**
+ * The answer of a route key as its record, repaired where that is safe, or the failure to settle
+ * with. An address outside the catalogue has no record type; its answer passes as it came.
+ */
+function readAnswer<T>(
+  method: 'get' | 'post' | 'put',
+  target: string | readonly PathPiece[],
+  data: unknown,
+): T {
+  const guard = typeof target === 'string' ? ANSWER_GUARDS[method][target] : undefined;
+  if (!guard) return data as T;
+  const read = guard(data);
+  if (read === REFUSED) throw unreadableFailure();
+  return read as T;
+}
+
 function fail(error: unknown, onFailure: FailureAction): null {
   const failure = toFailure(error);
   log.error(failure);
@@ -321,7 +348,7 @@ async function send<T>(
   // Given up on a refresh that outlasts the wait; the failure action lets the screen settle.
   if (Refresher.isRefreshing)
     return fail(namedFailure('RefreshPending', 'Still signing in'), onFailure);
-  let answer: AxiosResponse<T>;
+  let answer: T;
   try {
     const config: AxiosRequestConfig & SendState = {
       method,
@@ -329,20 +356,20 @@ async function send<T>(
       data: body,
       session,
     };
-    answer = await api.request<T>(config);
+    answer = readAnswer(method, target, (await api.request<unknown>(config)).data);
   } catch (error) {
     return fail(error, onFailure);
   }
   if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   if (method === 'post' && target === 'login') {
-    const token = (answer.data as { access_token?: unknown } | null)?.access_token;
+    const token = (answer as { access_token?: unknown } | null)?.access_token;
     if (typeof token === 'string' && token !== '') {
       setToken(token);
       Refresher.reset(token);
     }
   }
-  onSuccess(answer.data);
-  return answer.data;
+  onSuccess(answer);
+  return answer;
 }
 
 export function Get<T extends GetTarget>(
@@ -412,21 +439,29 @@ export async function Upload(
   const signedIn = Refresher.session;
   const grant = await Post('fileToken', undefined, noop, onFailure);
   if (!grant) return;
-  let answer: AxiosResponse<StoredFile[]>;
+  let stored: StoredFile[];
   try {
     if (signedIn !== Refresher.session) throw signedOutFailure();
     const form = await buildForm({ directory: fieldText(chooseDirectory(grant)), files: file });
-    answer = await withTimeLimit(uploadTimeLimit(formSize({ file })), (signal) =>
-      apiFile.post<StoredFile[]>('', form, {
+    const answer = await withTimeLimit(uploadTimeLimit(formSize({ file })), (signal) =>
+      apiFile.post<unknown>('', form, {
         headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
         signal,
       }),
     );
+    const read = storedFiles(answer.data);
+    if (read === REFUSED) throw unreadableFailure();
+    stored = read;
   } catch (error) {
     fail(error, onFailure);
     return;
   }
-  onSuccess(answer.data);
+  onSuccess(stored);
+}
+
+export interface DirectUploadOptions {
+  /** Sends no `Accept-Language` header, for an endpoint whose protocol carries none. */
+  withoutLanguage?: boolean;
 }
 
 export async function DirectUpload<T extends PostTarget>(
@@ -434,25 +469,27 @@ export async function DirectUpload<T extends PostTarget>(
   form: UploadForm,
   onSuccess: SuccessAction<PostAnswer<T>> = identity,
   onFailure: FailureAction = noop,
+  { withoutLanguage = false }: DirectUploadOptions = {},
 ): Promise<PostAnswer<T> | null> {
   const session = Refresher.session;
-  let answer: AxiosResponse<PostAnswer<T>>;
+  let answer: PostAnswer<T>;
   try {
     const buildBody = () => buildForm(form);
     const config: AxiosRequestConfig & SendState = {
       method: 'post',
       url: resolvePath('post', target),
       data: await buildBody(),
-      headers: multipartHeaders(),
+      // A header set to false overrides the client's common one and is not sent.
+      headers: { ...multipartHeaders(), ...(withoutLanguage && { 'Accept-Language': false }) },
       timeLimit: uploadTimeLimit(formSize(form)),
       buildBody,
       session,
     };
-    answer = await api.request<PostAnswer<T>>(config);
+    answer = readAnswer('post', target, (await api.request<unknown>(config)).data);
   } catch (error) {
     return fail(error, onFailure);
   }
   if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
-  onSuccess(answer.data);
-  return answer.data;
+  onSuccess(answer);
+  return answer;
 }

@@ -15,6 +15,7 @@ export {
   Upload,
   UPLOAD_TIME_PER_MEGABYTE,
   type ApiFailure,
+  type DirectUploadOptions,
   type FailureAction,
   type GetAnswer,
   type GetTarget,

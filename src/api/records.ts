@@ -312,7 +312,7 @@ export interface AwardAnswer extends Done {
 
 export interface Achievement {
   translate_key: string;
-  is_active: boolean;
+  is_active?: boolean;
 }
 
 export interface SocialReview {
@@ -387,7 +387,8 @@ export interface NewsDetail {
 export interface PaymentScheduleEntry {
   payment_date: DateText;
   price: string;
-  status: number;
+  /** Set (due) when it is true or a nonzero number, as a number or as its text. */
+  status: number | string | boolean | null;
   description: string;
 }
 
@@ -546,7 +547,8 @@ export interface MealCancelRequest {
 }
 
 export interface MealCancelAnswer {
-  items: OrderDay[];
+  /** Absent when the service confirms without the changed orders. */
+  items?: OrderDay[];
 }
 
 export interface TopUpRequest {

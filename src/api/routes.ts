@@ -167,14 +167,17 @@ export interface PostBodies {
   quizFinish: QuizFinishRequest;
 }
 
-/** What each POST route key answers. */
+/**
+ * What each POST route key answers. A write whose answer the app does not read is confirmed by its
+ * status alone, so its record may come partly or not at all.
+ */
 export interface PostAnswers {
   login: LoginAnswer;
   loginAsChild: Done;
   resetPassword: Done;
-  createHomework: HomeworkSolution;
+  createHomework: Partial<HomeworkSolution>;
   deleteHomework: Done;
-  createSignal: Signal;
+  createSignal: Partial<Signal>;
   feedback: Done;
   link: PaymentLink;
   evaluateFeedback: Done;
@@ -190,7 +193,7 @@ export interface PostAnswers {
   signalUpdate: Done;
   signalRead: Done;
   changePassword: Done;
-  portfolioCreate: PortfolioEntry;
+  portfolioCreate: Partial<PortfolioEntry>;
   quizRun: QuizRun;
   quizFinish: QuizResult;
 }

@@ -31,11 +31,11 @@ it('stores the refreshed pair in the session', async () => {
   }));
   service.on('GET /api/v2/settings/user-info', (request) =>
     request.headers.authorization === 'Bearer fresh-access'
-      ? { body: { id: 1 } }
+      ? { body: { full_name: 'Olena' } }
       : { status: 401, body: {} },
   );
 
-  await expect(Get('userInfo')).resolves.toEqual({ id: 1 });
+  await expect(Get('userInfo')).resolves.toMatchObject({ full_name: 'Olena' });
   expect(store.getState().auth).toMatchObject({
     logged: true,
     username: 'olena',

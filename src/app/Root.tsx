@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { usePageLanguage } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { Application } from './navigation/Application';
@@ -13,6 +14,7 @@ import { useStartup } from './useStartup';
 
 export function Root() {
   const logged = useAppSelector((state) => state.auth.logged);
+  usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
 

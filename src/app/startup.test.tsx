@@ -198,14 +198,30 @@ describe('a new translation table', () => {
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
     await waitFor(() => expect(userInfoRequests()).toHaveLength(1), HTTP_WAIT);
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
+    expect(screen.getByTestId('tab.PROFILE')).toHaveProp('accessibilityLabel', 'Інше');
 
     act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
 
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Statistics/);
+    expect(screen.getByTestId('tab.PROFILE')).toHaveProp('accessibilityLabel', 'More');
     expect(screen.getByTestId('dashboard.marks.header')).toHaveTextContent(/^Marks/);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DASHBOARD');
     // Mounted anew, the dashboard would ask for the user again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(userInfoRequests()).toHaveLength(1);
+  });
+
+  it('keeps a screen opened from a tab pressed before, instead of going back to the tab’s first', async () => {
+    const { store } = renderWithStore(<Root />, { state: signedIn });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
+    // The tab press leaves "open the menu" in the tab's parameters; the menu then opens the news.
+    fireEvent.press(screen.getByTestId('tab.PROFILE'));
+    fireEvent.press(await screen.findByTestId('profile.menu.NEWS'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NEWS');
+
+    act(() => store.dispatch({ type: 'locale/localeUpdate', payload: { translations: EN_TABLE } }));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NEWS');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

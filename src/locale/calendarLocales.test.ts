@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { CustomConfig, DateLocales, type DateLocaleCode } from './index';
+import {
+  bindTranslations,
+  CustomConfig,
+  DateLocales,
+  dayMarkingLabel,
+  type DateLocaleCode,
+} from './index';
 
 const CODES: DateLocaleCode[] = [
   'uk',
@@ -95,7 +101,7 @@ describe('CustomConfig', () => {
   it('registers every entry and defaults to Ukrainian', () => {
     CustomConfig();
     for (const code of CODES) {
-      expect(LocaleConfig.locales[code]).toEqual(DateLocales[code]);
+      expect(LocaleConfig.locales[code]).toMatchObject(DateLocales[code]);
     }
     expect(LocaleConfig.defaultLocale).toBe('uk');
   });
@@ -118,5 +124,52 @@ describe('CustomConfig', () => {
     expect(
       screen.getByTestId('calendar.header.title', { includeHiddenElements: true }),
     ).toHaveTextContent('May 2024');
+  });
+});
+
+describe('calendar day labels', () => {
+  afterEach(() => bindTranslations(() => undefined));
+
+  function dayLabel(day: string, marking: object) {
+    render(
+      createElement(Calendar, {
+        current: day,
+        testID: 'calendar',
+        markedDates: { [day]: marking },
+      }),
+    );
+    return screen.getByTestId(`calendar.day_${day}`, { includeHiddenElements: true }).props
+      .accessibilityLabel as string;
+  }
+
+  it.each([
+    ['ua', 'понеділок, 21 грудня 2026'],
+    ['ru', 'понедельник, 21 декабря 2026'],
+    ['en', 'Monday, 21 December 2026'],
+  ])('read a %s day with its weekday and the month as it stands in a date', (code, date) => {
+    CustomConfig(code);
+    expect(dayLabel('2026-12-21', {}).trim()).toBe(date);
+  });
+
+  it("read the day's marks in the user's language", () => {
+    bindTranslations(() => ({
+      calendar_day_selected: 'обрано',
+      calendar_day_entries: 'є заняття',
+      calendar_day_no_entries: 'занять немає',
+    }));
+    CustomConfig('ua');
+    const marking = { marked: true, selected: true };
+    expect(
+      dayLabel('2026-12-21', { ...marking, accessibilityLabel: dayMarkingLabel(marking) }),
+    ).toBe(' понеділок, 21 грудня 2026 обрано, є заняття');
+  });
+
+  it.each([
+    [{}, ''],
+    [{ marked: true }, 'calendar_day_entries'],
+    [{ selected: true }, 'calendar_day_selected, calendar_day_no_entries'],
+    [{ selected: true, marked: true }, 'calendar_day_selected, calendar_day_entries'],
+  ])('a day marked %j is read as "%s"', (marking, label) => {
+    expect(dayMarkingLabel(marking)).toBe(label);
   });
 });

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { changeLang } from './translate';
+import { changeLang, translate } from './translate';
 
 /** Month and day names as the calendar views take them. */
 export interface CalendarLocale {
@@ -526,10 +526,62 @@ export const DateLocales = {
 
 export type DateLocaleCode = keyof typeof DateLocales;
 
+/**
+ * Month names as they stand after a day number, for the languages where that form differs from
+ * the month on its own: a day is read as "21 грудня 2026", while the month title stays "грудень".
+ */
+const monthNamesInDate: Partial<Record<DateLocaleCode, string[]>> = {
+  uk: [
+    'січня',
+    'лютого',
+    'березня',
+    'квітня',
+    'травня',
+    'червня',
+    'липня',
+    'серпня',
+    'вересня',
+    'жовтня',
+    'листопада',
+    'грудня',
+  ],
+  ru: [
+    'января',
+    'февраля',
+    'марта',
+    'апреля',
+    'мая',
+    'июня',
+    'июля',
+    'августа',
+    'сентября',
+    'октября',
+    'ноября',
+    'декабря',
+  ],
+};
+
+// The calendars read a day to screen readers as the date in this pattern, with the locale's names;
+// the month token is our own, so the month comes in the form used after a day number.
+const DAY_LABEL_MONTH_TOKEN = 'LLLL';
+const DAY_LABEL_PATTERN = `dddd, d ${DAY_LABEL_MONTH_TOKEN} yyyy`;
+
+type SettingReader = (name: string) => string[] | undefined;
+
+function monthInDate(date: Date, useUTC: boolean, setting: SettingReader): string {
+  const month = useUTC ? date.getUTCMonth() : date.getMonth();
+  return (setting('monthNamesInDate') ?? setting('monthNames'))?.[month] ?? '';
+}
+
 /** Installs every calendar locale and makes the one for `code` the calendars' default. */
 export function CustomConfig(code: string = 'uk'): void {
+  LocaleConfig.formatters[DAY_LABEL_MONTH_TOKEN] = monthInDate;
   for (const [localeCode, names] of Object.entries(DateLocales)) {
-    LocaleConfig.locales[localeCode] = names;
+    LocaleConfig.locales[localeCode] = {
+      ...names,
+      monthNamesInDate: monthNamesInDate[localeCode as DateLocaleCode],
+      formatAccessibilityLabel: DAY_LABEL_PATTERN,
+    };
   }
   const calendarCode = changeLang(code);
   // The language list may offer a language without calendar names; the calendar views cannot draw
@@ -537,4 +589,19 @@ export function CustomConfig(code: string = 'uk'): void {
   LocaleConfig.defaultLocale = Object.prototype.hasOwnProperty.call(DateLocales, calendarCode)
     ? calendarCode
     : 'en';
+}
+
+/** What the calendars mark on a day, as far as a screen reader is told about it. */
+export type DayMarking = { selected?: boolean; marked?: boolean };
+
+/**
+ * The calendars read a day's marks in English of their own unless a marking brings its words, so
+ * a calendar that marks days gives each marking this text, in the user's language.
+ */
+export function dayMarkingLabel({ selected, marked }: DayMarking): string {
+  const parts: string[] = [];
+  if (selected) parts.push(translate('calendar_day_selected'));
+  if (marked) parts.push(translate('calendar_day_entries'));
+  else if (selected) parts.push(translate('calendar_day_no_entries'));
+  return parts.join(', ');
 }

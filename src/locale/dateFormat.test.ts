@@ -11,7 +11,8 @@ import {
   isWeekDay,
 } from './index';
 
-const INVALID = 'Invalid Date';
+/** A value that is no date is shown as nothing. */
+const INVALID = '';
 
 describe('formatDateSlash', () => {
   it.each([
@@ -131,9 +132,26 @@ describe('free reading', () => {
     ['', INVALID],
     [null, INVALID],
     ['not a date', INVALID],
-  ])('formatDate(%p) is %s', (input, expected) => {
+  ])('formatDate(%p) is %p', (input, expected) => {
     expect(formatDate(input)).toBe(expected);
   });
+
+  it.each([0, 1_700_000_000_000, true, {}, [], ['2024-05-03']])(
+    'shows nothing for %p, which is no date text, in every formatter',
+    (input) => {
+      const loose = input as unknown as string;
+      expect([
+        formatDate(loose),
+        formatDateSlash(loose),
+        formatDateMonthFull(loose, 'en'),
+        formatDateRevers(loose),
+        formatDateShort(loose),
+        formatDateMonth(loose),
+        formatDateDayNum(loose),
+      ]).toEqual(['', '', '', '', '-', undefined, undefined]);
+      expect(isWeekDay(loose)).toBe(false);
+    },
+  );
 
   it('reads an absent date as now in every formatter', () => {
     expect(formatDateSlash(undefined)).toBe('17/09/2025 • 10:30');

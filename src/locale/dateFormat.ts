@@ -21,7 +21,7 @@ import vi from 'dayjs/locale/vi';
 import { changeLang } from './translate';
 
 /** A date as the screens hold it: mostly a text from the service. */
-export type DateInput = string | number | Date | null | undefined;
+export type DateInput = string | Date | null | undefined;
 export type DateText = string | null | undefined;
 
 /*
@@ -56,9 +56,21 @@ export function dateLocaleOf(language?: string): ILocale {
   return FORMAT_LOCALES[code] ?? en;
 }
 
-/** Free reading: ISO texts as local time, absent as now, anything else as the platform reads it. */
-function readFree(date: DateInput): Dayjs {
+/**
+ * Free reading: ISO texts as local time, absent as now, other texts as the platform reads them.
+ * A value of another kind is no date: read as a count it would be a day of 1970.
+ */
+function readFree(date: unknown): Dayjs {
+  if (date === undefined) return dayjs();
+  if (typeof date !== 'string' && !(date instanceof Date)) return dayjs(null);
   return dayjs(date);
+}
+
+/** What a formatter shows for a value that is no date. */
+const NO_DATE = '';
+
+function shown(date: Dayjs, pattern: string): string {
+  return date.isValid() ? date.format(pattern) : NO_DATE;
 }
 
 const FIELD_WIDTH = { YYYY: 4, MM: 2, DD: 2, hh: 2, mm: 2, ss: 2 } as const;
@@ -81,7 +93,7 @@ function daysInMonth(year: number, month: number): number {
  * last one is ignored. "hh" is taken as written (0 to 23). Time fields missing at the end of
  * the text count as zero; a missing date field or a value out of range makes the text no date.
  */
-function readPattern(date: DateText, pattern: string): Dayjs {
+function readPattern(date: unknown, pattern: string): Dayjs {
   if (date === undefined) return dayjs();
   if (typeof date !== 'string') return dayjs(null);
 
@@ -108,11 +120,11 @@ function readPattern(date: DateText, pattern: string): Dayjs {
 }
 
 export function formatDate(date?: DateInput): string {
-  return readFree(date).format('DD.MM.YYYY');
+  return shown(readFree(date), 'DD.MM.YYYY');
 }
 
 export function formatDateSlash(date?: DateText): string {
-  return readPattern(date, 'YYYY-MM-DD hh:mm:ss').format('DD/MM/YYYY • HH:mm');
+  return shown(readPattern(date, 'YYYY-MM-DD hh:mm:ss'), 'DD/MM/YYYY • HH:mm');
 }
 
 export function formatDateMonth(date?: DateText, language?: string): string | undefined {
@@ -128,11 +140,11 @@ export function formatDateDayNum(date?: DateText): string | undefined {
 }
 
 export function formatDateMonthFull(date?: DateText, language?: string): string {
-  return readPattern(date, 'YYYY-MM-DD').locale(dateLocaleOf(language)).format('DD MMMM YYYY');
+  return shown(readPattern(date, 'YYYY-MM-DD').locale(dateLocaleOf(language)), 'DD MMMM YYYY');
 }
 
 export function formatDateRevers(date?: DateText): string {
-  return readPattern(date, 'YYYY-MM-DD').format('DD.MM.YYYY');
+  return shown(readPattern(date, 'YYYY-MM-DD'), 'DD.MM.YYYY');
 }
 
 export function formatDateShort(date?: DateText): string {

@@ -22,7 +22,10 @@ export {
 export {
   DateLocales,
   CustomConfig,
+  dayMarkingLabel,
   type CalendarLocale,
+  type DayMarking,
   type DateLocaleCode,
 } from './calendarLocales';
 export { filterDate, type MarkedVisit } from './filterDate';
+export { languageTag, usePageLanguage } from './pageLanguage';

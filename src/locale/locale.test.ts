@@ -4,6 +4,7 @@ import {
   bindTranslations,
   changeLang,
   initialLocaleState,
+  languageTag,
   localeSlice,
   localeUpdate,
   translate,
@@ -85,5 +86,17 @@ describe('changeLang', () => {
     ['de', 'de'],
   ])('%s gives %s', (code, expected) => {
     expect(changeLang(code)).toBe(expected);
+  });
+});
+
+describe('languageTag', () => {
+  it.each([
+    ['ua', 'uk'],
+    ['kz', 'kk'],
+    ['ge', 'ka'],
+    ['en', 'en'],
+    ['ru', 'ru'],
+  ])('%s is declared as %s', (code, tag) => {
+    expect(languageTag(code)).toBe(tag);
   });
 });

@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import dayjs from 'dayjs';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
 import { Linking, View } from 'react-native';
 
-import { api, Routes, setup, type PostRoute, type Signal } from '@/api';
+import { Routes, setup, type PostRoute, type Signal } from '@/api';
 import { RootModal, type StartingState } from '@/store';
 import {
   gate,
@@ -21,9 +20,8 @@ import { renderWithStore } from '@/test/utils';
 
 import { Rating } from './dashboard/rating';
 import { UploadModal } from './homework/details';
-import { RunQuiz, SingleQuizScreen } from './homework/quiz';
-import { directorsMailAddress, InboxDetails, SignalDirectors, SignalOperations } from './inbox';
-import { directorsMail } from './inbox/directorsMail';
+import { RunQuiz, saveAttempt, SingleQuizScreen } from './homework/quiz';
+import { InboxDetails, SignalDirectors, SignalOperations } from './inbox';
 import { ForgotScreen, LoginScreen } from './login';
 import { DietScreen } from './nutrition';
 import { NextPay } from './payments';
@@ -177,16 +175,25 @@ const cases: Case[] = [
     name: 'quiz start',
     sends: post('quizRun'),
     answer: { quiz_data: [], time_limit: 600 },
-    open: () => {
-      show(SingleQuizScreen, {
-        quiz_id: 3,
-        theme: 'Colour',
-        author: 'Iryna Koval',
-        questions_count: 0,
-        time_limit: 600,
-        retries_number: 2,
-        retries_number_end: 0,
-      });
+    serves: [
+      get('quizList', [
+        {
+          quiz_id: 3,
+          theme: 'Colour',
+          author: 'Iryna Koval',
+          type_id: 0,
+          date: '2026-12-01',
+          last_mark: null,
+          questions_count: 0,
+          time_limit: 600,
+          retries_number: 2,
+          retries_number_end: 0,
+        },
+      ]),
+    ],
+    open: async () => {
+      show(SingleQuizScreen, { quiz_id: 3 });
+      await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 });
     },
     control: 'quiz.details.start',
   },
@@ -194,8 +201,17 @@ const cases: Case[] = [
     name: 'quiz finish',
     sends: post('quizFinish'),
     answer: { passed: true, percent: 100 },
-    open: () => {
-      show(RunQuiz, { quiz_id: 3, quiz_data: [], time_limit: 600 });
+    open: async () => {
+      await saveAttempt({
+        quiz_id: 3,
+        started_at: Date.now(),
+        time_limit: 600,
+        quiz_data: [],
+        chosen: {},
+        position: 0,
+      });
+      show(RunQuiz, { quiz_id: 3 });
+      await screen.findByTestId('quiz.run.next', {}, { timeout: 10_000 });
     },
     control: 'quiz.run.next',
   },
@@ -220,7 +236,7 @@ const cases: Case[] = [
   },
   {
     name: "directors' message",
-    sends: 'POST /api/v2/directors',
+    sends: 'POST /api/v2/contacts/operations/send-ceo',
     open: () => {
       renderWithStore(<SignalDirectors />, { state: { auth: { accessToken: 'AT' } } });
       fireEvent.press(screen.getByTestId('signals.directors'));
@@ -232,8 +248,10 @@ const cases: Case[] = [
   {
     name: 'signal edit',
     sends: post('signalUpdate'),
-    open: () => {
-      show(InboxDetails, signal);
+    serves: [get('signalList', [signal])],
+    open: async () => {
+      show(InboxDetails, { id: signal.id });
+      await screen.findByTestId('inbox.details.edit', {}, { timeout: 10_000 });
       fireEvent.press(screen.getByTestId('inbox.details.edit'));
       type('inbox.edit.message', 'The receipt is still missing');
     },
@@ -242,8 +260,10 @@ const cases: Case[] = [
   {
     name: 'signal delete',
     sends: post('signalDelete'),
-    open: () => {
-      show(InboxDetails, signal);
+    serves: [get('signalList', [signal])],
+    open: async () => {
+      show(InboxDetails, { id: signal.id });
+      await screen.findByTestId('inbox.details.remove', {}, { timeout: 10_000 });
     },
     control: 'inbox.details.remove',
   },
@@ -356,12 +376,6 @@ beforeAll(async () => {
   service = await startTestService();
   pointClientAt(service.origin);
   setup('AT', 'en');
-  const http = api.defaults.adapter as AxiosAdapter;
-  // The directors' message goes past the shared client to an address of its own.
-  directorsMail.defaults.adapter = (config) => {
-    if (config.url !== directorsMailAddress()) throw new Error(`Sent to ${config.url}`);
-    return http({ ...config, url: `${service.origin}/api/v2/directors` });
-  };
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });

@@ -3,6 +3,8 @@ import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 export interface InfoNotice {
   type: 'Info';
   desc: string;
+  /** Tells of something that did not happen; drawn apart from a success. */
+  failed?: boolean;
   [field: string]: unknown;
 }
 

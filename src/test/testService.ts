@@ -19,6 +19,8 @@ export interface SeenRequest {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** Sent as it is instead of `body`, as HTML, for an answer that is not JSON. */
+  raw?: string;
 }
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
@@ -49,8 +51,8 @@ export async function startTestService(): Promise<TestService> {
       const handler = handlers.get(`${seen.method} ${seen.url.split('?')[0]}`);
       const reply = handler ? await handler(seen) : { status: 404, body: { message: 'not found' } };
       res.statusCode = reply.status ?? 200;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(reply.body ?? {}));
+      res.setHeader('Content-Type', reply.raw === undefined ? 'application/json' : 'text/html');
+      res.end(reply.raw ?? JSON.stringify(reply.body === undefined ? {} : reply.body));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

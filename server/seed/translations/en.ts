@@ -35,6 +35,7 @@ export const en: Record<TranslationKey, string> = {
   change_lang: 'Language',
   change_pass: 'Change password',
   check_email: 'Check your e-mail',
+  CHILD_LOGIN_FAILED: "Could not open the student's account for you. Please try again later.",
   ENTER: 'Sign in',
   'Enter your email, which we will use to create a new password.':
     'Enter your e-mail and we will send you a link to create a new password.',
@@ -42,6 +43,7 @@ export const en: Record<TranslationKey, string> = {
   NOT_EMAIL: 'No account with this e-mail',
   NOT_LOGIN_OR_PASS: 'Wrong login or password',
   PASSWORD: 'Password',
+  RESET_REQUEST_FAILED: 'The request did not go through. Check the connection and try again.',
   username: 'Login',
   'You have been sent a link to create a new password by email':
     'A link to create a new password has been sent to',
@@ -136,6 +138,11 @@ export const en: Record<TranslationKey, string> = {
   DISPOSITION: 'Place',
   time: 'Time',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'You have entries for this day',
+  calendar_day_no_entries: 'You have no entries for this day',
+  calendar_day_selected: 'selected',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 lessons without being late',
   '10_VISITS_WITHOUT_GAP': '10 lessons without absence',
@@ -194,6 +201,7 @@ export const en: Record<TranslationKey, string> = {
   'QR-code': 'QR code',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'The photo was not uploaded. Please try again.',
   AZURE_LINK: 'Linked account',
   birthday: 'Date of birth',
   CITY: 'City',
@@ -236,6 +244,7 @@ export const en: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Choose a topic',
+  MAIL_SEND_FAILED: 'The message was not sent. Please try again.',
   signal_to_educational_part: 'Write to the academic office',
   write_director: 'Write to the director',
 
@@ -263,11 +272,15 @@ export const en: Record<TranslationKey, string> = {
   'The app could not be shown': 'The app could not be shown',
   'This screen could not be shown': 'This screen could not be shown',
   'Try again': 'Try again',
+  'The data could not be loaded': 'The data could not be loaded',
+  'No attempts are left for this quiz': 'No attempts are left for this quiz',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',
   PORTFOLIO_SELECT_SPECS: 'Choose a subject',
   PORTFOLIO_SELECT_TEACHER: 'Choose a teacher',
+  PORTFOLIO_UPLOAD_FAILED:
+    'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
 
   // accessibility names

@@ -35,6 +35,7 @@ export const ru: Record<TranslationKey, string> = {
   change_lang: 'Язык',
   change_pass: 'Сменить пароль',
   check_email: 'Проверьте почту',
+  CHILD_LOGIN_FAILED: 'Не удалось открыть учётную запись студента для вас. Попробуйте позже.',
   ENTER: 'Войти',
   'Enter your email, which we will use to create a new password.':
     'Введите свой e-mail, и мы отправим ссылку для создания нового пароля.',
@@ -42,6 +43,7 @@ export const ru: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Учётная запись с таким e-mail не найдена',
   NOT_LOGIN_OR_PASS: 'Неверный логин или пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запрос не отправлен. Проверьте соединение и попробуйте ещё раз.',
   username: 'Логин',
   'You have been sent a link to create a new password by email':
     'Ссылка для создания нового пароля отправлена на адрес',
@@ -136,6 +138,11 @@ export const ru: Record<TranslationKey, string> = {
   DISPOSITION: 'Место',
   time: 'Время',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'На этот день есть записи',
+  calendar_day_no_entries: 'На этот день записей нет',
+  calendar_day_selected: 'выбрано',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 занятий без опозданий',
   '10_VISITS_WITHOUT_GAP': '10 занятий без пропусков',
@@ -194,6 +201,7 @@ export const ru: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не загружено. Попробуйте ещё раз.',
   AZURE_LINK: 'Связанная учётная запись',
   birthday: 'Дата рождения',
   CITY: 'Город',
@@ -236,6 +244,7 @@ export const ru: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Выберите тему обращения',
+  MAIL_SEND_FAILED: 'Сообщение не отправлено. Попробуйте ещё раз.',
   signal_to_educational_part: 'Обращение в учебную часть',
   write_director: 'Написать директору',
 
@@ -263,11 +272,15 @@ export const ru: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не удалось показать приложение',
   'This screen could not be shown': 'Не удалось показать этот экран',
   'Try again': 'Попробовать снова',
+  'The data could not be loaded': 'Не удалось загрузить данные',
+  'No attempts are left for this quiz': 'Попыток для этого теста не осталось',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',
   PORTFOLIO_SELECT_TEACHER: 'Выберите преподавателя',
+  PORTFOLIO_UPLOAD_FAILED:
+    'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
 
   // accessibility names

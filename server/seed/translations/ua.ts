@@ -35,6 +35,7 @@ export const ua: Record<TranslationKey, string> = {
   change_lang: 'Мова',
   change_pass: 'Змінити пароль',
   check_email: 'Перевірте пошту',
+  CHILD_LOGIN_FAILED: 'Не вдалося відкрити обліковий запис студента для вас. Спробуйте пізніше.',
   ENTER: 'Увійти',
   'Enter your email, which we will use to create a new password.':
     'Введіть свій e-mail, і ми надішлемо посилання для створення нового пароля.',
@@ -42,6 +43,7 @@ export const ua: Record<TranslationKey, string> = {
   NOT_EMAIL: 'Обліковий запис із таким e-mail не знайдено',
   NOT_LOGIN_OR_PASS: 'Невірний логін або пароль',
   PASSWORD: 'Пароль',
+  RESET_REQUEST_FAILED: 'Запит не надіслано. Перевірте з’єднання та спробуйте ще раз.',
   username: 'Логін',
   'You have been sent a link to create a new password by email':
     'Посилання для створення нового пароля надіслано на адресу',
@@ -136,6 +138,11 @@ export const ua: Record<TranslationKey, string> = {
   DISPOSITION: 'Місце',
   time: 'Час',
 
+  // calendar day marks, read by screen readers
+  calendar_day_entries: 'На цей день є записи',
+  calendar_day_no_entries: 'На цей день записів немає',
+  calendar_day_selected: 'обрано',
+
   // badges
   '10_VISITS_WITHOUT_DELAY': '10 занять без запізнень',
   '10_VISITS_WITHOUT_GAP': '10 занять без пропусків',
@@ -194,6 +201,7 @@ export const ua: Record<TranslationKey, string> = {
   'QR-code': 'QR-код',
 
   // settings
+  AVATAR_UPLOAD_FAILED: 'Фото не завантажено. Спробуйте ще раз.',
   AZURE_LINK: "Пов'язаний обліковий запис",
   birthday: 'Дата народження',
   CITY: 'Місто',
@@ -236,6 +244,7 @@ export const ua: Record<TranslationKey, string> = {
 
   // signals
   choose_subject: 'Оберіть тему звернення',
+  MAIL_SEND_FAILED: 'Повідомлення не надіслано. Спробуйте ще раз.',
   signal_to_educational_part: 'Звернення до навчальної частини',
   write_director: 'Написати директору',
 
@@ -263,11 +272,14 @@ export const ua: Record<TranslationKey, string> = {
   'The app could not be shown': 'Не вдалося показати застосунок',
   'This screen could not be shown': 'Не вдалося показати цей екран',
   'Try again': 'Спробувати ще раз',
+  'The data could not be loaded': 'Не вдалося завантажити дані',
+  'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
+  PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
 
   // accessibility names

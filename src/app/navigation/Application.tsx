@@ -23,14 +23,15 @@ function tabIcon(
   icon: ImageSourcePropType,
   activeIcon: ImageSourcePropType,
 ) {
-  return {
+  // Options as a function are read on every draw, so the tab's name follows a new language. Without
+  // a name of its own, a tab is announced by its route name, in English.
+  return () => ({
     tabBarButtonTestID: `tab.${name}`,
-    // Named once, by the button; the icon's own caption is hidden from screen readers.
     tabBarAccessibilityLabel: translate(title),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
     ),
-  };
+  });
 }
 
 /**

@@ -1,7 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A record the service sent, handed on whole as the parameters of the screen that shows it. */
-type ServiceRecord = Record<string, unknown>;
+/**
+ * A quiz's result in plain values, so that it survives in the browser address. The marks are left
+ * out when the service gave none.
+ */
+export interface QuizResultParams {
+  quiz_id?: number;
+  passed: boolean;
+  percent: number;
+  min_percent_passed: number;
+  correct_questions_count: number;
+  questions_count: number;
+  mark?: number;
+  auto_mark?: number;
+}
 
 export type LoginStackParamList = {
   LOGIN: undefined;
@@ -19,18 +31,20 @@ export type DashboardStackParamList = {
 
 export type HomeworkStackParamList = {
   HOMEWORK: undefined;
-  /** The position of the homework in the `homeworkList` of the profile slice. */
-  HOMEWORK_DETAILS: { position: number };
+  /** The homework's `id`, and its position in the `homeworkList` of the profile slice. */
+  HOMEWORK_DETAILS: { position: number; id: number };
   QUIZ: undefined;
-  QUIZ_DETAILS: ServiceRecord;
-  QUIZ_START: ServiceRecord;
-  QUIZ_RESULT: ServiceRecord;
+  QUIZ_DETAILS: { quiz_id: number };
+  /** The attempt itself is kept on the device under the quiz's id. */
+  QUIZ_START: { quiz_id: number };
+  QUIZ_RESULT: QuizResultParams;
 };
 
 export type ApplicationMenuParamList = {
   PROFILE_MENU: undefined;
   NEWS: undefined;
-  NEWS_CONTENT: { data: ServiceRecord };
+  /** The `id_bbs` of the news item. */
+  NEWS_CONTENT: { id: number };
   REVIEWS: undefined;
   CONTACTS: undefined;
   PAYMENTS: undefined;
@@ -38,11 +52,11 @@ export type ApplicationMenuParamList = {
   DIET: undefined;
   TRANSACTIONS: undefined;
   INBOX: undefined;
-  INBOX_DETAILS: ServiceRecord;
+  INBOX_DETAILS: { id: number };
   MATERIALS: undefined;
   MATERIALS_CATEGORY: { type: number };
   PORTFOLIO: undefined;
-  PORTFOLIO_DETAILS: ServiceRecord;
+  PORTFOLIO_DETAILS: { id: number };
   QR_SCREEN: undefined;
   BADGES: undefined;
   PORTFOLIO_CREATE: undefined;

@@ -316,7 +316,7 @@ describe('HomeworkScreen', () => {
 
     fireEvent.press(screen.getByTestId('homework.item.13'));
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":7}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":7,"id":13}'),
     );
   });
 
@@ -327,7 +327,7 @@ describe('HomeworkScreen', () => {
 
     fireEvent.press(screen.getAllByTestId('homework.item.15')[1]);
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
@@ -336,7 +336,7 @@ describe('HomeworkScreen', () => {
     expect(shownIds()).toEqual([15]);
     fireEvent.press(screen.getByTestId('homework.item.15'));
     await waitFor(() =>
-      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0}'),
+      expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
   });
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,13 +12,15 @@ import {
   type SignalIdRequest,
   type UpdateSignalRequest,
 } from '@/api';
-import type { ApplicationMenuParamList } from '@/app/routes';
+import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,
   Col,
+  CustomPreload,
   IconButton,
   InboxButtonRemove,
+  LoadFailed,
   ScreenFrame,
   Spacing,
   styles as theme,
@@ -36,27 +38,53 @@ export function InboxDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<DetailsRoute>();
   const dispatch = useAppDispatch();
-  const [signal, setSignal] = useState(params as unknown as Signal);
-  // The loads follow the signal the screen was opened with, not each fresh copy of it.
-  const [openedId] = useState(() => signal.id);
+  // The loads follow the signal the screen was opened with.
+  const [openedId] = useState(() => params?.id);
+  const known = isRouteId(openedId);
+  const [signal, setSignal] = useState<Signal | null>(null);
   const [comments, setComments] = useState<SignalComment[]>([]);
   const [editing, setEditing] = useState(false);
 
   const loadDetails = useCallback(async () => {
     const list = await Get('signalList');
-    // An address opened from outside carries the id as text.
-    const fresh = Array.isArray(list)
-      ? list.find((entry) => String(entry.id) === String(openedId))
+    if (!Array.isArray(list)) return null;
+    const fresh = list.find((entry) => entry.id === openedId);
+    const answer = fresh
+      ? await Get('signalComments', undefined, undefined, { id: openedId })
       : undefined;
-    const answer = await Get('signalComments', undefined, undefined, { id: openedId });
     return { fresh, comments: Array.isArray(answer) ? answer : undefined };
   }, [openedId]);
-  const { refresh } = useServiceLoad(loadDetails, {
+  const { data, failed, refresh } = useServiceLoad(loadDetails, {
+    enabled: known,
     onData: (details) => {
       if (details.fresh) setSignal(details.fresh);
       if (details.comments) setComments(details.comments);
     },
   });
+  // Unknown to the address or no longer in the list: back to the list.
+  const gone = !known || (data !== null && !data.fresh);
+  useEffect(() => {
+    if (gone) navigation.popTo('INBOX');
+  }, [gone, navigation]);
+
+  // Opening the details reads the academy's answers; the unread dot of the contacts follows.
+  useEffect(() => {
+    if (!isRouteId(openedId)) return;
+    const body: SignalIdRequest = { id: openedId };
+    void Post('signalRead', body);
+  }, [openedId]);
+
+  if (!signal) {
+    return (
+      <ScreenFrame title="contacts" style={styles.body}>
+        {failed ? (
+          <LoadFailed onRetry={refresh} testID="inbox.details.failed" />
+        ) : (
+          <CustomPreload />
+        )}
+      </ScreenFrame>
+    );
+  }
 
   const remove = () => {
     const body: SignalIdRequest = { id: signal.id };

@@ -28,7 +28,7 @@ export function InboxScreen() {
           <InboxCardItem
             key={signal.id}
             signal={signal}
-            onPress={(chosen) => navigation.navigate('INBOX_DETAILS', { ...chosen })}
+            onPress={(chosen) => navigation.navigate('INBOX_DETAILS', { id: chosen.id })}
             testID={`inbox.item.${signal.id}`}
           />
         ))

@@ -18,6 +18,7 @@ const LIST = `GET ${path(Routes.get.signalList)}`;
 const COMMENTS = `GET ${path(Routes.get.signalComments)}`;
 const DELETE = `POST ${path(Routes.post.signalDelete)}`;
 const UPDATE = `POST ${path(Routes.post.signalUpdate)}`;
+const READ = `POST ${path(Routes.post.signalRead)}`;
 
 const translations = {
   contacts: 'Контакти',
@@ -83,6 +84,7 @@ beforeEach(() => {
   comments = [];
   service.on(LIST, () => ({ body: signals }));
   service.on(COMMENTS, () => ({ body: comments }));
+  service.on(READ, () => ({ body: { success: true } }));
 });
 
 const seen = (route: string) =>
@@ -96,6 +98,18 @@ async function openInbox() {
   const rendered = renderWithStore(<InboxFlow />, { state: { locale: { translations } } });
   await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy());
   return rendered;
+}
+
+/** The details opened straight from an address, the list under them. */
+function LinkedFlow({ id }: { id: number | undefined }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="INBOX_DETAILS">
+        <Stack.Screen name="INBOX" component={InboxScreen} />
+        <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} initialParams={{ id }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
 
 async function openDetails(id: number) {
@@ -171,7 +185,7 @@ describe('InboxScreen', () => {
 });
 
 describe('InboxDetails', () => {
-  it('shows the tapped signal, then asks for its comments once the list has answered', async () => {
+  it('shows the tapped signal as the list has it, then asks for its comments', async () => {
     await openInbox();
     const list = gate();
     service.on(LIST, async () => {
@@ -185,12 +199,14 @@ describe('InboxDetails', () => {
     fireEvent.press(screen.getByTestId('inbox.item.7'));
     await waitFor(() => expect(seen(LIST)).toHaveLength(2));
 
-    // The parameters are shown at once; the comments wait for the list.
-    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Потрібна квитанція');
+    // The address holds only the id: the signal waits for the list, and the comments for both.
+    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.details.message')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(seen(COMMENTS)).toHaveLength(0);
     list.open();
     await waitFor(() => expect(screen.getByTestId('inbox.comment.1')).toBeTruthy());
+    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Потрібна квитанція');
     expect(seen(COMMENTS).map((request) => request.url)).toEqual([
       `${path(Routes.get.signalComments)}?id=7`,
     ]);
@@ -211,7 +227,16 @@ describe('InboxDetails', () => {
     );
   });
 
-  it('takes the fresh copy of the signal on reload, and keeps the last one when the list lost it', async () => {
+  it('marks the signal read once when its details are opened, not on a reload', async () => {
+    await openDetails(7);
+    await waitFor(() => expect(seen(READ)).toHaveLength(1));
+    expect(JSON.parse(seen(READ)[0].body)).toEqual({ id: 7 });
+    pullToRefresh();
+    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(2));
+    expect(seen(READ)).toHaveLength(1);
+  });
+
+  it('takes the fresh copy of the signal on reload, and goes back to the list when it lost it', async () => {
     await openDetails(3);
     expect(screen.queryByTestId('inbox.details.comments')).toBeNull();
     expect(screen.getByTestId('inbox.details.remove')).toBeTruthy();
@@ -226,30 +251,42 @@ describe('InboxDetails', () => {
     expect(screen.queryByTestId('inbox.details.remove')).toBeNull();
 
     signals = [signal(8)];
-    service.on(COMMENTS, () => ({ status: 404, body: { message: 'No such signal' } }));
     pullToRefresh();
-    await waitFor(() => expect(seen(COMMENTS)).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Змінений текст');
-    expect(screen.getByTestId('inbox.details.diff')).toHaveTextContent('Днів:20');
+    await waitFor(() => expect(screen.queryByTestId('inbox.details')).toBeNull(), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(screen.getByTestId('inbox.item.8')).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    expect(seen(COMMENTS)).toHaveLength(2);
+  });
+
+  it('says so and tries again when the list cannot be loaded', async () => {
+    service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
+    renderWithStore(<LinkedFlow id={3} />, { state: { locale: { translations } } });
+    await screen.findByTestId('inbox.details.failed', {}, { timeout: 10_000 });
+    service.on(LIST, () => ({ body: signals }));
+    fireEvent.press(screen.getByTestId('inbox.details.failed.retry'));
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),
+      { timeout: 10_000 },
+    );
+  });
+
+  it.each([
+    ['an id the list does not hold', 99],
+    ['an id that did not read back as a number', undefined],
+  ])('goes back to the list for %s', async (_case, id) => {
+    renderWithStore(<LinkedFlow id={id} />, { state: { locale: { translations } } });
+    await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    expect(seen(COMMENTS)).toHaveLength(0);
   });
 
   it('fills in a signal opened by its id alone, as an address from outside gives it', async () => {
-    function LinkedFlow() {
-      return (
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="INBOX_DETAILS">
-            <Stack.Screen name="INBOX" component={InboxScreen} />
-            <Stack.Screen
-              name="INBOX_DETAILS"
-              component={InboxDetails}
-              initialParams={{ id: '3' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      );
-    }
-    renderWithStore(<LinkedFlow />, { state: { locale: { translations } } });
+    renderWithStore(<LinkedFlow id={3} />, { state: { locale: { translations } } });
     await waitFor(() => expect(seen(COMMENTS)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),

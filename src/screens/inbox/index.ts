@@ -6,4 +6,4 @@ export { InboxMessageItem, type InboxMessageItemProps } from './components/Inbox
 export { SignalDirectors } from './components/SignalDirectors';
 export { NO_PROBLEM, SignalOperations, type ProblemChoice } from './components/SignalOperations';
 export { getStatusColor, getStatusName, SIGNAL_NEW } from './signalStatus';
-export { directorsMailAddress, sendToDirectors } from './directorsMail';
+export { sendToDirectors } from './directorsMail';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { View } from 'react-native';
 
-import { api, API_URL, Routes, setup } from '@/api';
+import { Routes, setup } from '@/api';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
 import {
@@ -15,7 +14,6 @@ import { renderWithStore } from '@/test/utils';
 
 import { SignalDirectors } from './components/SignalDirectors';
 import { SignalOperations } from './components/SignalOperations';
-import { directorsMail } from './directorsMail';
 
 const DIRECTORS = 'POST /api/v2/contacts/operations/send-ceo';
 const PROBLEMS = `GET /api/v2/${Routes.get.problemsList}`;
@@ -38,19 +36,12 @@ let service: TestService;
 beforeAll(async () => {
   service = await startTestService();
   pointClientAt(service.origin);
-  setup('client-token', 'ua');
-  const http = api.defaults.adapter as AxiosAdapter;
-  // The message is addressed under the configured service address; here that address is served
-  // by the test service.
-  directorsMail.defaults.adapter = (config) => {
-    const address = String(config.url);
-    if (!address.startsWith(API_URL)) throw new Error(`Sent to ${address}`);
-    return http({ ...config, url: `${service.origin}/api/v2/${address.slice(API_URL.length)}` });
-  };
 });
 afterAll(() => service.close());
 
 beforeEach(() => {
+  // As start-up does: the client carries the session's stored token and language.
+  setup('session-token', 'ua');
   service.reset();
   service.on(PROBLEMS, () => ({
     body: [
@@ -73,7 +64,12 @@ async function renderCards() {
       <SignalDirectors />
       <SignalOperations />
     </View>,
-    { state: { auth: { accessToken: 'session-token' }, locale: { translations } } },
+    {
+      state: {
+        auth: { logged: true, accessToken: 'session-token', refreshToken: 'session-refresh' },
+        locale: { translations },
+      },
+    },
   );
   await waitFor(() => expect(seen(PROBLEMS)).toHaveLength(1));
   await settle();
@@ -119,7 +115,7 @@ describe('SignalDirectors', () => {
     const [sent] = seen(DIRECTORS);
     expect(sent.headers.authorization).toBe('Bearer session-token');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    // This request goes past the shared client: no language, no client token.
+    // Its protocol carries no language.
     expect(sent.headers['accept-language']).toBeUndefined();
     expect(multipartParts(sent)).toEqual([
       {
@@ -134,25 +130,73 @@ describe('SignalDirectors', () => {
     expect(screen.getByTestId('signals.directors.message.input').props.value).toBe('');
   });
 
-  it.each([
-    ['401', 401],
-    ['500', 500],
-  ])('keeps the sheet and its texts on a %s answer, without a refresh', async (_name, status) => {
-    service.on(DIRECTORS, () => ({ status, body: { message: 'no' } }));
-    const { store } = await renderCards();
+  function typeAndSend() {
     openSheet();
     type('signals.directors.subject', 'Тема');
     type('signals.directors.message', 'Текст');
     fireEvent.press(screen.getByTestId('signals.directors.send'));
-    await waitFor(() => expect(seen(DIRECTORS)).toHaveLength(1));
-    await settle();
+  }
 
-    expect(screen.getByTestId('signals.directors.subject.input').props.value).toBe('Тема');
-    expect(screen.getByTestId('signals.directors.message.input').props.value).toBe('Текст');
-    expect(notices(store)).toEqual([]);
-    expect(seen(REFRESH)).toHaveLength(0);
-    expect(store.getState().auth.accessToken).toBe('session-token');
+  it('across an expired token refreshes once, sends again with the new token and tells so', async () => {
+    service.on(DIRECTORS, (request) =>
+      request.headers.authorization === 'Bearer new'
+        ? { body: { success: true } }
+        : { status: 401, body: { message: 'expired' } },
+    );
+    const { store } = await renderCards();
+    typeAndSend();
+
+    await waitFor(() => expect(notices(store)).toEqual(['Повідомлення надіслано']));
+    expect(seen(REFRESH)).toHaveLength(1);
+    expect(JSON.parse(seen(REFRESH)[0].body)).toEqual({ refresh_token: 'session-refresh' });
+    const [expired, resent] = seen(DIRECTORS);
+    expect(expired.headers.authorization).toBe('Bearer session-token');
+    expect(resent.headers['accept-language']).toBeUndefined();
+    expect(multipartParts(resent)).toEqual(multipartParts(expired));
+    expect(store.getState().auth).toMatchObject({
+      accessToken: 'new',
+      refreshToken: 'new-refresh',
+    });
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
+
+  it.each([
+    ['a service error', () => service.on(DIRECTORS, () => ({ status: 500, body: {} })), 1, 0],
+    [
+      'a token the refresh cannot renew',
+      () => {
+        service.on(DIRECTORS, () => ({ status: 401, body: { message: 'expired' } }));
+        service.on(REFRESH, () => ({ status: 401, body: { message: 'refused' } }));
+      },
+      1,
+      1,
+    ],
+    [
+      'a refusal of the refreshed token too',
+      () => service.on(DIRECTORS, () => ({ status: 401, body: { message: 'expired' } })),
+      2,
+      1,
+    ],
+  ])(
+    'after %s keeps the sheet and its texts and says the message was not sent',
+    async (_name, arrange, sends, refreshes) => {
+      arrange();
+      const { store } = await renderCards();
+      typeAndSend();
+      await waitFor(() =>
+        expect(store.getState().layout.modalQueue).toEqual([
+          expect.objectContaining({
+            desc: 'The message was not sent. Please try again.',
+            failed: true,
+          }),
+        ]),
+      );
+      expect(seen(DIRECTORS)).toHaveLength(sends);
+      expect(seen(REFRESH)).toHaveLength(refreshes);
+      expect(screen.getByTestId('signals.directors.subject.input').props.value).toBe('Тема');
+      expect(screen.getByTestId('signals.directors.message.input').props.value).toBe('Текст');
+    },
+  );
 
   it('keeps the texts typed over a cancel', async () => {
     await renderCards();

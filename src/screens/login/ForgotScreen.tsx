@@ -2,18 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Post, REGEXP_MAIL } from '@/api';
+import { Post, REGEXP_MAIL, type ApiFailure } from '@/api';
 import { AppText, Button, ModalView, Spacing, TextField, useSending } from '@/components';
 import { translate } from '@/locale';
 
 /** A refusal is remembered only for addresses at least this long. */
 const MIN_REFUSED_LENGTH = 6;
 
+/** The service answered and turned the address down; no answer or a service error says nothing of it. */
+function isRefusal(failure: ApiFailure): boolean {
+  return !(failure instanceof Error) && failure.status >= 400 && failure.status < 500;
+}
+
 export function ForgotScreen() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [refusedAddress, setRefusedAddress] = useState('');
   const [sent, setSent] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
   const sending = useSending();
 
   const refused = email.length >= MIN_REFUSED_LENGTH && email === refusedAddress;
@@ -21,12 +27,18 @@ export function ForgotScreen() {
 
   const send = async () => {
     const address = email;
+    setUnanswered(false);
     await Post(
       'resetPassword',
       { user_email: address },
       () => setSent(true),
-      () => setRefusedAddress(address),
+      (failure) => (isRefusal(failure) ? setRefusedAddress(address) : setUnanswered(true)),
     );
+  };
+
+  const edit = (text: string) => {
+    setEmail(text);
+    setUnanswered(false);
   };
 
   if (sent) {
@@ -46,7 +58,7 @@ export function ForgotScreen() {
       </AppText>
       <TextField
         value={email}
-        onChange={setEmail}
+        onChange={edit}
         placeholder={translate('YOUR_EMAIL')}
         error={refused}
         inputType="email-address"
@@ -65,6 +77,19 @@ export function ForgotScreen() {
           testID="forgot.refused"
         >
           {translate('NOT_EMAIL')}
+        </AppText>
+      ) : null}
+      {unanswered ? (
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          testID="forgot.unanswered"
+        >
+          {translate(
+            'RESET_REQUEST_FAILED',
+            'The request did not go through. Check the connection and try again.',
+          )}
         </AppText>
       ) : null}
       <View style={styles.button}>

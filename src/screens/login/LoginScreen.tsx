@@ -29,7 +29,7 @@ import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { SelectLanguage } from './SelectLanguage';
-import { signIn, type SignInForm } from './signIn';
+import { signIn, type SignInForm, type SignInOutcome } from './signIn';
 import { Validation } from './validation';
 
 export function LoginScreen() {
@@ -37,7 +37,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState<Exclude<SignInOutcome, 'signedIn'>>();
   const [hidePassword, setHidePassword] = useState(true);
   const [working, setWorking] = useState(0);
   const sending = useSending();
@@ -50,9 +50,9 @@ export function LoginScreen() {
 
   const submit = async (form: SignInForm) => {
     setWorking((count) => count + 1);
-    const signedIn = await signIn(form, notificationToken, dispatch);
+    const outcome = await signIn(form, notificationToken, dispatch);
     setWorking((count) => count - 1);
-    setError(!signedIn);
+    setError(outcome === 'signedIn' ? undefined : outcome);
   };
 
   // The keyboard's submit key signs in as the button does, and only when the button could.
@@ -115,7 +115,12 @@ export function LoginScreen() {
                     accessibilityRole="alert"
                     testID="login.error"
                   >
-                    {translate('NOT_LOGIN_OR_PASS')}
+                    {error === 'childRefused'
+                      ? translate(
+                          'CHILD_LOGIN_FAILED',
+                          "Could not open the student's account for you. Please try again later.",
+                        )
+                      : translate('NOT_LOGIN_OR_PASS')}
                   </AppText>
                 ) : null}
                 <TouchableOpacity

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setup } from '@/api';
+import { api, Refresher, setup } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
@@ -22,6 +22,8 @@ function SignInFlow() {
     </NavigationContainer>
   );
 }
+
+const RESET = 'POST /api/v2/auth/reset-password';
 
 const TABLES: Record<string, Record<string, string>> = {
   ua: { ENTER: 'Увійти', NOT_LOGIN_OR_PASS: 'Невірний логін або пароль', NOT_EMAIL: 'Не знайдено' },
@@ -185,6 +187,32 @@ describe('signing in', () => {
     expect(service.requests.filter((r) => r.url.endsWith('/auth/login'))).toHaveLength(1);
   });
 
+  it.each([
+    ['refused', 403],
+    ['answered with a service error', 500],
+  ])(
+    'a relative whose switch to the child is %s is not signed in and is told so',
+    async (_case, status) => {
+      service.on('POST /api/v2/auth/login-as-child', () => ({ status, body: { message: 'no' } }));
+      const { store } = await showSignIn();
+      typeCredentials('parent', 'secret-pass');
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      await submit(store);
+
+      expect(screen.getByTestId('login.error')).toHaveTextContent(
+        "Could not open the student's account for you. Please try again later.",
+      );
+      expect(store.getState().auth).toMatchObject({
+        logged: false,
+        accessToken: '',
+        refreshToken: '',
+      });
+      // The client carries no token of the refused sign-in either.
+      expect(Refresher.token).toBeFalsy();
+      expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    },
+  );
+
   it('a failing push token does not stop the sign-in', async () => {
     service.on('POST /api/v2/settings/set-push-token', () => ({ status: 500, body: {} }));
     const { store } = await showSignIn();
@@ -253,7 +281,7 @@ describe('password reset', () => {
   });
 
   it('a refused address shows the message until the text changes, and again when it comes back', async () => {
-    service.on('POST /api/v2/auth/reset-password', () => ({ status: 404, body: {} }));
+    service.on(RESET, () => ({ status: 404, body: {} }));
     await openReset();
     fireEvent.changeText(email(), 'ann@school.ua');
     await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
@@ -268,6 +296,30 @@ describe('password reset', () => {
     fireEvent.changeText(email(), 'ann@school.ua');
     expect(screen.getByTestId('forgot.refused')).toHaveTextContent(TABLES.ua.NOT_EMAIL);
     expect(resetDisabled()).toBe(true);
+  });
+
+  describe('a request that gets no refusal', () => {
+    afterEach(() => pointClientAt(service.origin));
+
+    it.each([
+      ['a service error', () => service.on(RESET, () => ({ status: 500, body: {} }))],
+      ['an unavailable service', () => service.on(RESET, () => ({ status: 503, body: {} }))],
+      // Nothing listens on the discard port, so the connection is refused.
+      ['no connection', () => pointClientAt('http://127.0.0.1:9')],
+    ])('%s asks to try again and keeps the address sendable', async (_case, arrange) => {
+      await openReset();
+      arrange();
+      fireEvent.changeText(email(), 'ann@school.ua');
+      await act(async () => fireEvent.press(screen.getByTestId('forgot.submit')));
+
+      expect(await screen.findByTestId('forgot.unanswered')).toHaveTextContent(
+        'The request did not go through. Check the connection and try again.',
+      );
+      expect(screen.queryByTestId('forgot.refused')).toBeNull();
+      expect(resetDisabled()).toBe(false);
+      fireEvent.changeText(email(), 'anna@school.ua');
+      expect(screen.queryByTestId('forgot.unanswered')).toBeNull();
+    });
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {

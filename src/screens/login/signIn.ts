@@ -1,23 +1,29 @@
-import { Post, USER_TYPE, type LoginAnswer } from '@/api';
+import { endSession, Post, USER_TYPE, type LoginAnswer } from '@/api';
 import { authUpdate, type AppDispatch } from '@/store';
 
 export type SignInForm = { username: string; password: string; application_key: string };
 
+/** How a sign-in ended: signed in, refused, or signed in as a relative who cannot act for the child. */
+export type SignInOutcome = 'signedIn' | 'refused' | 'childRefused';
+
 /**
  * Signs in and writes the session. The three requests run one after another: the sign-in, the
  * device's push token, and for a relative the switch to acting for the child.
- * Resolves to false when the sign-in failed or its answer carried no access token.
  */
 export async function signIn(
   form: SignInForm,
   notificationToken: string,
   dispatch: AppDispatch,
-): Promise<boolean> {
+): Promise<SignInOutcome> {
   const answer = (await Post('login', form)) as LoginAnswer | null;
-  if (!answer?.access_token) return false;
+  if (!answer?.access_token) return 'refused';
 
   await Post('pushToken', { token: notificationToken });
-  if (answer.user_type === USER_TYPE.RELATIVE) await Post('loginAsChild');
+  // A relative not acting for the child would be refused every figure: that is no sign-in.
+  if (answer.user_type === USER_TYPE.RELATIVE && (await Post('loginAsChild')) === null) {
+    endSession();
+    return 'childRefused';
+  }
 
   dispatch(
     authUpdate({
@@ -27,5 +33,5 @@ export async function signIn(
       refreshToken: answer.refresh_token,
     }),
   );
-  return true;
+  return 'signedIn';
 }

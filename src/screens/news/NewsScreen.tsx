@@ -32,7 +32,7 @@ export function NewsScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              onPress={() => navigation.navigate('NEWS_CONTENT', { data: { ...item } })}
+              onPress={() => navigation.navigate('NEWS_CONTENT', { id: item.id_bbs })}
               style={[sheet.cardBox, styles.card]}
               testID={`news.item.${item.id_bbs}`}
             >

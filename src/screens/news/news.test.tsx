@@ -19,7 +19,7 @@ const nativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').
 
 const Stack = createNativeStackNavigator();
 
-function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: NewsItem }) {
+function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: Partial<NewsItem> }) {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
@@ -27,14 +27,22 @@ function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: NewsItem })
         <Stack.Screen
           name="NEWS_CONTENT"
           component={NewsContent}
-          initialParams={item ? { data: item } : undefined}
+          initialParams={item ? { id: item.id_bbs } : undefined}
         />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
-const state = { locale: { translations: { news: 'новини', no_news: 'Новин немає' } } };
+const state = {
+  locale: {
+    translations: {
+      news: 'новини',
+      no_news: 'Новин немає',
+      'The data could not be loaded': 'Не вдалося завантажити дані',
+    },
+  },
+};
 
 const ITEMS: NewsItem[] = [
   { id_bbs: 31, theme: 'Winter holidays', time: '2026-12-20 10:15:00' },
@@ -143,21 +151,35 @@ describe('NewsContent', () => {
     ['the request fails', () => ({ status: 500, body: {} })],
     ['the text is empty', () => ({ body: { text_bbs: '' } })],
     ['the answer has no text', () => ({ body: {} })],
-  ])('keeps the spinner when %s', async (_case, reply) => {
+    ['the answer is null', () => ({ body: null })],
+    ['the text is not a text', () => ({ body: { text_bbs: { html: '<p>x</p>' } } })],
+  ])('says so and offers to try again when %s', async (_case, reply) => {
     service.on(DETAIL, reply);
     renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
-    await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('preload')).toBeTruthy();
-    expect(screen.queryByTestId('news.content.web')).toBeNull();
+    const failed = await screen.findByTestId('news.content.failed', {}, { timeout: 10_000 });
+    expect(failed).toHaveTextContent(/Не вдалося завантажити дані/);
+    expect(screen.queryByTestId('preload')).toBeNull();
+
+    service.on(DETAIL, () => ({ body: { text_bbs: '<p>Back</p>' } }));
+    fireEvent.press(screen.getByTestId('news.content.failed.retry'));
+    await screen.findByTestId('news.content.web', {}, { timeout: 10_000 });
+    expect(seen(DETAIL)).toHaveLength(2);
   });
 
-  it('puts an identity that is not a plain number into the address as one encoded value', async () => {
-    service.on(DETAIL, () => ({ body: { text_bbs: '<p>x</p>' } }));
-    const odd = { ...ITEMS[0], id_bbs: '5&news_id=6' as unknown as number };
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={odd} />, { state });
-    await screen.findByTestId('news.content.web');
-    expect(seen(DETAIL)[0].url).toBe('/api/v2/news/operations/detail-news?news_id=5%26news_id%3D6');
+  it('says so when the answer is not JSON', async () => {
+    service.on(DETAIL, () => ({ raw: '<html>oops</html>' }));
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
+    await screen.findByTestId('news.content.failed', {}, { timeout: 10_000 });
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an id that is not a number', { id_bbs: '5&news_id=6' as unknown as number }],
+  ])('goes back to the list for %s, asking nothing', async (_case, item) => {
+    service.on(LIST, () => ({ body: ITEMS }));
+    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={item} />, { state });
+    await screen.findByTestId('news.item.31', {}, { timeout: 10_000 });
+    expect(seen(DETAIL)).toHaveLength(0);
   });
 });
 

@@ -1,29 +1,32 @@
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
-import { updatePayment } from '@/screens/homework';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { NextPay } from './components/NextPay';
 import { PaymentSchedule } from './components/PaymentSchedule';
 import { Requisites } from './components/Requisites';
-import { fetchPayments, isFilled, requisitesOf } from './paymentsData';
+import { isFilled, loadPayments, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const dispatch = useAppDispatch();
   const payments = useAppSelector((state) => state.profile.payments);
   const requisites = requisitesOf(payments);
 
-  const loadPayments = useCallback(async () => {
-    const fresh = await fetchPayments();
-    // Leaving the screen does not stop the load: the slice still gets what came.
-    dispatch(updatePayment({ payments: fresh }));
-    return fresh;
+  // Leaving the screen does not stop the load: the slice still gets what came.
+  const load = useCallback(() => dispatch(loadPayments()), [dispatch]);
+  const { loading: isLoading } = useServiceLoad(load);
+
+  // The payment page opens outside the app: coming back from it, the bill may be paid.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void dispatch(loadPayments());
+    });
+    return () => subscription.remove();
   }, [dispatch]);
-  const { loading: isLoading } = useServiceLoad(loadPayments);
 
   return (
     <ScreenFrame title="money_title">

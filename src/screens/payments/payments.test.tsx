@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import {
   Routes,
@@ -141,7 +141,7 @@ describe('PaymentScreen', () => {
     });
   });
 
-  it('asks one request at a time, goes on after a failure and drops the figures of an earlier visit', async () => {
+  it('asks one request at a time, goes on after a failure and keeps that field from an earlier visit', async () => {
     const scheduleHeld = gate();
     service.on(SCHEDULE, async () => {
       await scheduleHeld.opened;
@@ -166,11 +166,61 @@ describe('PaymentScreen', () => {
       DOWNLOAD,
     ]);
     expect(store.getState().profile.payments).toEqual({
+      schedule: ENTRIES,
+      bill: ENTRIES[0],
       requisites: { payment: REQUISITES },
       link: DOCUMENT,
     });
+    expect(screen.getByTestId('payments.nextPay')).toBeTruthy();
+    expect(screen.getAllByTestId(/^payments\.schedule\.item\./)).toHaveLength(3);
+  });
+
+  it('offline, shows the figures of the last visit instead of no data', async () => {
+    for (const route of [SCHEDULE, INDEX, DOWNLOAD]) {
+      service.on(route, () => ({ status: 503, body: { message: 'offline' } }));
+    }
+    const earlier = {
+      schedule: ENTRIES,
+      bill: ENTRIES[0],
+      requisites: { payment: REQUISITES },
+      link: DOCUMENT,
+    };
+    const { store } = renderWithStore(<PaymentsFlow />, {
+      state: { ...state, profile: { payments: earlier } },
+    });
+    await screen.findByTestId('payments.nextPay');
+    expect(screen.queryByText('Даних немає')).toBeNull();
+    expect(store.getState().profile.payments).toEqual(earlier);
+  });
+
+  it('drops the bill of an earlier visit when the schedule now comes empty', async () => {
+    serveAll([]);
+    const { store } = renderWithStore(<PaymentsFlow />, {
+      state: { ...state, profile: { payments: { schedule: ENTRIES, bill: ENTRIES[0] } } },
+    });
+    await screen.findByTestId('payments.schedule.history');
     expect(screen.queryByTestId('payments.nextPay')).toBeNull();
-    expect(screen.queryByTestId('payments.schedule')).toBeNull();
+    expect(store.getState().profile.payments.bill).toBeUndefined();
+  });
+
+  it('loads the figures again when the user comes back to the app, keeping them shown meanwhile', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    serveAll();
+    renderWithStore(<PaymentsFlow />, { state });
+    await screen.findByTestId('payments.nextPay');
+
+    const paid = [{ ...ENTRIES[1] }, ENTRIES[2]];
+    serveAll(paid);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(seen(SCHEDULE)).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(screen.getByText('Наступний платіж: 05.02.2027')).toBeTruthy());
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect([seen(SCHEDULE), seen(INDEX), seen(DOWNLOAD)].map((r) => r.length)).toEqual([2, 2, 2]);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import {
   type Requisites,
 } from '@/api';
 import { openExternal } from '@/components';
-import type { Payments } from '@/screens/homework';
+import { updatePayment, type Payments } from '@/screens/homework';
+import type { AppDispatch, RootState } from '@/store';
 
 type Value = string | number | boolean | null | undefined;
 
@@ -40,13 +41,23 @@ export async function fetchPayments(): Promise<Payments> {
   const schedule = await Get('paymentSchedule');
   if (Array.isArray(schedule)) {
     payments.schedule = schedule;
-    if (schedule.length > 0) payments.bill = schedule[0];
+    // Set even when the schedule is empty, so an earlier bill does not outlive it.
+    payments.bill = schedule[0];
   }
   const requisites = await Get('paymentIndex');
   if (requisites !== null && typeof requisites === 'object') payments.requisites = requisites;
   const link = await Get('paymentDownload');
   if (typeof link === 'string') payments.link = link;
   return payments;
+}
+
+/** Loads the payment figures into the slice; a field whose request fails keeps what was shown. */
+export function loadPayments() {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<Payments> => {
+    const payments = { ...getState().profile.payments, ...(await fetchPayments()) };
+    dispatch(updatePayment({ payments }));
+    return payments;
+  };
 }
 
 /** The history list, or null when the service gave none. */

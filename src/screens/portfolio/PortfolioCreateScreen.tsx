@@ -57,18 +57,25 @@ export function PortfolioCreateScreen() {
   const teacherList = useServiceLoad('portfolioTeacherList').data;
   const teachers = Array.isArray(teacherList) ? teacherList.map(teacherOption) : [];
   const [specsOf, setSpecsOf] = useState<number | null>(null);
-  const specList = useServiceLoad('portfolioSpecsList', {
+  // Kept apart from the load's answer, so that the options never outlive the teacher they are of.
+  const [specs, setSpecs] = useState<Option[]>([]);
+  useServiceLoad('portfolioSpecsList', {
     params: { id: specsOf },
     enabled: specsOf !== null,
     onData: (answer) => {
-      const only = Array.isArray(answer) && answer.length === 1 ? answer[0] : undefined;
+      if (!Array.isArray(answer)) return;
+      const only = answer.length === 1 ? answer[0] : undefined;
       if (only) setSpec(specOption(only));
+      setSpecs(answer.map(specOption));
     },
-  }).data;
-  const specs = Array.isArray(specList) ? specList.map(specOption) : [];
+  });
 
   const chooseTeacher = (chosen: Option) => {
+    if (chosen.value === teacher?.value) return;
     setTeacher(chosen);
+    // Another teacher's specialisation would be refused by the service.
+    setSpec(null);
+    setSpecs([]);
     setSpecsOf(chosen.value);
   };
 
@@ -104,11 +111,22 @@ export function PortfolioCreateScreen() {
         file_ext: fileExt,
       },
     };
-    return Post('portfolioCreate', body, () => {
-      dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
-      resetField();
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+    return Post(
+      'portfolioCreate',
+      body,
+      () => {
+        dispatch(addModalToQueue({ type: 'Info', desc: translate('PORTFOLIO_UPLOAD_SUCCESS') }));
+        resetField();
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      () => {
+        const desc = translate(
+          'PORTFOLIO_UPLOAD_FAILED',
+          'The work was not added. Check the teacher and the subject and try again.',
+        );
+        dispatch(addModalToQueue({ type: 'Info', desc, failed: true }));
+      },
+    );
   };
 
   return (

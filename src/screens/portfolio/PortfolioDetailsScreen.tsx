@@ -1,15 +1,45 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, ScreenFrame, Spacing } from '@/components';
+import { useServiceLoad, type PortfolioEntry } from '@/api';
+import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
+import { AppText, Col, CustomPreload, LoadFailed, ScreenFrame, Spacing } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PortfolioDetailsScreen() {
-  const { params = {} } = useRoute<RouteProp<ApplicationMenuParamList, 'PORTFOLIO_DETAILS'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
+  const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'PORTFOLIO_DETAILS'>>();
+  const id = params?.id;
+  const known = isRouteId(id);
+  // The service has no entry by id: the entry is found in the list.
+  const { data, failed, refresh } = useServiceLoad('portfolioList', { enabled: known });
+  const entry = Array.isArray(data) ? data.find((item) => item.id === id) : undefined;
+  const gone = !known || (Array.isArray(data) && !entry);
+
+  useEffect(() => {
+    if (gone) navigation.popTo('PORTFOLIO');
+  }, [gone, navigation]);
+
+  if (!entry) {
+    return (
+      <ScreenFrame title="portfolio" style={styles.body}>
+        {failed ? (
+          <LoadFailed onRetry={refresh} testID="portfolio.details.failed" />
+        ) : (
+          <CustomPreload />
+        )}
+      </ScreenFrame>
+    );
+  }
+  return <PortfolioEntryDetails params={entry} />;
+}
+
+function PortfolioEntryDetails({ params }: { params: PortfolioEntry }) {
   const description = text(params.portfolio_description);
   const rows: [string, string, string][] = [
     ['teacher', text(params.teacher_name), 'teacher'],

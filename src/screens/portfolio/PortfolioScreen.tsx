@@ -40,7 +40,7 @@ export function PortfolioScreen() {
           <Pressable
             key={`${entry.id ?? ''}-${index}`}
             accessibilityRole="button"
-            onPress={() => navigation.navigate('PORTFOLIO_DETAILS', { ...entry })}
+            onPress={() => navigation.navigate('PORTFOLIO_DETAILS', { id: entry.id })}
             testID={`portfolio.item.${index}`}
           >
             <Image

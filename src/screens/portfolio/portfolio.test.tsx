@@ -285,18 +285,43 @@ describe('adding a work', () => {
     await waitFor(() => expect(seen(LIST)).toHaveLength(2));
   });
 
-  it('keeps a chosen specialisation across teachers unless the new one has exactly one', async () => {
+  it('a teacher change clears the chosen specialisation unless the new teacher has exactly one', async () => {
     await openCreate();
     await chooseTeacher(12);
     expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Оберіть предмет');
     chooseSpec(42);
+    await pick('work.png');
+    await waitFor(() => expect(send()).toBeEnabled());
+
     await chooseTeacher(13);
-    expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Графіка');
+    expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Оберіть предмет');
+    expect(send()).toBeDisabled();
     fireEvent.press(screen.getByTestId('portfolio.create.spec.box'));
     expect(screen.getByTestId('portfolio.create.spec.item.51')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio.create.spec.item.42')).toBeNull();
     fireEvent.press(screen.getByTestId('portfolio.create.spec.box'));
+
     await chooseTeacher(11);
     expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Рисунок');
+    expect(send()).toBeEnabled();
+  });
+
+  it('an answer for an earlier teacher does not name the subjects of the later one', async () => {
+    const late = gate();
+    service.on(SPECS, async (request) => {
+      const id = new URL(request.url, service.origin).searchParams.get('id') ?? '';
+      if (id === '11') await late.opened;
+      return { body: specsByTeacher[id] ?? [] };
+    });
+    await openCreate();
+    await chooseTeacher(11);
+    await chooseTeacher(12);
+    late.open();
+    await settle();
+    expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Оберіть предмет');
+    fireEvent.press(screen.getByTestId('portfolio.create.spec.box'));
+    expect(screen.getByTestId('portfolio.create.spec.item.41')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio.create.spec.item.31')).toBeNull();
   });
 
   it('keeps the earlier link until a later upload replaces it; an erased comment is empty text', async () => {
@@ -325,7 +350,7 @@ describe('adding a work', () => {
     uploadGates[1].open();
   });
 
-  it('stays open with everything chosen when the upload or the creation fails', async () => {
+  it('stays open with everything chosen when the upload or the creation fails, and says the work was not added', async () => {
     service.on(FILES, () => ({ status: 500, body: { message: 'disk full' } }));
     service.on(CREATE, () => ({ status: 500, body: { message: 'down' } }));
     const { store } = await openCreate();
@@ -343,7 +368,14 @@ describe('adding a work', () => {
     await settle();
     expect(send()).toBeEnabled();
     expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Рисунок');
-    expect(notices(store)).toEqual([]);
+    await waitFor(() =>
+      expect(store.getState().layout.modalQueue).toEqual([
+        expect.objectContaining({
+          desc: 'The work was not added. Check the teacher and the subject and try again.',
+          failed: true,
+        }),
+      ]),
+    );
   });
 
   it('creates nothing on Cancel, even after an upload', async () => {

@@ -83,6 +83,8 @@ describe('TimetableScreen', () => {
         time: 'Час',
         teacher: 'Викладач',
         DISPOSITION: 'Місце',
+        calendar_day_selected: 'обрано',
+        calendar_day_entries: 'є заняття',
       },
     },
   };
@@ -130,6 +132,17 @@ describe('TimetableScreen', () => {
     expect(service.requests).toHaveLength(1);
     expect(service.requests[0].url).toBe(`/api/v2/${Routes.get.scheduleMonth}`);
     expect(screen.queryByTestId('timetable.empty')).toBeNull();
+  });
+
+  it("names the days of the month with lessons in the user's language", async () => {
+    service.on(route, () => ({ body: [lesson(tomorrow, 'Design'), lesson(today, 'Python')] }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+    const labelled = (text: RegExp) =>
+      screen.queryAllByLabelText(text, { includeHiddenElements: true }).length;
+    expect(labelled(/обрано, є заняття$/)).toBeGreaterThan(0);
+    expect(labelled(/\d{4} є заняття$/)).toBeGreaterThan(0);
+    expect(labelled(/entries for this day/)).toBe(0);
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { FontAwesome5 } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { AppText, Spacing, styles as theme } from '@/components';
+import { AppText, Col, Spacing, styles as theme } from '@/components';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
 
@@ -32,8 +33,22 @@ export function Info() {
   return (
     <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.desc}>
       {shown ? (
-        <View style={theme.modalBox} testID="notice.info">
-          <Image source={images.checkmark_circle} style={styles.check} />
+        <View
+          accessibilityRole={shown.failed ? 'alert' : undefined}
+          style={theme.modalBox}
+          testID="notice.info"
+        >
+          {shown.failed ? (
+            <View style={styles.mark} testID="notice.info.failure">
+              <FontAwesome5 name="exclamation-circle" size={48} color={Col.red} />
+            </View>
+          ) : (
+            <Image
+              source={images.checkmark_circle}
+              style={[styles.check, styles.mark]}
+              testID="notice.info.check"
+            />
+          )}
           <AppText
             variant="fontSubtitle"
             color="white"
@@ -49,6 +64,7 @@ export function Info() {
 }
 
 const styles = StyleSheet.create({
-  check: { width: 48, height: 48, resizeMode: 'contain', marginBottom: Spacing.small },
+  check: { width: 48, height: 48, resizeMode: 'contain' },
+  mark: { marginBottom: Spacing.small },
   text: { textAlign: 'center' },
 });

@@ -86,6 +86,24 @@ describe('notice layer', () => {
   });
 
   it.each([
+    ['a success', info('saved'), 'notice.info.check', 'notice.info.failure'],
+    [
+      'a failure',
+      { ...info('not saved'), failed: true },
+      'notice.info.failure',
+      'notice.info.check',
+    ],
+  ])('draws %s in its own look', async (_name, entry, mark, otherMark) => {
+    const { queue, shownText } = renderQueue();
+    queue(entry);
+    // The warning mark's glyph font settles after the first draw.
+    await act(async () => undefined);
+    expect(shownText()).toBe(entry.type === 'Info' ? entry.desc : '');
+    expect(screen.getByTestId(mark)).toBeOnTheScreen();
+    expect(screen.queryByTestId(otherMark)).toBeNull();
+  });
+
+  it.each([
     ['back action', () => fireEvent(screen.getByTestId('overlay'), 'requestClose')],
     ['tap outside', () => fireEvent.press(screen.getByTestId('overlay.backdrop'))],
   ])('closes the mark details by the %s', (_name, dismiss) => {

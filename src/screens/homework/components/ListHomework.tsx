@@ -25,7 +25,7 @@ export function ListHomework({ list, navigation }: ListHomeworkProps) {
   const open = (item: Homework) => {
     // The details screen reads the item from the whole list, whatever the list shown here.
     const position = homeworkList.findIndex((entry) => entry.id === item.id);
-    if (position >= 0) navigation.navigate('HOMEWORK_DETAILS', { position });
+    if (position >= 0) navigation.navigate('HOMEWORK_DETAILS', { position, id: item.id });
   };
 
   return (

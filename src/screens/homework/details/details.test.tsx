@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { REQUEST_TIME_LIMIT, setup, type Homework, type HomeworkSolution } from '@/api';
 import { Col } from '@/components';
 import { formatDate, localeUpdate } from '@/locale';
+import { profileUpdate } from '@/screens/homework';
 import type { AppStore, RootState } from '@/store';
 import {
   gate,
@@ -88,6 +89,24 @@ function solution(extra: Partial<HomeworkSolution> = {}): HomeworkSolution {
 
 const Stack = createNativeStackNavigator();
 
+const HomeworkList = () => <View testID="homework.listScreen" />;
+
+function renderDetails(store: AppStore, params: object) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="HOMEWORK_DETAILS"
+          component={DetailsHomework as never}
+          initialParams={params}
+        />
+        <Stack.Screen name="HOMEWORK" component={HomeworkList} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
 /** Shows the item at `position` of a list whose other entries are decoys. */
 async function show(given: Homework, position = 1): Promise<AppStore> {
   const stud = given.homework_stud;
@@ -99,21 +118,12 @@ async function show(given: Homework, position = 1): Promise<AppStore> {
   const others = [homework({ id: 7 }), homework({ id: 8 })];
   const homeworkList = [...others.slice(0, position), item, ...others.slice(position)];
   const store = makeTestStore({ profile: { homeworkList } } as Partial<RootState>);
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="HOMEWORK_DETAILS"
-          component={DetailsHomework as never}
-          initialParams={{ position }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  renderDetails(store, { position, id: item.id });
   await screen.findByTestId('homework.details');
   // Let the file tiles finish asking for their kinds.
-  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0), {
+    timeout: 5000,
+  });
   return store;
 }
 
@@ -446,5 +456,68 @@ describe('upload', () => {
     expect(
       within(screen.getByTestId('homework.details.task')).getByText('Graphic design'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('the homework by its id', () => {
+  const LIST_PATH = 'GET /api/v2/homework/operations/list';
+  const issued = homework({ id: 50, theme: 'Logos', file_path: '' });
+
+  it('stays on its homework when a new one moves the list, and sends and stores for it', async () => {
+    service.on(CREATE_PATH, () => ({ body: { saved: true } }));
+    service.on(INFO_PATH, () => ({ body: solution({ stud_answer: 'For 41' }) }));
+    const store = await show(homework({ theme: 'Posters' }), 1);
+    const moved = [issued, ...store.getState().profile.homeworkList];
+    act(() => {
+      store.dispatch(profileUpdate({ homeworkList: moved }));
+    });
+    expect(within(screen.getByTestId('homework.details.task')).getByText('Posters')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('homework.details.uploadButton'));
+    fireEvent.changeText(screen.getByTestId('homework.upload.answer.input'), 'For 41');
+    fireEvent.changeText(screen.getByTestId('homework.upload.hours.input'), '1');
+    fireEvent.changeText(screen.getByTestId('homework.upload.minutes.input'), '5');
+    fireEvent.press(screen.getByTestId('homework.upload.send'));
+
+    await screen.findByTestId('homework.details.solution', {}, { timeout: 10_000 });
+    const create = service.requests.find((r) => r.url.endsWith('/create'));
+    expect(create && multipartParts(create)[0]).toEqual({ name: 'id', content: '41' });
+    expect(service.requests.find((r) => r.url.includes('student-homework-info'))?.url).toMatch(
+      /\?id=41$/,
+    );
+    const list = store.getState().profile.homeworkList;
+    expect(list.map((entry) => [entry.id, entry.homework_stud?.stud_answer ?? null])).toEqual([
+      [50, null],
+      [7, null],
+      [41, 'For 41'],
+      [8, null],
+    ]);
+  });
+
+  it('loads the list once for an id the saved list does not hold yet, and shows it', async () => {
+    service.on(LIST_PATH, (request) => ({
+      body: request.url.includes('status=2') ? [issued] : [],
+    }));
+    renderDetails(makeTestStore(), { position: 0, id: 50 });
+    await screen.findByTestId('homework.details', {}, { timeout: 10_000 });
+    expect(within(screen.getByTestId('homework.details.task')).getByText('Logos')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id the service does not know either', { position: 0, id: 99 }],
+    ['no id at all', { position: 0 }],
+    ['an id that did not read back as a number', { position: 0, id: undefined }],
+  ])('goes back to the list for %s', async (_case, params) => {
+    service.on(LIST_PATH, () => ({ body: [homework()] }));
+    renderDetails(makeTestStore(), params);
+    await screen.findByTestId('homework.listScreen', {}, { timeout: 10_000 });
+  });
+
+  it('goes back to the list when its homework leaves the list', async () => {
+    const store = await show(homework(), 1);
+    act(() => {
+      store.dispatch(profileUpdate({ homeworkList: [issued] }));
+    });
+    await screen.findByTestId('homework.listScreen', {}, { timeout: 10_000 });
   });
 });

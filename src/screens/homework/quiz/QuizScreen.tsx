@@ -14,10 +14,9 @@ export function QuizScreen() {
   const navigation = useNavigation<QuizNavigation>();
   const [active, setActive] = useState(QUIZ_OPEN);
 
-  // Loaded once: coming back from a result shows the list as it was. A failed load keeps the
-  // spinner.
-  const { data } = useServiceLoad('quizList');
-  const isLoading = data === null;
+  // Loaded once: coming back from a result shows the list as it was. A failed load shows an
+  // empty list rather than a spinner that never ends.
+  const { data, loading } = useServiceLoad('quizList');
   const list = Array.isArray(data) ? data : [];
 
   const segments = quizSegments.map(({ label, value }) => ({ label: translate(label), value }));
@@ -33,7 +32,7 @@ export function QuizScreen() {
         type={segments}
         testID="quiz.segments"
       />
-      {isLoading ? <CustomPreload /> : <ListQuiz list={quizzesOf(list, active)} />}
+      {loading ? <CustomPreload /> : <ListQuiz list={quizzesOf(list, active)} />}
     </View>
   );
 }

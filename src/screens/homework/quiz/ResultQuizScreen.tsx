@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuizResult } from '@/api';
-import type { HomeworkStackParamList } from '@/app/routes';
+import type { HomeworkStackParamList, QuizResultParams } from '@/app/routes';
 import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
 import { translate } from '@/locale';
 
@@ -10,8 +10,32 @@ type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A pasted address may lack a value or hold one that did not read back as its type. */
+function isComplete(result: Partial<QuizResultParams> | undefined): result is QuizResultParams {
+  return (
+    result !== undefined &&
+    typeof result.passed === 'boolean' &&
+    [
+      result.percent,
+      result.min_percent_passed,
+      result.correct_questions_count,
+      result.questions_count,
+    ].every(isNumber)
+  );
+}
+
 export function ResultQuizScreen({ navigation, route }: Props) {
-  const result = route.params as unknown as QuizResult;
+  const result = route.params;
+  const complete = isComplete(result);
+
+  useEffect(() => {
+    if (!complete) navigation.popTo('QUIZ');
+  }, [complete, navigation]);
+
+  if (!complete) return <View style={styles.page} testID="quiz.result.none" />;
   const below = result.percent < result.min_percent_passed;
   const mark = isSet(result.mark) ? result.mark : result.auto_mark;
 

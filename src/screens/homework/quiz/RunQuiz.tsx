@@ -2,45 +2,129 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizRun } from '@/api';
-import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Button, CheckBox, Col, Header, Spacing, styles as sheet } from '@/components';
+import { Post, type QuizFinishRequest, type QuizResult } from '@/api';
+import { isRouteId, type HomeworkStackParamList, type QuizResultParams } from '@/app/routes';
+import {
+  AppText,
+  Button,
+  CheckBox,
+  Col,
+  CustomPreload,
+  Header,
+  Spacing,
+  styles as sheet,
+} from '@/components';
 import { translate } from '@/locale';
 
-import { formatCountdown, isChecked, toggleAnswer, type ChosenAnswers } from './quizData';
+import { formatCountdown, isChecked, toggleAnswer } from './quizData';
+import {
+  dropAttempt,
+  readAttempt,
+  saveAttempt,
+  secondsLeft,
+  type SavedAttempt,
+} from './savedAttempt';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 
 const PAGE_MARGIN = 16;
 
-export function RunQuiz({ navigation, route }: Props) {
-  const { quiz_data, time_limit, quiz_id } = route.params as unknown as QuizRun & {
-    quiz_id: number;
+const orNothing = (value: number | null | undefined) => value ?? undefined;
+
+/** The result as plain values for the address; a mark the service did not give is left out. */
+function resultParams(quizId: number, result: QuizResult): QuizResultParams {
+  return {
+    quiz_id: quizId,
+    passed: result.passed,
+    percent: result.percent,
+    min_percent_passed: result.min_percent_passed,
+    correct_questions_count: result.correct_questions_count,
+    questions_count: result.questions_count,
+    mark: orNothing(result.mark),
+    auto_mark: orNothing(result.auto_mark),
   };
-  const questions = Array.isArray(quiz_data) ? quiz_data : [];
+}
+
+export function RunQuiz({ navigation, route }: Props) {
+  const quizId = route.params?.quiz_id;
+  const [attempt, setAttempt] = useState<SavedAttempt | null>(null);
+
+  // The attempt lives on the device; without one there is nothing to run here.
+  useEffect(() => {
+    let shown = true;
+    if (!isRouteId(quizId)) {
+      navigation.popTo('QUIZ');
+      return;
+    }
+    void readAttempt(quizId).then((saved) => {
+      if (!shown) return;
+      if (saved) setAttempt(saved);
+      else navigation.popTo('QUIZ_DETAILS', { quiz_id: quizId });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [navigation, quizId]);
+
+  if (!attempt) {
+    return (
+      <View style={styles.page} testID="quiz.run.loading">
+        <CustomPreload />
+      </View>
+    );
+  }
+  return <Attempt attempt={attempt} navigation={navigation} />;
+}
+
+function Attempt({
+  attempt,
+  navigation,
+}: {
+  attempt: SavedAttempt;
+  navigation: Props['navigation'];
+}) {
+  const { quiz_id } = attempt;
+  const questions = attempt.quiz_data;
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [current, setCurrent] = useState(0);
-  const [remaining, setRemaining] = useState(time_limit);
-  const [chosen, setChosen] = useState<ChosenAnswers>({});
+  const [current, setCurrent] = useState(attempt.position);
+  const [chosen, setChosen] = useState(attempt.chosen);
+  const [now, setNow] = useState(Date.now);
+  const remaining = secondsLeft(attempt, now);
+
+  // Every tick and every move is kept at once, so a reload finds the attempt as it was.
+  const kept = useRef(attempt);
+  const keep = (change: Partial<SavedAttempt>) => {
+    kept.current = { ...kept.current, ...change };
+    void saveAttempt(kept.current);
+  };
+
+  // A resumed attempt opens at the question it was on.
+  const opensAt = attempt.position;
+  useEffect(() => {
+    if (opensAt > 0) pager.current?.scrollTo({ x: opensAt * width, animated: false });
+  }, [opensAt, width]);
 
   // The time running out only shows: the student still finishes the quiz.
   const counting = remaining > 0;
   useEffect(() => {
     if (!counting) return;
-    const timer = setInterval(() => setRemaining((seconds) => Math.max(0, seconds - 1)), 1000);
+    const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [counting]);
 
   const onAnswerChange = (questionId: number, answerId: number) => {
-    setChosen((previous) => toggleAnswer(previous, questionId, answerId));
+    const next = toggleAnswer(chosen, questionId, answerId);
+    setChosen(next);
+    keep({ chosen: next });
   };
 
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
     // On failure the client logs it; the choices stay and the button can be pressed again.
-    return Post('quizFinish', body, (result) => {
-      navigation.navigate('QUIZ_RESULT', { ...result });
+    return Post('quizFinish', body, async (result) => {
+      await dropAttempt(quiz_id);
+      navigation.navigate('QUIZ_RESULT', resultParams(quiz_id, result));
     });
   };
 
@@ -50,6 +134,7 @@ export function RunQuiz({ navigation, route }: Props) {
     if (isLast) return onSubmit();
     pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
     setCurrent(current + 1);
+    keep({ position: current + 1 });
   };
 
   return (

@@ -16,3 +16,10 @@ export {
   type ChosenAnswers,
   type QuizType,
 } from './quizData';
+export {
+  dropAttempt,
+  readAttempt,
+  saveAttempt,
+  secondsLeft,
+  type SavedAttempt,
+} from './savedAttempt';

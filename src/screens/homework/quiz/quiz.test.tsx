@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -18,6 +19,7 @@ import { formatCountdown, toggleAnswer } from './quizData';
 import { QuizScreen } from './QuizScreen';
 import { ResultQuizScreen } from './ResultQuizScreen';
 import { RunQuiz } from './RunQuiz';
+import { readAttempt, saveAttempt, type SavedAttempt } from './savedAttempt';
 import { SingleQuizScreen } from './SingleQuizScreen';
 
 const LIST = 'GET /api/v2/library/operations/list';
@@ -40,6 +42,7 @@ const translations = {
   test_passed: 'Складено',
   test_not_delivered: 'Не складено',
   mark: 'Оцінка',
+  'No attempts are left for this quiz': 'Спроб не залишилося',
 };
 
 function quiz(quiz_id: number, last_mark: number | null | undefined, extra: Partial<Quiz> = {}) {
@@ -89,7 +92,31 @@ beforeAll(async () => {
   setup();
 });
 afterAll(() => service.close());
-beforeEach(() => service.reset());
+beforeEach(async () => {
+  service.reset();
+  await AsyncStorage.clear();
+});
+
+/** An attempt as the start left it on the device, `ago` seconds back. */
+function keepAttempt(quiz_id: number, given: QuizRun, extra: Partial<SavedAttempt> = {}, ago = 0) {
+  return saveAttempt({
+    quiz_id,
+    started_at: Date.now() - ago * 1000,
+    time_limit: given.time_limit,
+    quiz_data: given.quiz_data,
+    chosen: {},
+    position: 0,
+    ...extra,
+  });
+}
+
+/** The running quiz opened straight from its address. */
+async function showRun(quiz_id: number, given: QuizRun, extra?: Partial<SavedAttempt>) {
+  await keepAttempt(quiz_id, given, extra);
+  const rendered = show(<QuizFlow initial="QUIZ_START" params={{ quiz_id }} />);
+  await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+  return rendered;
+}
 
 const seen = (route: string) =>
   service.requests.filter((request) => `${request.method} ${request.url}`.startsWith(route));
@@ -151,7 +178,7 @@ function QuizFlow({
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HOMEWORK" component={EntryProbe} />
         <Stack.Screen name="QUIZ" component={QuizScreen} />
-        <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} />
+        <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} initialParams={params} />
         <Stack.Screen name="QUIZ_START" component={RunQuiz} initialParams={params} />
         <Stack.Screen name="QUIZ_RESULT" component={ResultQuizScreen} initialParams={params} />
       </Stack.Navigator>
@@ -208,13 +235,13 @@ describe('QuizScreen', () => {
     expect(stackNames()).toEqual(['HOMEWORK']);
   });
 
-  it('keeps the spinner when the list fails', async () => {
+  it('shows an empty list instead of a spinner when the list fails', async () => {
     service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
     show();
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('preload')).toBeTruthy();
-    expect(screen.queryByTestId('quiz.list')).toBeNull();
+    expect(screen.queryByTestId('preload')).toBeNull();
+    expect(screen.getByTestId('quiz.list')).toBeTruthy();
   });
 });
 
@@ -283,23 +310,20 @@ describe('taking a quiz', () => {
     await waitFor(() => expect(screen.getByTestId('quiz.list')).toBeTruthy());
     expect(screen.queryByTestId('quiz.run')).toBeNull();
     expect(stackNames()).toEqual(['HOMEWORK', 'QUIZ']);
-    expect(seen(LIST)).toHaveLength(1);
+    // The list's own load and the one the details find their quiz in; coming back loads nothing.
+    expect(seen(LIST)).toHaveLength(2);
+    expect(await readAttempt(4)).toBeNull();
   });
 
-  it('offers to send at once when there is a single question', () => {
-    show(
-      <QuizFlow
-        initial="QUIZ_START"
-        params={{ quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1])] }}
-      />,
-    );
+  it('offers to send at once when there is a single question', async () => {
+    await showRun(2, { time_limit: 60, quiz_data: [question(7, [1])] });
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('1/1');
     expect(screen.getByTestId('quiz.run.next.label')).toHaveTextContent('Надіслати');
   });
 
   it('lets a quiz without questions be sent as it is', async () => {
     service.on(FINISH, () => ({ body: result }));
-    show(<QuizFlow initial="QUIZ_START" params={{ quiz_id: 6, time_limit: 60, quiz_data: [] }} />);
+    await showRun(6, { time_limit: 60, quiz_data: [] });
     expect(screen.getByTestId('quiz.run.empty')).toHaveTextContent('Немає даних');
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('0/0');
     fireEvent.press(screen.getByTestId('quiz.run.next'));
@@ -316,8 +340,7 @@ describe('taking a quiz', () => {
         delay === 1000 ? [setIntervalSpy.mock.results[index]?.value] : [],
       );
     try {
-      const params = { quiz_id: 2, time_limit: 60, quiz_data: [question(7, [1, 2])] };
-      const { unmount } = show(<QuizFlow initial="QUIZ_START" params={params} />);
+      const { unmount } = await showRun(2, { time_limit: 60, quiz_data: [question(7, [1, 2])] });
       const title = () => screen.getByTestId('header.title');
       expect(title()).toHaveTextContent('1:00');
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -339,9 +362,8 @@ describe('taking a quiz', () => {
     }
   });
 
-  it('shows an hour-long quiz as a full hour at its start', () => {
-    const params = { quiz_id: 2, time_limit: 3600, quiz_data: [question(7, [1, 2])] };
-    show(<QuizFlow initial="QUIZ_START" params={params} />);
+  it('shows an hour-long quiz as a full hour at its start', async () => {
+    await showRun(2, { time_limit: 3600, quiz_data: [question(7, [1, 2])] });
     expect(screen.getByTestId('header.title')).toHaveTextContent('1:00:00');
   });
 });
@@ -369,5 +391,82 @@ describe('ResultQuizScreen', () => {
     show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...marks }} />);
     if (shown === null) expect(screen.queryByTestId('quiz.result.mark')).toBeNull();
     else expect(screen.getByTestId('quiz.result.mark')).toHaveTextContent(shown);
+  });
+});
+
+describe('a quiz by its id and its attempt on the device', () => {
+  const STARTED = { quiz_id: 4 };
+
+  it('keeps the attempt as it is ticked and resumes it after a reload, asking for no new start', async () => {
+    service.on(LIST, () => ({ body: [quiz(4, null)] }));
+    service.on(RUN, () => ({ body: run }));
+    service.on(FINISH, () => ({ body: result }));
+    const first = show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
+    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
+    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByTestId('quiz.answer.1.15'));
+    fireEvent.press(screen.getByTestId('quiz.run.next'));
+    fireEvent.press(screen.getByTestId('quiz.answer.2.22'));
+    await waitFor(async () =>
+      expect((await readAttempt(4))?.chosen).toEqual({ '1': [15], '2': [22] }),
+    );
+    first.unmount();
+
+    // A reload: the saved attempt 30 seconds on.
+    const saved = (await readAttempt(4))!;
+    await saveAttempt({ ...saved, started_at: saved.started_at - 30_000 });
+    show(<QuizFlow initial="QUIZ_START" params={STARTED} />);
+    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('2/3');
+    expect(screen.getByTestId('quiz.answer.1.15.box.checked')).toBeTruthy();
+    expect(screen.getByTestId('quiz.answer.2.22.box.checked')).toBeTruthy();
+    expect(screen.getByTestId('header.title')).toHaveTextContent(/^(1:00|0:59)$/);
+
+    // Back to the details and started again: the same attempt goes on.
+    fireEvent.press(screen.getByTestId('quiz.run.next'));
+    fireEvent.press(screen.getByTestId('quiz.run.next'));
+    await screen.findByTestId('quiz.result', {}, { timeout: 10_000 });
+    expect(seen(RUN)).toHaveLength(1);
+    expect(JSON.parse(seen(FINISH)[0]!.body)).toEqual({
+      data: { id: 4, answers: { '1': [15], '2': [22] } },
+    });
+  });
+
+  it('resumes a kept attempt from the details instead of starting another', async () => {
+    service.on(LIST, () => ({ body: [quiz(4, null)] }));
+    await keepAttempt(4, run, { chosen: { '1': [17] } });
+    show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
+    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
+    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('quiz.answer.1.17.box.checked')).toBeTruthy();
+    expect(seen(RUN)).toHaveLength(0);
+  });
+
+  it('tells the user when no attempt is left', async () => {
+    service.on(LIST, () => ({ body: [quiz(4, 5, { retries_number_end: 3 })] }));
+    service.on(RUN, () => ({ status: 409, body: { message: 'No attempts left for this quiz' } }));
+    const { store } = show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
+    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(store.getState().layout.modalQueue).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    expect(store.getState().layout.modalQueue[0]).toMatchObject({
+      type: 'Info',
+      desc: 'Спроб не залишилося',
+    });
+    expect(screen.getByTestId('quiz.details')).toBeTruthy();
+  });
+
+  it.each<[string, keyof FlowList, Record<string, unknown>, string]>([
+    ['details of a quiz the list lacks', 'QUIZ_DETAILS', { quiz_id: 99 }, 'quiz.list'],
+    ['details without a usable id', 'QUIZ_DETAILS', { quiz_id: undefined }, 'quiz.list'],
+    ['a run with no attempt on the device', 'QUIZ_START', { quiz_id: 4 }, 'quiz.details'],
+    ['a run without a usable id', 'QUIZ_START', {}, 'quiz.list'],
+    ['a result missing its values', 'QUIZ_RESULT', { percent: 80 }, 'quiz.list'],
+  ])('goes back for %s', async (_case, initial, params, shown) => {
+    service.on(LIST, () => ({ body: [quiz(4, null)] }));
+    show(<QuizFlow initial={initial} params={params} />);
+    await screen.findByTestId(shown, {}, { timeout: 10_000 });
+    expect(seen(RUN)).toHaveLength(0);
   });
 });

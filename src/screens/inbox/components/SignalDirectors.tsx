@@ -4,14 +4,13 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { AppText, Col, ModalView, Spacing, TextButton, TextField } from '@/components';
 import { translate } from '@/locale';
-import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { sendToDirectors } from '../directorsMail';
 
 /** The card that opens the sheet for a message to the directors. */
 export function SignalDirectors() {
   const dispatch = useAppDispatch();
-  const accessToken = useAppSelector((state) => state.auth.accessToken);
   const [open, setOpen] = useState(false);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
@@ -19,7 +18,11 @@ export function SignalDirectors() {
 
   const send = async () => {
     if (!ready) return;
-    if (!(await sendToDirectors({ subject, message }, accessToken))) return;
+    if (!(await sendToDirectors({ subject, message }))) {
+      const desc = translate('MAIL_SEND_FAILED', 'The message was not sent. Please try again.');
+      dispatch(addModalToQueue({ type: 'Info', desc, failed: true }));
+      return;
+    }
     setOpen(false);
     setSubject('');
     setMessage('');

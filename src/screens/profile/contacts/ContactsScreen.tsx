@@ -33,7 +33,8 @@ export function ContactsScreen() {
         dispatch(profileUpdate({ contacts: answer }));
     },
   });
-  const counter = Number(useServiceLoad('signalUnread').data?.counter);
+  // Read again on every return, from the inbox above all, where signals get read.
+  const counter = Number(useServiceLoad('signalUnread', { reloadOnFocus: true }).data?.counter);
   const unread = Number.isFinite(counter) ? counter : 0;
 
   const inboxButton = (

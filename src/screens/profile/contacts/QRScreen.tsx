@@ -4,17 +4,17 @@ import { useServiceLoad } from '@/api';
 import { CustomPreload, ScreenFrame } from '@/components';
 
 export function QRScreen() {
-  const { data } = useServiceLoad('nutritionQR');
+  const { data, loading } = useServiceLoad('nutritionQR');
   const picture = typeof data === 'string' && data !== '' ? data : null;
 
   return (
     <ScreenFrame title="QR-code" style={styles.body}>
       <View style={styles.area} testID="qr">
-        {picture === null ? (
-          <CustomPreload />
-        ) : (
+        {picture !== null ? (
           <Image source={{ uri: picture }} style={styles.picture} testID="qr.picture" />
-        )}
+        ) : loading ? (
+          <CustomPreload />
+        ) : null}
       </View>
     </ScreenFrame>
   );

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, Pressable, RefreshControl } from 'react-native';
 
 import { Routes, type Contacts, type Review } from '@/api';
 import { AppText } from '@/components';
@@ -18,7 +18,12 @@ import { ReviewsScreen } from './ReviewsScreen';
 const Stack = createNativeStackNavigator();
 
 function Inbox() {
-  return <AppText testID="inbox.screen">inbox</AppText>;
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()} testID="inbox.back">
+      <AppText testID="inbox.screen">inbox</AppText>
+    </Pressable>
+  );
 }
 
 function Flow({ start, component }: { start: string; component: ComponentType }) {
@@ -201,6 +206,20 @@ describe('ContactsScreen', () => {
     },
   );
 
+  it('reads the unread count again when it gets focus back, so the dot clears', async () => {
+    service.on(UNREAD, () => ({ body: { counter: 1 } }));
+    await renderContacts(() => ({ body: CONTACTS_ANSWER }));
+    expect(screen.getByTestId('contacts.inbox.unread')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('contacts.inbox'));
+    await screen.findByTestId('inbox.screen');
+    service.on(UNREAD, () => ({ body: { counter: 0 } }));
+    fireEvent.press(screen.getByTestId('inbox.back'));
+    await waitFor(() => expect(seen(UNREAD)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('contacts.inbox.unread')).toBeNull());
+    expect(seen(CONTACTS)).toHaveLength(1);
+  });
+
   it('reloads only the contacts on pull-to-refresh', async () => {
     service.on(UNREAD, () => ({ body: { counter: 0 } }));
     const { store, UNSAFE_getByType } = await renderContacts(() => ({ body: initialContacts }));
@@ -306,14 +325,14 @@ describe('QRScreen', () => {
     expect(screen.queryByTestId('preload')).toBeNull();
   });
 
-  it('keeps the spinner when the load fails', async () => {
+  it('lets go of the spinner when the load fails', async () => {
     service.on(QR, () => ({ status: 500, body: { message: 'down' } }));
     renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
       state: { locale: { translations } },
     });
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     await settle();
-    expect(screen.getByTestId('preload')).toBeTruthy();
+    expect(screen.queryByTestId('preload')).toBeNull();
     expect(screen.queryByTestId('qr.picture')).toBeNull();
   });
 });

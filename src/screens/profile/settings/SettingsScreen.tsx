@@ -84,13 +84,17 @@ export function SettingsScreen() {
           : translate('settings_moderation_success');
         dispatch(addModalToQueue({ type: 'Info', desc }));
       },
-      () => dispatch(addModalToQueue({ type: 'Info', desc: translate('settings_moderation') })),
+      () =>
+        dispatch(
+          addModalToQueue({ type: 'Info', desc: translate('settings_moderation'), failed: true }),
+        ),
     );
   };
 
   const closeSheet = () => {
     setSheetShown(false);
     setPasswords(emptyPasswords);
+    setPasswordErrors([]);
   };
 
   const changePassword = () => {

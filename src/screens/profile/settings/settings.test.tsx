@@ -170,21 +170,26 @@ describe('personal data', () => {
       { hasUnmoderatedOnlyChanges: true },
       200,
       'Data saved successfully',
+      false,
     ],
     [
       'changes held for moderation',
       { hasUnmoderatedOnlyChanges: false },
       200,
       'settings_moderation_success',
+      false,
     ],
-    ['a refusal', { message: 'refused' }, 422, 'settings_moderation'],
-  ])('tells the outcome of a save: %s', async (_, body, status, notice) => {
+    ['a refusal', { message: 'refused' }, 422, 'settings_moderation', true],
+    ['a service error', { message: 'broken' }, 500, 'settings_moderation', true],
+  ])('tells the outcome of a save: %s', async (_, body, status, notice, failed) => {
     service.on(SAVE, () => ({ status, body }));
     const store = show();
     type('address', 'Odesa');
     fireEvent.press(screen.getByTestId('settings.save'));
     await settle(() => store.getState().layout.modalQueue.length === 1);
-    expect(store.getState().layout.modalQueue[0]).toMatchObject({ type: 'Info', desc: notice });
+    const [shown] = store.getState().layout.modalQueue;
+    expect(shown).toMatchObject({ type: 'Info', desc: notice });
+    expect(Boolean(shown?.failed)).toBe(failed);
     // The profile stays as loaded and the form keeps what was typed.
     expect(store.getState().user.address).toBe('Lviv');
     expect(input('address')).toHaveProp('value', 'Odesa');
@@ -270,7 +275,7 @@ describe('password change', () => {
     expect(screen.getByTestId('settings.password.save')).toBeEnabled();
   });
 
-  it('shows each error under its own field only, keeps the texts, and keeps the errors', async () => {
+  it('shows each error under its own field only and keeps the texts until the sheet closes', async () => {
     const errors: FieldError[] = [
       { field: 'password', message: 'Too short' },
       { field: 'password', message: 'Needs a digit' },
@@ -301,11 +306,12 @@ describe('password change', () => {
     });
     expect(store.getState().layout.modalQueue).toEqual([]);
 
-    // Closing empties the texts, not the errors.
+    // Closing empties the texts and the errors: the next opening starts clean.
     fireEvent.press(screen.getByTestId('sheet.cancel'));
     open();
     expect(input('password.password')).toHaveProp('value', '');
-    expect(screen.getByText('Too short')).toBeOnTheScreen();
+    expect(screen.queryByText('Too short')).toBeNull();
+    expect(box('password')).not.toHaveStyle({ borderColor: Col.error });
   });
 
   it('counts a body that is no list as no errors', async () => {
@@ -324,17 +330,25 @@ describe('password change', () => {
     await waitFor(() => expect(screen.queryByText('Wrong')).toBeNull());
   });
 
-  it('closes, empties the texts and tells the success', async () => {
-    service.on(PASSWORD, () => ({ body: { ok: true } }));
+  it('closes, empties the texts and the errors of an earlier try, and tells the success', async () => {
+    service.on(PASSWORD, () => ({
+      status: 422,
+      body: [{ field: 'password_old', message: 'Wrong' }],
+    }));
     const store = show();
     open();
-    fill('old-Secret-1', 'new-Secret-2', 'new-Secret-2');
+    fill('old-Secret-0', 'new-Secret-2', 'new-Secret-2');
+    fireEvent.press(screen.getByTestId('settings.password.save'));
+    expect(await screen.findByText('Wrong')).toBeOnTheScreen();
+    service.on(PASSWORD, () => ({ body: { ok: true } }));
+    type('password.password_old', 'old-Secret-1');
     fireEvent.press(screen.getByTestId('settings.password.save'));
     await settle(() => store.getState().layout.modalQueue.length === 1);
     expect(store.getState().layout.modalQueue[0]).toMatchObject({ desc: 'PASSWORD_SUCCES_CHANGE' });
     await waitFor(() => expect(screen.queryByTestId('settings.password.save')).toBeNull());
     open();
     expect(input('password.password_old')).toHaveProp('value', '');
+    expect(screen.queryByText('Wrong')).toBeNull();
     // No trace of the password is kept in the state.
     expect(JSON.stringify(store.getState())).not.toMatch(/Secret/);
   });
@@ -414,25 +428,59 @@ describe('avatar', () => {
     expect(JSON.parse(sent(SAVE)[0]!.body)).toEqual({ file: 'https://files.test/face.png' });
   });
 
-  it('keeps showing a picture whose upload failed, but does not send it', async () => {
-    pick();
+  const grantFileToken = () =>
     service.on(FILE_TOKEN, () => ({
       body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/12' } } },
     }));
-    service.on(FILES, () => ({ status: 500, body: {} }));
+
+  it.each([
+    ['the file server fails', () => service.on(FILES, () => ({ status: 500, body: {} }))],
+    ['no file token comes', () => service.on(FILE_TOKEN, () => ({ status: 503, body: {} }))],
+  ])('when %s, shows the saved photo again, says so, and does not send it', async (_, arrange) => {
+    pick();
+    grantFileToken();
+    arrange();
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
-    show();
+    const store = show();
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.avatar'));
     });
-    await settle(() => sent(FILES).length === 1);
-    await pause();
-    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {
-      uri: 'blob:face',
+    await settle(() => store.getState().layout.modalQueue.length === 1);
+    expect(store.getState().layout.modalQueue[0]).toMatchObject({
+      desc: 'The photo was not uploaded. Please try again.',
+      failed: true,
     });
+    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', { uri: user.photo });
     fireEvent.press(screen.getByTestId('settings.save'));
     await settle(() => sent(SAVE).length === 1);
     expect(JSON.parse(sent(SAVE)[0]!.body || '{}')).toEqual({});
+  });
+
+  it('after an uploaded picture, a failed one brings the uploaded one back, which is saved', async () => {
+    grantFileToken();
+    service.on(FILES, () => ({ body: [{ link: 'https://files.test/first.png' }] }));
+    service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
+    const store = show();
+    const choose = async (uri: string) => {
+      openPicker.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri, name: 'p.png', mimeType: 'image/png', file: new Blob(['p']) }],
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('settings.avatar'));
+      });
+    };
+    await choose('blob:first');
+    await settle(() => sent(FILES).length === 1);
+    service.on(FILES, () => ({ status: 500, body: {} }));
+    await choose('blob:second');
+    await settle(() => store.getState().layout.modalQueue.length === 1);
+    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {
+      uri: 'blob:first',
+    });
+    fireEvent.press(screen.getByTestId('settings.save'));
+    await settle(() => sent(SAVE).length === 1);
+    expect(JSON.parse(sent(SAVE)[0]!.body)).toEqual({ file: 'https://files.test/first.png' });
   });
 
   it('draws the placeholder and the change badge without a photo', () => {

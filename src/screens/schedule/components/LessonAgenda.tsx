@@ -7,6 +7,7 @@ import ReservationList, {
 import { sameDate } from 'react-native-calendars/src/dateutils';
 
 import { Col, Spacing } from '@/components';
+import { dayMarkingLabel, type DayMarking } from '@/locale';
 
 /**
  * The agenda's own day list, updated only when its days or the chosen day change. The stock list
@@ -25,6 +26,16 @@ class LessonDaysList extends ReservationList {
   }
 }
 
+/** The agenda's day marks, each with the words a screen reader says for it. */
+function withDayLabels(markings: Record<string, DayMarking>): Record<string, DayMarking> {
+  return Object.fromEntries(
+    Object.entries(markings).map(([day, marking]) => [
+      day,
+      { ...marking, accessibilityLabel: dayMarkingLabel(marking) },
+    ]),
+  );
+}
+
 /**
  * The platform agenda with repairs for React 19 and the web: the day list above; a knob without
  * a ref, since the stock knob dims itself through `setNativeProps`, which web views lack, so a
@@ -38,6 +49,19 @@ export class LessonAgenda extends Agenda {
 
   constructor(props: AgendaProps) {
     super(props);
+    // The stock markings are memoised; labelling them again only when they change keeps the
+    // calendar from drawing every day anew on each update.
+    const markings = this.generateMarkings;
+    let marked: Record<string, DayMarking> | undefined;
+    let labelled: Record<string, DayMarking> = {};
+    this.generateMarkings = (selectedDay: unknown, markedDates: unknown, items: unknown) => {
+      const next = markings(selectedDay, markedDates, items);
+      if (next !== marked) {
+        marked = next;
+        labelled = withDayLabels(next);
+      }
+      return labelled;
+    };
     const toggle = this.onTouchEnd;
     this.onTouchEnd = (event?: GestureResponderEvent) => {
       event?.preventDefault();

@@ -25,7 +25,10 @@ export function ListQuiz({ list }: ListQuizProps) {
       data={list}
       keyExtractor={(item, index) => `${index}.${item.quiz_id}`}
       renderItem={({ item }) => (
-        <QuizCard item={item} onPress={() => navigation.navigate('QUIZ_DETAILS', { ...item })} />
+        <QuizCard
+          item={item}
+          onPress={() => navigation.navigate('QUIZ_DETAILS', { quiz_id: item.quiz_id })}
+        />
       )}
       contentContainerStyle={[styles.content, list.length === 0 && styles.emptyContent]}
       ListEmptyComponent={

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Upload, type FileToken, type PickedFile } from '@/api';
@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 import { Col, useSending } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type AvatarProps = {
   uri?: string;
@@ -24,7 +25,10 @@ export function Avatar({
   disabled = false,
   testID = 'settings.avatar',
 }: AvatarProps) {
+  const dispatch = useAppDispatch();
   const [picked, setPicked] = useState<PickedFile>();
+  // The last picture whose upload succeeded: what the form will save.
+  const uploaded = useRef<PickedFile>(undefined);
   const { busy, send } = useSending();
 
   const change = async () => {
@@ -32,11 +36,23 @@ export function Avatar({
     const file = files?.[0];
     if (!file) return;
     setPicked(file);
-    // A failed upload stays silent: the circle keeps the picked file, the form keeps its picture.
+    let link: string | undefined;
     await Upload([file], portfolioDirectory, (stored) => {
-      const link = Array.isArray(stored) ? stored[0]?.link : undefined;
-      if (link) onChange(link);
+      link = Array.isArray(stored) ? stored[0]?.link : undefined;
     });
+    if (link) {
+      uploaded.current = file;
+      onChange(link);
+      return;
+    }
+    setPicked(uploaded.current);
+    dispatch(
+      addModalToQueue({
+        type: 'Info',
+        desc: translate('AVATAR_UPLOAD_FAILED', 'The photo was not uploaded. Please try again.'),
+        failed: true,
+      }),
+    );
   };
 
   const shown = picked?.uri || uri;

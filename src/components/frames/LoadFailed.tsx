@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '@/locale';
+
+import { AppText } from '../AppText';
+import { Button } from '../controls/Button';
+import { Spacing } from '../theme';
+
+export type LoadFailedProps = {
+  onRetry: () => unknown;
+  testID: string;
+};
+
+/** Stands where a screen's content would be when its load brought nothing usable. */
+export function LoadFailed({ onRetry, testID }: LoadFailedProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText style={styles.message}>{translate('The data could not be loaded')}</AppText>
+      <Button
+        label={translate('Try again')}
+        onPress={() => void onRetry()}
+        testID={`${testID}.retry`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: Spacing.medium, gap: Spacing.medium },
+  message: { textAlign: 'center' },
+});
