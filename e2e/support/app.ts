@@ -88,12 +88,14 @@ export async function waitForSavedState(
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
       const slices = JSON.parse(entry) as Record<string, string>;
+      // No destructuring of arrays here: the test build turns it into a helper call, and this
+      // function runs in the page, where that helper does not exist.
       return Object.fromEntries(
-        Object.entries(slices).map(([key, value]) => {
+        Object.entries(slices).map((entry) => {
           try {
-            return [key, JSON.parse(value)];
+            return [entry[0], JSON.parse(entry[1])];
           } catch {
-            return [key, value];
+            return entry;
           }
         }),
       );
