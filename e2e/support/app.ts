@@ -83,29 +83,28 @@ export async function waitForSavedState(
   check: (slices: Record<string, unknown>) => boolean,
   timeout = 15_000,
 ): Promise<Record<string, unknown>> {
+  // Runs in the page as written: no destructuring, which the test's compiler would turn into
+  // helpers the page does not have.
   const read = () =>
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const slices = JSON.parse(entry) as Record<string, string>;
-      // No destructuring of arrays here: the test build turns it into a helper call, and this
-      // function runs in the page, where that helper does not exist.
-      return Object.fromEntries(
-        Object.entries(slices).map((entry) => {
-          try {
-            return [entry[0], JSON.parse(entry[1])];
-          } catch {
-            return entry;
-          }
-        }),
-      );
+      const slices: Record<string, unknown> = JSON.parse(entry);
+      for (const key of Object.keys(slices)) {
+        try {
+          slices[key] = JSON.parse(String(slices[key]));
+        } catch {
+          // A slice that is not JSON is compared as it stands.
+        }
+      }
+      return slices;
     });
   const deadline = Date.now() + timeout;
   for (;;) {
     const slices = await read();
     if (slices && check(slices)) return slices;
     if (Date.now() > deadline) {
-      throw new Error(`saved state did not reach the expected shape: ${JSON.stringify(slices)}`);
+      throw new Error(`saved state did not reach the expected shape in ${timeout} ms`);
     }
     await page.waitForTimeout(100);
   }

@@ -1,6 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -12,7 +14,28 @@ import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
+/** The navigators' own surfaces (tab bar, stack backgrounds) in the app's scheme. */
+function useNavigationTheme(): Theme {
+  const { scheme, colors } = useTheme();
+  return useMemo(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.surface,
+        card: colors.white,
+        text: colors.textPrimary,
+        border: colors.stroke,
+        notification: colors.red,
+      },
+    };
+  }, [scheme, colors]);
+}
+
 export function Root() {
+  const navigationTheme = useNavigationTheme();
   const logged = useAppSelector((state) => state.auth.logged);
   usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
@@ -23,6 +46,7 @@ export function Root() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       {logged ? <Application /> : <LoginStack />}

@@ -14,7 +14,6 @@ import { Tos } from './controls/Tos';
 import { CalendarMonthHeader } from './features/CalendarMonthHeader';
 import { Header } from './frames/Header';
 import { SectionHeader } from './frames/SectionHeader';
-import { TabBarIcon } from './frames/TabBarIcon';
 
 /** The box a control's own style gives it: its size, or the least size it may take. */
 function boxOf(testID: string) {
@@ -143,11 +142,5 @@ describe('shared controls for assistive technology', () => {
     expect(screen.getAllByRole('checkbox')).toEqual([screen.getByTestId('row')]);
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves a tab icon to the tab button that names it, so the tab is read once', () => {
-    render(<TabBarIcon icon={images.dashboard} title="Statistics" />);
-    expect(screen.queryByText('Statistics')).toBeNull();
-    expect(screen.getByText('Statistics', { includeHiddenElements: true })).toBeTruthy();
   });
 });

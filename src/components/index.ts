@@ -43,5 +43,10 @@ export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';
 export { ScreenFrame, type ScreenFrameProps } from './frames/ScreenFrame';
 export { SectionHeader, type SectionHeaderProps } from './frames/SectionHeader';
-export { TabBarIcon, type TabBarIconProps } from './frames/TabBarIcon';
+export {
+  TabBarIcon,
+  TabBarLabel,
+  type TabBarIconProps,
+  type TabBarLabelProps,
+} from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';

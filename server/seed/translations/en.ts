@@ -274,6 +274,8 @@ export const en: Record<TranslationKey, string> = {
   'Try again': 'Try again',
   'The data could not be loaded': 'The data could not be loaded',
   'No attempts are left for this quiz': 'No attempts are left for this quiz',
+  'This quiz attempt has already ended':
+    'This quiz attempt has already ended; its answers could not be sent',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',
@@ -282,6 +284,12 @@ export const en: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
+
+  // appearance
+  APPEARANCE: 'Appearance',
+  APPEARANCE_DARK: 'Dark',
+  APPEARANCE_LIGHT: 'Light',
+  APPEARANCE_SYSTEM: 'As on the device',
 
   // accessibility names
   a11y_back: 'Back',

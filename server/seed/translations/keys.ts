@@ -236,6 +236,7 @@ export const keyGroups = {
     'Try again',
     'The data could not be loaded',
     'No attempts are left for this quiz',
+    'This quiz attempt has already ended',
   ],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',
@@ -244,6 +245,7 @@ export const keyGroups = {
     'PORTFOLIO_UPLOAD_FAILED',
     'PORTFOLIO_UPLOAD_FILE_DESCRIPTION',
   ],
+  appearance: ['APPEARANCE', 'APPEARANCE_DARK', 'APPEARANCE_LIGHT', 'APPEARANCE_SYSTEM'],
   accessibility: [
     'a11y_back',
     'a11y_close',

@@ -274,6 +274,8 @@ export const ru: Record<TranslationKey, string> = {
   'Try again': 'Попробовать снова',
   'The data could not be loaded': 'Не удалось загрузить данные',
   'No attempts are left for this quiz': 'Попыток для этого теста не осталось',
+  'This quiz attempt has already ended':
+    'Эта попытка теста уже завершена; ответы не удалось отправить',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',
@@ -282,6 +284,12 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
+
+  // appearance
+  APPEARANCE: 'Оформление',
+  APPEARANCE_DARK: 'Тёмное',
+  APPEARANCE_LIGHT: 'Светлое',
+  APPEARANCE_SYSTEM: 'Как на устройстве',
 
   // accessibility names
   a11y_back: 'Назад',

@@ -274,6 +274,8 @@ export const ua: Record<TranslationKey, string> = {
   'Try again': 'Спробувати ще раз',
   'The data could not be loaded': 'Не вдалося завантажити дані',
   'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
+  'This quiz attempt has already ended':
+    'Ця спроба тесту вже завершена; відповіді не вдалося надіслати',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
@@ -281,6 +283,12 @@ export const ua: Record<TranslationKey, string> = {
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
   PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
+
+  // appearance
+  APPEARANCE: 'Оформлення',
+  APPEARANCE_DARK: 'Темне',
+  APPEARANCE_LIGHT: 'Світле',
+  APPEARANCE_SYSTEM: 'Як на пристрої',
 
   // accessibility names
   a11y_back: 'Назад',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { TabBarIcon } from '@/components';
+import { TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
@@ -29,7 +29,10 @@ function tabIcon(
     tabBarButtonTestID: `tab.${name}`,
     tabBarAccessibilityLabel: translate(title),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
+      <TabBarIcon icon={focused ? activeIcon : icon} />
+    ),
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <TabBarLabel title={translate(title)} active={focused} />
     ),
   });
 }
@@ -51,10 +54,11 @@ export function Application() {
       screenLayout={Platform.OS === 'web' ? tabLayout : screenLayout}
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
+        tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: true,
-        tabBarStyle: { height: 64 },
-        tabBarItemStyle: { paddingTop: 6 },
+        // At least the bar's own height; taller when large text wraps a title.
+        tabBarStyle: { height: 'auto', minHeight: 64 },
+        tabBarItemStyle: { paddingTop: 6, height: 'auto' },
       }}
     >
       <Tab.Screen

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
 
-import { Col, Spacing, TOUCH_TARGET } from '../theme';
+import { Spacing, themedStyles, TOUCH_TARGET } from '../theme';
 
 export type CheckBoxProps = {
   value?: boolean;
@@ -14,6 +14,7 @@ export type CheckBoxProps = {
 
 /** Without `onPress` the box is only drawn: the row around it takes the tap and speaks for it. */
 export function CheckBox({ value = false, onPress, label, testID = 'checkbox' }: CheckBoxProps) {
+  const styles = useStyles();
   const control = onPress !== undefined;
   return (
     <TouchableOpacity
@@ -36,7 +37,7 @@ export function CheckBox({ value = false, onPress, label, testID = 'checkbox' }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The square is drawn at 16; the box that takes the finger reaches past it into the margins.
   target: {
     width: TOUCH_TARGET,
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderWidth: 2,
-    borderColor: Col.GREY,
+    borderColor: colors.GREY,
     borderRadius: Spacing.r_dense,
   },
   // The tick covers the whole square, border included.
   tick: { position: 'absolute', top: -2, left: -2, width: 16, height: 16 },
-});
+}));

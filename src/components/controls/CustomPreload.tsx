@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { Col } from '../theme';
+import { useTheme } from '../theme';
 
 import { Spinner } from './Spinner';
 
 export function CustomPreload() {
-  return <Spinner size="large" color={Col.BLUE_STATUS} style={styles.spinner} testID="preload" />;
+  const { colors } = useTheme();
+  return (
+    <Spinner size="large" color={colors.BLUE_STATUS} style={styles.spinner} testID="preload" />
+  );
 }
 
 const styles = StyleSheet.create({

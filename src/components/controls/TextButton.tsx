@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, TOUCH_TARGET, type ColName } from '../theme';
+import { type ColName, Spacing, TOUCH_TARGET, useTheme } from '../theme';
 
 import { Spinner } from './Spinner';
 import { useSending } from './useSending';
@@ -29,6 +29,7 @@ export function TextButton({
   style,
   testID = 'textButton',
 }: TextButtonProps) {
+  const { colors } = useTheme();
   const sending = useSending();
   const busy = busyOutside || sending.busy;
   const inactive = disabled || busy;
@@ -43,7 +44,9 @@ export function TextButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      {busy ? <Spinner color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} /> : null}
+      {busy ? (
+        <Spinner color={colors.grey} style={styles.spinner} testID={`${testID}.busy`} />
+      ) : null}
       <AppText
         variant="fontBodyMedium"
         color={inactive ? 'grey' : color}

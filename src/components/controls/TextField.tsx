@@ -2,7 +2,6 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, styles as theme, textStyles } from '../theme';
+import { scaledText, Spacing, themedStyles, useSheet, useTextStyles, useTheme } from '../theme';
 
 export type TextFieldProps = {
   value?: string;
@@ -62,6 +61,10 @@ export function TextField({
   style,
   testID = 'textField',
 }: TextFieldProps) {
+  const { colors, fontScale } = useTheme();
+  const theme = useSheet();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const messageId = useId();
@@ -113,7 +116,7 @@ export function TextField({
           }}
           editable={!disabled}
           placeholder={placeholder}
-          placeholderTextColor={Col.grey}
+          placeholderTextColor={colors.grey}
           multiline={multiline}
           keyboardType={inputType}
           returnKeyType={returnKeyType}
@@ -127,6 +130,7 @@ export function TextField({
             disabled && styles.disabledText,
             // The box itself shows the focus; the browser's rectangle would cut across its corners.
             Platform.OS === 'web' && styles.webInput,
+            scaledText(textStyles.textFieldInput, fontScale),
           ]}
           {...extraProps}
           testID={`${testID}.input`}
@@ -150,7 +154,7 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { cursor: 'auto' },
   fullWidth: { alignSelf: 'stretch' },
   label: { marginBottom: 6 },
@@ -158,9 +162,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
   // Seen without the dimming too: a border in the primary colour while the input has focus.
-  focusedBox: { borderColor: Col.primary },
+  focusedBox: { borderColor: colors.primary },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
-  disabledText: { color: Col.grey },
+  disabledText: { color: colors.grey },
   webInput: { outlineStyle: 'solid', outlineWidth: 0 },
   errorMessage: { marginTop: Spacing.dense, marginBottom: Spacing.medium },
-});
+}));

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import type { GamingPoints } from '@/api';
 import { images } from '@/assets/images';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing } from '../theme';
+import { Spacing, themedStyles } from '../theme';
 
 export type Rewards = { coins: number; diamonds: number; kelo_coins: number };
 
@@ -36,6 +36,7 @@ export interface RewardsCountersProps {
 
 /** The student's point counters. */
 export function RewardsCounters({ gamingPoints }: RewardsCountersProps) {
+  const styles = useStyles();
   const rewards = useMemo(() => getRewards(gamingPoints ?? []), [gamingPoints]);
 
   return (
@@ -51,15 +52,15 @@ export function RewardsCounters({ gamingPoints }: RewardsCountersProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     paddingVertical: Spacing.medium,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginLeft: Spacing.dense, resizeMode: 'contain' },
-});
+}));

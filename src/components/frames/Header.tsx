@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
@@ -7,7 +7,7 @@ import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
 import { IconButton } from '../controls/IconButton';
-import { Col, Spacing, STATUSBAR_HEIGHT, TOUCH_TARGET } from '../theme';
+import { Spacing, STATUSBAR_HEIGHT, themedStyles, TOUCH_TARGET } from '../theme';
 
 export type HeaderProps = {
   title?: string;
@@ -24,6 +24,7 @@ export function capitalizeWords(text: string): string {
 }
 
 export function StatusBarFiller() {
+  const styles = useStyles();
   return Platform.OS === 'ios' ? (
     <SafeAreaView edges={['top']} style={styles.filler} />
   ) : (
@@ -32,6 +33,7 @@ export function StatusBarFiller() {
 }
 
 export function Header({ title = '', back, rightButton, containerStyle }: HeaderProps) {
+  const styles = useStyles();
   return (
     <View testID="header">
       <StatusBarFiller />
@@ -42,6 +44,7 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
               icon={images['icon/arrow_left']}
               label={translate('a11y_back', 'Back')}
               onPress={back}
+              iconStyle={styles.arrow}
               style={styles.back}
               testID="header.back"
             />
@@ -49,7 +52,6 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
         </View>
         <AppText
           variant="fontBodyMedium"
-          numberOfLines={1}
           accessibilityRole="header"
           style={styles.title}
           testID="header.title"
@@ -64,21 +66,23 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
   );
 }
 
-const styles = StyleSheet.create({
-  filler: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  filler: { backgroundColor: colors.white },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   // The slots keep the 24 of the drawing; the back button's box reaches past it to a finger's size.
   left: { width: 24, height: TOUCH_TARGET, justifyContent: 'center' },
   back: { marginLeft: (24 - TOUCH_TARGET) / 2, width: TOUCH_TARGET },
+  // The arrow is drawn in the text colour, so it turns light with the text in the dark.
+  arrow: { tintColor: colors.black },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
-});
+}));

@@ -16,7 +16,7 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, onPress, testID }: SectionHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <AppText variant="fontSubtitle" style={styles.title} numberOfLines={1}>
+      <AppText variant="fontSubtitle" style={styles.title}>
         {title}
       </AppText>
       {onPress ? (

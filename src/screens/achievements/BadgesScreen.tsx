@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useServiceLoad, type Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, IconButton, SafeView, Spacing } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { getCountBadge } from './achieves';
@@ -12,6 +12,7 @@ import { BadgeCard } from './components/BadgeCard';
 import { BadgeView } from './components/BadgeView';
 
 export function BadgesScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [shown, setShown] = useState<Achievement | null>(null);
 
@@ -32,13 +33,7 @@ export function BadgesScreen() {
           style={styles.side}
           testID="badges.back"
         />
-        <AppText
-          variant="fontBodyMedium"
-          color="white"
-          numberOfLines={1}
-          style={styles.title}
-          testID="badges.title"
-        >
+        <AppText variant="fontBodyMedium" color="white" style={styles.title} testID="badges.title">
           {title}
         </AppText>
         <View style={styles.side} />
@@ -53,16 +48,16 @@ export function BadgesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.primary },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.primary },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.medium,
   },
   side: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.white },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   grid: {
     flexDirection: 'row',
@@ -70,4 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.small,
     paddingBottom: Spacing.large,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Col } from '@/components';
+import { themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -13,6 +13,7 @@ import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './home
 import { fetchHomeworkList } from './profileSlice';
 
 export function HomeworkScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<HomeworkNavigation>();
   const dispatch = useAppDispatch();
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
@@ -44,6 +45,6 @@ export function HomeworkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
+}));

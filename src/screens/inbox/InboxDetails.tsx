@@ -16,14 +16,15 @@ import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,
-  Col,
   CustomPreload,
   IconButton,
   InboxButtonRemove,
   LoadFailed,
   ScreenFrame,
   Spacing,
-  styles as theme,
+  useSheet,
+  themedStyles,
+  useTheme,
 } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -35,6 +36,9 @@ import { getStatusColor, getStatusName, SIGNAL_NEW } from './signalStatus';
 type DetailsRoute = RouteProp<ApplicationMenuParamList, 'INBOX_DETAILS'>;
 
 export function InboxDetails() {
+  const { colors } = useTheme();
+  const theme = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<DetailsRoute>();
   const dispatch = useAppDispatch();
@@ -106,7 +110,7 @@ export function InboxDetails() {
     });
   };
 
-  const statusColor = { color: getStatusColor(signal.status) };
+  const statusColor = { color: getStatusColor(signal.status, colors) };
 
   return (
     <ScreenFrame
@@ -162,6 +166,7 @@ export function InboxDetails() {
 type DetailRowProps = { label: string; testID: string; children: ReactNode };
 
 function DetailRow({ label, testID, children }: DetailRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <AppText color="grey">{`${label}:`}</AppText>
@@ -170,10 +175,10 @@ function DetailRow({ label, testID, children }: DetailRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium },
   card: { gap: Spacing.small },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.small },
   editIcon: { width: 24, height: 24, resizeMode: 'contain' },
-});
+}));

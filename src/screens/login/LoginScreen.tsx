@@ -15,7 +15,6 @@ import { images } from '@/assets/images';
 import {
   AppText,
   Button,
-  Col,
   FormikField,
   IconButton,
   RootView,
@@ -24,6 +23,7 @@ import {
   Tos,
   TOUCH_TARGET,
   useSending,
+  useTheme,
 } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -33,6 +33,7 @@ import { signIn, type SignInForm, type SignInOutcome } from './signIn';
 import { Validation } from './validation';
 
 export function LoginScreen() {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
@@ -141,7 +142,7 @@ export function LoginScreen() {
                   testID="login.submit"
                 />
                 <View style={styles.working}>
-                  {working > 0 ? <Spinner color={Col.button} testID="login.working" /> : null}
+                  {working > 0 ? <Spinner color={colors.button} testID="login.working" /> : null}
                 </View>
               </View>
             )}

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'reac
 
 import { Get, LANG_TRANSCRIPTION } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, Spacing, TOUCH_TARGET } from '@/components';
+import { AppText, ModalView, Spacing, themedStyles, TOUCH_TARGET } from '@/components';
 import { localeUpdate, translate } from '@/locale';
 import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
 
@@ -15,6 +15,7 @@ function languageName(code: string): string | undefined {
 
 /** The language button of the sign-in screen and its sheet of languages. */
 export function SelectLanguage() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const selectedLanguage = useAppSelector((state) => state.locale.selectedLanguage);
   const langList = useAppSelector((state) => state.locale.langList);
@@ -93,10 +94,11 @@ export function SelectLanguage() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { alignItems: 'center', marginTop: Spacing.medium },
   button: {
     flexDirection: 'row',
@@ -107,5 +109,5 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, marginLeft: Spacing.dense },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.medium },
   code: { width: 48 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
-});
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
+}));

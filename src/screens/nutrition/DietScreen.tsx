@@ -7,14 +7,14 @@ import {
   AppText,
   Button,
   CalendarMonthHeader,
-  Col,
   FontFamily,
   openExternal,
   ScreenFrame,
   Spacing,
   TextField,
-  styles as sheet,
   useSending,
+  useCalendarTheme,
+  useSheet,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
 import { ListPayment, TablePayment } from '@/screens/payments';
@@ -26,13 +26,9 @@ import { fetchDiet, fetchMonth } from './dietSlice';
 import { firstDayOfMonth } from './firstDayOfMonth';
 import { AMOUNT_REFUSALS, readTopUpAmount } from './topUpAmount';
 
-const calendarTheme = {
-  calendarBackground: Col.white,
-  monthTextColor: Col.textPrimary,
-  textSectionTitleColor: Col.textSecondary,
-};
-
 export function DietScreen() {
+  const sheet = useSheet();
+  const calendarTheme = useCalendarTheme();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.auth.language);
   const balance = useAppSelector((state) => state.diet.balance);

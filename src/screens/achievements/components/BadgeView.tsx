@@ -1,8 +1,8 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
 import type { Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, IconButton, SafeView, Spacing } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { chooseAchieves } from '../achieves';
@@ -14,6 +14,7 @@ export type BadgeViewProps = {
 
 /** One badge on the whole screen; closed while `achievement` is null. */
 export function BadgeView({ achievement, onClose }: BadgeViewProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={achievement !== null}
@@ -49,17 +50,17 @@ export function BadgeView({ achievement, onClose }: BadgeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.primary },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.primary },
   bar: { height: 54, justifyContent: 'center', paddingHorizontal: Spacing.medium },
-  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   picture: { width: '100%', height: 200, resizeMode: 'contain' },
   caption: {
     marginTop: Spacing.large,
     fontSize: 28,
     lineHeight: 34,
-    color: Col.white,
+    color: colors.white,
     textAlign: 'center',
   },
-});
+}));

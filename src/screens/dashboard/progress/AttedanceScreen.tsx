@@ -1,11 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
 import { useServiceLoad } from '@/api';
-import { CalendarMonthHeader, Col, Header, SafeView } from '@/components';
+import {
+  Header,
+  SafeView,
+  themedStyles,
+  useCalendarTheme,
+  CalendarMonthHeader,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -13,13 +19,9 @@ import { AttendanceDay } from './components/AttendanceDay';
 import { AttendanceLegend } from './components/AttendanceLegend';
 import { filterVisits } from './progressData';
 
-const calendarTheme = {
-  calendarBackground: Col.white,
-  monthTextColor: Col.textPrimary,
-  textSectionTitleColor: Col.textSecondary,
-};
-
 export function AttedanceScreen() {
+  const styles = useStyles();
+  const calendarTheme = useCalendarTheme();
   const navigation = useNavigation();
   // The month and weekday names come from the calendar locale, set with the language.
   const language = useAppSelector((state) => state.auth.language);
@@ -56,7 +58,7 @@ export function AttedanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.white },
   calendar: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Post, type LessonRating } from '@/api';
-import { AppText, Button, Col, Spacing, TextField } from '@/components';
+import { AppText, Button, Spacing, TextField, themedStyles } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
 import { ModalView } from '@/store/notices';
@@ -19,6 +19,7 @@ const GOOD_MARK = 4;
  * whenever no notice is queued, and keeps its marks and comment while it lives.
  */
 export function Rating() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const lesson = useAppSelector((state) => state.dashboard.evaluate?.[0]);
   const language = useAppSelector((state) => state.auth.language);
@@ -131,15 +132,15 @@ export function Rating() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderRadius: Spacing.r_large,
     padding: Spacing.medium,
   },
   title: { textAlign: 'center', marginBottom: Spacing.medium },
   band: {
-    backgroundColor: Col.light,
+    backgroundColor: colors.light,
     borderRadius: Spacing.r_medium,
     padding: Spacing.small + Spacing.dense,
     gap: Spacing.dense,
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center', marginTop: Spacing.medium, marginBottom: Spacing.small },
   comment: { marginVertical: Spacing.medium },
   commentBox: { height: 64, minHeight: 64 },
-  commentRed: { borderColor: Col.red },
-});
+  commentRed: { borderColor: colors.red },
+}));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Col, TOUCH_TARGET } from '@/components';
+import { themedStyles, TOUCH_TARGET } from '@/components';
 import { translate } from '@/locale';
 
 export const STAR_COUNT = 5;
@@ -25,6 +25,7 @@ const clamp = (stars: number) => Math.min(STAR_COUNT, Math.max(LOWEST, stars));
 
 /** A row of five stars: a tap or a slide chooses, sliding off the left end gives 0. */
 export function StarRating({ value, onFinish, label, testID = 'stars' }: StarRatingProps) {
+  const styles = useStyles();
   const [preview, setPreview] = useState<number | undefined>(undefined);
   // The row's left edge on the page, taken when the finger comes down: while the finger moves,
   // the offset within the touched view is unreliable on some platforms, the page position is not.
@@ -75,10 +76,10 @@ export function StarRating({ value, onFinish, label, testID = 'stars' }: StarRat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { alignSelf: 'center' },
   stars: { flexDirection: 'row' },
   box: { width: STAR_BOX, height: STAR_BOX, alignItems: 'center', justifyContent: 'center' },
   star: { width: STAR_SIZE, height: STAR_SIZE, resizeMode: 'contain' },
-  unchosen: { tintColor: Col.stroke },
-});
+  unchosen: { tintColor: colors.stroke },
+}));

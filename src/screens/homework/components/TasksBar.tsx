@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppText, Col, Spacing, StatusBarFiller, TOUCH_TARGET } from '@/components';
+import { AppText, Spacing, StatusBarFiller, themedStyles, TOUCH_TARGET } from '@/components';
 import { translate } from '@/locale';
 
 type List = 'homework' | 'quiz';
@@ -15,6 +15,7 @@ export type TasksBarProps = {
 
 /** The top bar shared by the homework list and the quiz list. */
 export function TasksBar({ current, onSwitch }: TasksBarProps) {
+  const styles = useStyles();
   const other: List = current === 'homework' ? 'quiz' : 'homework';
   const title = (
     <AppText key="title" variant="fontSubtitle" testID={`${current}.title`}>
@@ -43,7 +44,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     gap: Spacing.large,
     height: 54,
     paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
-});
+}));

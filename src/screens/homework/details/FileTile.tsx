@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { Col, openExternal, Spinner } from '@/components';
+import { openExternal, Spinner, useTheme, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { getFileType } from './pickFiles';
@@ -24,6 +24,8 @@ export type FileTileProps = {
 };
 
 export function FileTile({ address, fallback, testID }: FileTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const probe = useCallback(async () => kindOfType(await getFileType(address)), [address]);
   // An unknown kind keeps the fallback picture; the tap still opens the address.
   const { data, loading: finding } = useServiceLoad(probe);
@@ -45,7 +47,7 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
       testID={testID}
     >
       {finding ? (
-        <Spinner color={Col.primary} testID={`${testID}.spinner`} />
+        <Spinner color={colors.primary} testID={`${testID}.spinner`} />
       ) : (
         <Image
           source={picture}
@@ -58,8 +60,8 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { marginTop: 12, height: 120, justifyContent: 'center' },
   picture: { width: 120, height: 120, borderRadius: 8 },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
-});
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke },
+}));

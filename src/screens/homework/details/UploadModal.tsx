@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -14,11 +13,11 @@ import { DirectUpload, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
 import {
   AppText,
-  Col,
   ModalView,
   TextButton,
   TextField,
-  styles as theme,
+  useSheet,
+  themedStyles,
   TOUCH_TARGET,
 } from '@/components';
 import { translate } from '@/locale';
@@ -42,6 +41,8 @@ export type UploadModalProps = {
 };
 
 export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState('');
   const [hours, setHours] = useState('');
@@ -172,7 +173,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { paddingVertical: 16, gap: 12 },
   answer: { height: 200 },
   heading: { marginTop: 8 },
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
     borderRadius: 8,
     paddingHorizontal: 4,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText, Col, TOUCH_TARGET, useSending } from '@/components';
+import { AppText, TOUCH_TARGET, useSending, themedStyles, useTheme } from '@/components';
 import { formatDateMonthFull } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -18,6 +18,8 @@ export type DietDayProps = {
 
 /** A day of the order calendar: its colour tells the order's status, a tap orders or cancels. */
 export function DietDay({ date, state }: DietDayProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
@@ -30,6 +32,7 @@ export function DietDay({ date, state }: DietDayProps) {
     calendar,
     weekend,
     state === 'disabled',
+    colors,
   );
 
   const onPress = () => {
@@ -62,7 +65,7 @@ export function DietDay({ date, state }: DietDayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The circle is drawn at 32; the box that takes the finger reaches past it into the row's gaps.
   target: {
     width: TOUCH_TARGET,
@@ -78,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 15, textAlign: 'center', color: Col.black },
-  onColour: { color: Col.white },
+  number: { fontSize: 15, textAlign: 'center', color: colors.black },
+  onColour: { color: colors.white },
   busy: { opacity: 0.5 },
-  disabledNumber: { color: Col.GREY },
-});
+  disabledNumber: { color: colors.GREY },
+}));

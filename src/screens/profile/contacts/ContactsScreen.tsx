@@ -6,12 +6,12 @@ import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,
-  Col,
-  IconButton,
   openExternal,
   ScreenFrame,
   Spacing,
-  styles as sheet,
+  useSheet,
+  themedStyles,
+  IconButton,
   TOUCH_TARGET,
 } from '@/components';
 import { translate } from '@/locale';
@@ -24,6 +24,8 @@ import { ListNumbers } from './components/ListNumbers';
 import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
 
 export function ContactsScreen() {
+  const sheet = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const dispatch = useAppDispatch();
   const contacts = useAppSelector((state) => state.profile.contacts);
@@ -116,6 +118,7 @@ export function ContactsScreen() {
 }
 
 function MailLine({ mail, testID }: { mail: string; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -129,14 +132,14 @@ function MailLine({ mail, testID }: { mail: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { gap: Spacing.medium },
   card: { gap: Spacing.small },
   teacher: { gap: Spacing.dense },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small, minHeight: TOUCH_TARGET },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   inboxIcon: { width: 24, height: 24, resizeMode: 'contain' },
   unreadBadge: {
     position: 'absolute',
@@ -145,6 +148,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Col.red,
+    backgroundColor: colors.red,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { Col } from '@/components';
+import { themedStyles } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -17,6 +17,7 @@ export type AttendanceDayProps = {
 };
 
 export function AttendanceDay({ date, marking }: AttendanceDayProps) {
+  const styles = useStyles();
   const language = useAppSelector((state) => state.auth.language);
   const fill = marking?.selected ? marking.selectedColor : undefined;
   const rate = fill ? marking?.rate : undefined;
@@ -38,8 +39,8 @@ export function AttendanceDay({ date, marking }: AttendanceDayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1 },
-  empty: { borderStyle: 'dashed', borderColor: Col.grey },
-  marked: { borderStyle: 'solid', borderColor: Col.white },
-});
+  empty: { borderStyle: 'dashed', borderColor: colors.grey },
+  marked: { borderStyle: 'solid', borderColor: colors.white },
+}));
