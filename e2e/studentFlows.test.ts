@@ -121,9 +121,6 @@ test('a meal is ordered and cancelled in the next month, which stays on show', a
 
   const page = await signedInStudent();
   await openAddress(page, '/more/meals');
-  // The screen's first load brings this month's days with the balance; were it still running,
-  // its answer would land after the next month's and put this month's days back.
-  await page.getByTestId('diet.balance.value').filter({ hasText: /\S/ }).waitFor(LIMIT);
   await page.getByTestId('diet.calendar.header.rightArrow').click(LIMIT);
   const day = page.getByTestId(`diet.day.${open.date_order}`);
   // The day's box is larger than its circle; the circle carries the colour.
