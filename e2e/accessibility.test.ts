@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import { DEMO_PASSWORD, postponeLessonRating, startApp, type AppUnderTest } from './support/app';
+import {
+  DEMO_PASSWORD,
+  postponeLessonRating,
+  signIn,
+  startApp,
+  type AppUnderTest,
+} from './support/app';
 
 let app: AppUnderTest;
 
@@ -88,9 +94,7 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
   await page.getByTestId('sheet.cancel').click();
 
   // The keyboard's Enter in the password field signs in.
-  await page.getByTestId('login.username.input').fill('demo.student');
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.password.input').press('Enter');
+  await signIn(page, 'demo.student', DEMO_PASSWORD, 'enter');
   await page.getByTestId('rating').waitFor();
   await check(page, 'lesson rating');
   // A star is chosen from the keyboard, and says it is the chosen one.

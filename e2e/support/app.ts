@@ -64,7 +64,13 @@ const isRatingList = (response: Response) =>
   response.request().method() === 'GET' &&
   new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`);
 
-export async function signIn(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {
+/** Fills the sign-in form and sends it with the button, or with Enter in the password field. */
+export async function signIn(
+  page: Page,
+  login: string,
+  password = DEMO_PASSWORD,
+  send: 'button' | 'enter' = 'button',
+): Promise<void> {
   await page.getByTestId('login.username.input').fill(login);
   await page.getByTestId('login.password.input').fill(password);
   // Watched before the click: the dashboard asks for the list right after the sign-in.
@@ -79,7 +85,8 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
       () => null,
     ),
   );
-  await page.getByTestId('login.submit').click();
+  if (send === 'enter') await page.getByTestId('login.password.input').press('Enter');
+  else await page.getByTestId('login.submit').click();
 }
 
 /**
