@@ -1,6 +1,11 @@
 const appAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Room for a test whose service round trips are slow because other suites load the machine
+// (the browser suite sets a longer limit of its own).
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',

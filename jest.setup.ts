@@ -1,4 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+import { SERVICE_WAIT_MS } from '@/test/waits';
+
+configure({ asyncUtilTimeout: SERVICE_WAIT_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { startTestSandbox, type TestSandbox } from '../../server/testing';
+import { Routes } from '../../src/api/routes';
 
 import { launchBrowser } from './browser';
 import { ARTEFACTS_DIR, E2E_SANDBOX_PORT, WEB_BUILD_DIR } from './settings';
@@ -56,20 +57,51 @@ export function callOrder(sandbox: TestSandbox): string[] {
   return sandbox.calls.map((call) => call.route);
 }
 
-export async function signIn(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {
+/** Whether the dashboard's list of lessons to rate came with any; null if it never came. */
+const lessonsToRate = new WeakMap<Page, Promise<boolean | null>>();
+
+const isRatingList = (response: Response) =>
+  response.request().method() === 'GET' &&
+  new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`);
+
+/** Fills the sign-in form and sends it with the button, or with Enter in the password field. */
+export async function signIn(
+  page: Page,
+  login: string,
+  password = DEMO_PASSWORD,
+  send: 'button' | 'enter' = 'button',
+): Promise<void> {
   await page.getByTestId('login.username.input').fill(login);
   await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit').click();
+  // Watched before the click: the dashboard asks for the list right after the sign-in.
+  const answered = page.waitForResponse(isRatingList, { timeout: 45_000 });
+  lessonsToRate.set(
+    page,
+    answered.then(
+      async (response) => {
+        const lessons: unknown = await response.json().catch(() => null);
+        return Array.isArray(lessons) && lessons.length > 0;
+      },
+      () => null,
+    ),
+  );
+  if (send === 'enter') await page.getByTestId('login.password.input').press('Enter');
+  else await page.getByTestId('login.submit').click();
 }
 
-/** The demo has lessons waiting for a rating; their dialog covers the tabs until it is put off. */
+/**
+ * The demo has lessons waiting for a rating; their dialog covers the tabs until it is put off.
+ * Whether it comes is told by the list the dashboard loads first; it appears once the dashboard's
+ * chain of loads has ended, which takes a while on a busy machine.
+ */
 export async function postponeLessonRating(page: Page): Promise<void> {
-  const dialog = page.getByTestId('rating');
-  try {
-    await dialog.waitFor({ timeout: 5000 });
-  } catch {
-    return;
+  const waiting = await lessonsToRate.get(page);
+  if (waiting === undefined || waiting === null) {
+    throw new Error('the list of lessons to rate was not answered after the sign-in');
   }
+  if (!waiting) return;
+  const dialog = page.getByTestId('rating');
+  await dialog.waitFor({ timeout: 30_000 });
   await page.getByTestId('overlay.backdrop').click({ position: { x: 5, y: 5 } });
   await dialog.waitFor({ state: 'detached' });
 }

@@ -1,33 +1,17 @@
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
-import { Get, Post, Refresher, setup, type GetRoute, type PostRoute } from './index';
+import { Get, Post, Refresher, Routes, setup, type GetRoute, type PostRoute } from './index';
 
-let service: TestService;
+const service = localService();
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   Refresher.reset();
   setup('token', 'ua');
 });
 
-const PATHS: Partial<Record<GetRoute | PostRoute, string>> = {
-  studentVisits: 'GET /api/v2/progress/operations/student-visits',
-  news: 'GET /api/v2/news/operations/latest-news',
-  newsDetail: 'GET /api/v2/news/operations/detail-news',
-  userInfo: 'GET /api/v2/settings/user-info',
-  paymentDownload: 'GET /api/v2/payment/operations/download-requisites',
-  reviews: 'GET /api/v2/reviews/index/list',
-  deleteHomework: 'POST /api/v2/homework/operations/delete',
-  quizFinish: 'POST /api/v2/library/quiz/finish',
-};
-
 async function answered(route: GetRoute | PostRoute, body: unknown, post = false) {
-  service.on(PATHS[route]!, () => ({ body }));
+  const path = post ? Routes.post[route as PostRoute] : Routes.get[route as GetRoute];
+  service.on(serviceRoute(post ? 'POST' : 'GET', path), () => ({ body }));
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
   const result = post

@@ -3,14 +3,14 @@ import net from 'node:net';
 
 import {
   drive,
+  FILE_UPLOAD_ROUTE,
   gate,
-  multipartParts,
-  pointClientAt,
-  startTestService,
-  until,
   type Handler,
+  localService,
+  multipartParts,
   type SeenRequest,
-  type TestService,
+  serviceRoute,
+  until,
 } from '@/test/testService';
 
 import {
@@ -22,6 +22,7 @@ import {
   REFRESH_TIME_LIMIT,
   REQUEST_TIME_LIMIT,
   Refresher,
+  Routes,
   Upload,
   bindSession,
   setup,
@@ -31,7 +32,7 @@ import {
   type TokenPairUpdate,
 } from './index';
 
-let service: TestService;
+const service = localService();
 let sessionLog: { saved: TokenPairUpdate[]; refreshToken: string; signedOut: number };
 
 const OLD = 'secret-old-access';
@@ -52,7 +53,7 @@ const refreshes = () => seen('auth/refresh');
 
 /** Makes the refresh endpoint answer once `when` opens. */
 function refreshAnswering(when: Promise<void>, reply = { body: tokensBody() }) {
-  service.on('POST /api/v2/auth/refresh', async () => {
+  service.on(serviceRoute('POST', Routes.post.refreshToken), async () => {
     await when;
     return reply;
   });
@@ -70,15 +71,7 @@ function tokensBody(access = NEW, refresh = NEXT_REFRESH) {
   return { access_token: access, refresh_token: refresh };
 }
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   Refresher.reset();
   setup(OLD, 'ua');
   sessionLog = { saved: [], refreshToken: REFRESH, signedOut: 0 };
@@ -164,7 +157,7 @@ describe('addresses', () => {
 describe('answers and failures', () => {
   it('hands the body to the success action and returns it', async () => {
     const news = [{ id_bbs: 1, theme: 'Open day', time: '2024-05-03' }];
-    service.on('GET /api/v2/news/operations/latest-news', () => ({ body: news }));
+    service.on(serviceRoute('GET', Routes.get.news), () => ({ body: news }));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     await expect(Get('news', onSuccess, onFailure)).resolves.toEqual(news);
@@ -173,7 +166,7 @@ describe('answers and failures', () => {
   });
 
   it('gives an answered failure as its status and body', async () => {
-    service.on('GET /api/v2/news/operations/latest-news', () => ({
+    service.on(serviceRoute('GET', Routes.get.news), () => ({
       status: 404,
       body: { message: 'missing' },
     }));
@@ -207,9 +200,11 @@ describe('answers and failures', () => {
   });
 
   it('installs the sign-in token before the success action runs', async () => {
-    service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
+    service.on(serviceRoute('POST', Routes.post.login), () => ({
+      body: tokensBody('secret-login-access'),
+    }));
     service.on(
-      'GET /api/v2/settings/user-info',
+      serviceRoute('GET', Routes.get.userInfo),
       authorized('secret-login-access', { full_name: 'Olena' }),
     );
     let seenInSuccess: unknown[] = [];
@@ -245,7 +240,7 @@ function rotatingService({
   refuseFreshTokens = false,
 }: Rotation = {}) {
   const current = { access: 'secret-access-0', refresh: REFRESH, issued: 0 };
-  service.on('POST /api/v2/auth/refresh', async (request) => {
+  service.on(serviceRoute('POST', Routes.post.refreshToken), async (request) => {
     const valid = !refuseRefresh && JSON.parse(request.body).refresh_token === current.refresh;
     if (valid) {
       current.issued += 1;
@@ -257,7 +252,7 @@ function rotatingService({
       ? { body: tokensBody(current.access, current.refresh) }
       : { status: 401, body: { message: 'expired' } };
   });
-  service.on('GET /api/v2/item', async (request) => {
+  service.on(serviceRoute('GET', 'item'), async (request) => {
     const i = Number(new URL(request.url, service.origin).searchParams.get('i'));
     if (!refuseFreshTokens && request.headers.authorization === `Bearer ${current.access}`) {
       return { body: i };
@@ -354,7 +349,7 @@ describe('token refresh', () => {
     expect(Refresher.token).toBeUndefined();
     expect(api.defaults.headers.common.Authorization).toBeUndefined();
 
-    service.on('GET /api/v2/public/languages', () => ({ body: [] }));
+    service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [] }));
     await Get('languages');
     expect(seen('public/languages')[0].headers.authorization).toBeUndefined();
   });
@@ -362,7 +357,7 @@ describe('token refresh', () => {
   it('gives up a call made while a refresh outlasts its 6-second wait, calling its failure action', async () => {
     const refreshDone = gate();
     refreshAnswering(refreshDone.opened);
-    service.on('GET /api/v2/trigger', authorized(NEW));
+    service.on(serviceRoute('GET', 'trigger'), authorized(NEW));
     const trigger = Get(['trigger']);
     await until(() => refreshes().length === 1, 'refresh start');
     const onSuccess = jest.fn();
@@ -383,7 +378,7 @@ describe('token refresh', () => {
 
   it('gives up a refresh that does not answer in time and signs out', async () => {
     refreshAnswering(new Promise(() => undefined));
-    service.on('GET /api/v2/a', authorized(NEW));
+    service.on(serviceRoute('GET', 'a'), authorized(NEW));
     const onFailure = jest.fn();
 
     const call = Get(['a'], undefined, onFailure);
@@ -397,8 +392,8 @@ describe('token refresh', () => {
   });
 
   it('resends a solution answered 401 with its file rebuilt', async () => {
-    service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
-    service.on('POST /api/v2/homework/operations/create', authorized(NEW, SOLUTION));
+    service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({ body: tokensBody() }));
+    service.on(serviceRoute('POST', Routes.post.createHomework), authorized(NEW, SOLUTION));
     const file = new Blob(['my solution'], { type: 'text/plain' });
     const onSuccess = jest.fn();
 
@@ -470,7 +465,9 @@ describe('time limits', () => {
     '%s that gets no answer fails when its limit has passed',
     async (_label, route, call, limit) => {
       service.on(route, () => new Promise(() => undefined));
-      service.on('POST /api/v2/auth/file-token', () => ({ body: { token: 't', dir: {} } }));
+      service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
+        body: { token: 't', dir: {} },
+      }));
       const onFailure = jest.fn();
       const settled = jest.fn();
       void call(onFailure).then(settled);
@@ -498,10 +495,10 @@ describe('Upload', () => {
   }));
 
   it('sends only the first file to the file server with the file token', async () => {
-    service.on('POST /api/v2/auth/file-token', () => ({
+    service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
       body: { token: 'secret-file-token', dir: { portfolioDirId: { src: 'portfolio/7' } } },
     }));
-    service.on('POST /api/v1/files', () => ({ body: [{ link: 'http://files.test/first.png' }] }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({ body: [{ link: 'http://files.test/first.png' }] }));
     const onSuccess = jest.fn();
 
     await Upload(files, (answer) => answer.dir.portfolioDirId.src, onSuccess);
@@ -531,8 +528,11 @@ describe('Upload', () => {
   ])('reports the failure when %s', async (_label, status, failing) => {
     const answer = (path: string, ok: unknown): Handler =>
       path === failing ? () => ({ status, body: { message: 'nope' } }) : () => ({ body: ok });
-    service.on('POST /api/v2/auth/file-token', answer('auth/file-token', { token: 't', dir: {} }));
-    service.on('POST /api/v1/files', answer('files', [{ link: 'x' }]));
+    service.on(
+      serviceRoute('POST', Routes.post.fileToken),
+      answer('auth/file-token', { token: 't', dir: {} }),
+    );
+    service.on(FILE_UPLOAD_ROUTE, answer('files', [{ link: 'x' }]));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
 
@@ -557,24 +557,29 @@ describe('secrets', () => {
     const onFailure = (failure: unknown) => failures.push(failure);
 
     try {
-      service.on('POST /api/v2/auth/login', () => ({ body: tokensBody('secret-login-access') }));
+      service.on(serviceRoute('POST', Routes.post.login), () => ({
+        body: tokensBody('secret-login-access'),
+      }));
       await Post(
         'login',
         { username: 'u', password: 'secret-password', application_key: 'k' },
         undefined,
         onFailure,
       );
-      service.on('POST /api/v2/auth/refresh', () => ({ body: tokensBody() }));
-      service.on('GET /api/v2/a', authorized(NEW));
-      service.on('GET /api/v2/b', () => ({ status: 401, body: { message: 'no' } }));
+      service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({ body: tokensBody() }));
+      service.on(serviceRoute('GET', 'a'), authorized(NEW));
+      service.on(serviceRoute('GET', 'b'), () => ({ status: 401, body: { message: 'no' } }));
       await Get(['a'], undefined, onFailure);
       await Get(['b'], undefined, onFailure);
-      service.on('POST /api/v2/auth/refresh', () => ({ status: 400, body: { message: 'bad' } }));
+      service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
+        status: 400,
+        body: { message: 'bad' },
+      }));
       await Get(['b'], undefined, onFailure);
-      service.on('POST /api/v2/auth/file-token', () => ({
+      service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
         body: { token: 'secret-file-token', dir: {} },
       }));
-      service.on('POST /api/v1/files', () => ({ status: 500, body: { message: 'down' } }));
+      service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: { message: 'down' } }));
       await Upload(
         [{ uri: 'blob:x', name: 'x.png', file: new Blob(['x']) }],
         () => 'd',

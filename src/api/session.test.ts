@@ -2,23 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readAttempt, saveAttempt } from '@/screens/homework/quiz';
 import { clearStorage, createAppStore, STORE_RESET, type AppStore } from '@/store';
-import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
-import { api, Get, Refresher, setup } from './index';
+import { api, Get, Refresher, Routes, setup } from './index';
 
 // The refresh writes the session through the store's bridge: the new pair on success; on failure
 // the user is signed out and the refused tokens are dropped.
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   Refresher.reset();
   setup('stale-access', 'en');
 });
@@ -29,10 +21,10 @@ const signedIn = {
 
 it('stores the refreshed pair in the session', async () => {
   const store = createAppStore(signedIn);
-  service.on('POST /api/v2/auth/refresh', () => ({
+  service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
     body: { access_token: 'fresh-access', refresh_token: 'refresh-2' },
   }));
-  service.on('GET /api/v2/settings/user-info', (request) =>
+  service.on(serviceRoute('GET', Routes.get.userInfo), (request) =>
     request.headers.authorization === 'Bearer fresh-access'
       ? { body: { full_name: 'Olena' } }
       : { status: 401, body: {} },
@@ -49,8 +41,11 @@ it('stores the refreshed pair in the session', async () => {
 
 it('on a refused refresh signs out, dropping the tokens but keeping the name and the data', async () => {
   const store = createAppStore(signedIn);
-  service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
-  service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
+  service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
+    status: 401,
+    body: { message: 'expired' },
+  }));
+  service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
   const before = store.getState();
 
   await expect(Get('userInfo')).resolves.toBeNull();
@@ -97,13 +92,13 @@ describe('signing out', () => {
       }
       const store = createAppStore(signedIn, { vault, logActions: false });
       const refreshAnswered = gate();
-      service.on('POST /api/v2/auth/refresh', async () => {
+      service.on(serviceRoute('POST', Routes.post.refreshToken), async () => {
         await refreshAnswered.opened;
         return signOut
           ? { body: { access_token: 'fresh-access', refresh_token: 'refresh-2' } }
           : { status: 401, body: { message: 'expired' } };
       });
-      service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
+      service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
       const trigger = Get('userInfo');
       await until(() => service.requests.some((r) => r.url === '/api/v2/auth/refresh'), 'refresh');
       const onFailure = jest.fn();
@@ -126,7 +121,7 @@ describe('signing out', () => {
       expect(await AsyncStorage.getItem('another.entry')).toBe('stays');
       expect(Refresher.token).toBeUndefined();
       expect(api.defaults.headers.common.Authorization).toBeUndefined();
-      service.on('GET /api/v2/public/languages', () => ({ body: [] }));
+      service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [] }));
       await Get('languages');
       const sent = service.requests.map((r) => r.url);
       expect(sent).not.toContain('/api/v2/contacts/operations/index');

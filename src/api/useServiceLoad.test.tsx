@@ -2,32 +2,29 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { useServiceLoad, type ServiceLoad } from './useServiceLoad';
 
-import { api, type LessonVisit, type QueryParams } from './index';
+import { api, Routes, type LessonVisit, type QueryParams } from './index';
 
-const VISITS = 'GET /api/v2/progress/operations/student-visits';
-const HTTP_WAIT = { timeout: 5000 };
+const VISITS = serviceRoute('GET', Routes.get.studentVisits);
 
 const visit = (spec_name: string) => ({ spec_name }) as LessonVisit;
 const specs = (load: ServiceLoad<LessonVisit[]>) => load.data?.map((entry) => entry.spec_name);
 const visitRequests = () => service.requests.filter((r) => r.url.includes('student-visits'));
 
-let service: TestService;
+const service = localService();
 let interceptor: number;
 const landed: string[] = [];
 
 /** Waits until the client has the answer to `url`, and then until the hook has dealt with it. */
 async function landedAt(url: string) {
-  await waitFor(() => expect(landed).toContain(url), HTTP_WAIT);
+  await waitFor(() => expect(landed).toContain(url));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
+beforeAll(() => {
   interceptor = api.interceptors.response.use((response) => {
     landed.push(String(response.config.url));
     return response;
@@ -35,10 +32,8 @@ beforeAll(async () => {
 });
 afterAll(() => {
   api.interceptors.response.eject(interceptor);
-  return service.close();
 });
 beforeEach(() => {
-  service.reset();
   landed.length = 0;
 });
 
@@ -64,7 +59,7 @@ describe('useServiceLoad', () => {
     service.on(VISITS, () => ({ body: [visit('Python')] }));
     const { result } = renderHook(() => useServiceLoad('studentVisits', { params: { spec: 3 } }));
     expect(result.current).toMatchObject({ data: null, loading: true, failed: false });
-    await waitFor(() => expect(result.current.loading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(specs(result.current)).toEqual(['Python']);
     expect(visitRequests().map((r) => r.url)).toEqual([
       '/api/v2/progress/operations/student-visits?spec=3',
@@ -87,9 +82,9 @@ describe('useServiceLoad', () => {
       ({ params }: { params: QueryParams }) => useServiceLoad('studentVisits', { params, onData }),
       { initialProps: { params: { spec: 1 } } },
     );
-    await waitFor(() => expect(visitRequests()).toHaveLength(1), HTTP_WAIT);
+    await waitFor(() => expect(visitRequests()).toHaveLength(1));
     rerender({ params: { spec: 2 } });
-    await waitFor(() => expect(visitRequests()).toHaveLength(2), HTTP_WAIT);
+    await waitFor(() => expect(visitRequests()).toHaveLength(2));
 
     const order = olderLast
       ? [
@@ -117,7 +112,7 @@ describe('useServiceLoad', () => {
     });
     const onData = jest.fn();
     const { unmount } = renderHook(() => useServiceLoad('studentVisits', { onData }));
-    await waitFor(() => expect(visitRequests()).toHaveLength(1), HTTP_WAIT);
+    await waitFor(() => expect(visitRequests()).toHaveLength(1));
     unmount();
     answer.open();
     await landedAt('progress/operations/student-visits');
@@ -128,7 +123,7 @@ describe('useServiceLoad', () => {
     let status = 200;
     service.on(VISITS, () => ({ status, body: status === 200 ? [visit('kept')] : {} }));
     const { result } = renderHook(() => useServiceLoad('studentVisits'));
-    await waitFor(() => expect(result.current.data).not.toBeNull(), HTTP_WAIT);
+    await waitFor(() => expect(result.current.data).not.toBeNull());
 
     status = 500;
     await act(() => result.current.refresh());
@@ -151,7 +146,7 @@ describe('useServiceLoad', () => {
     ],
   ])('reports a loader that %s as failed', async (_case, loader) => {
     const { result } = renderHook(() => useServiceLoad(loader));
-    await waitFor(() => expect(result.current.loading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ data: null, failed: true });
   });
 
@@ -173,12 +168,12 @@ describe('useServiceLoad', () => {
       () => useServiceLoad('studentVisits', { reloadOnFocus: reload }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.loading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     // The focus that comes with the mount loads nothing more.
     emit('focus');
     emit('blur');
     emit('focus');
-    await waitFor(() => expect(result.current.loading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(visitRequests()).toHaveLength(loads);
   });
 });

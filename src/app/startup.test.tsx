@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { Get } from '@/api';
+import { Get, Routes } from '@/api';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { Root } from './Root';
@@ -12,19 +12,11 @@ import { navigationRef } from './routes';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
-  service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
-  service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'ua' }] }));
+  service.on(serviceRoute('GET', Routes.get.translations), () => ({ body: UA_TABLE }));
+  service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [{ short_name: 'ua' }] }));
 });
 
 const signedIn: StartingState = {
@@ -40,7 +32,7 @@ const signedIn: StartingState = {
 
 /** The sign-in screen loads the language list when shown; let that land inside the test. */
 async function signInShown(store: AppStore) {
-  await screen.findByTestId('login.submit', {}, { timeout: 3000 });
+  await screen.findByTestId('login.submit');
   await waitFor(() => expect(store.getState().locale.langList).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -89,11 +81,11 @@ describe('start-up', () => {
   });
 
   it('offers a retry when the first translation request fails', async () => {
-    service.on('GET /api/v2/public/translations', () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('GET', Routes.get.translations), () => ({ status: 500, body: {} }));
     const { store } = renderWithStore(<Root />);
     const retry = await screen.findByTestId('splash.retry');
 
-    service.on('GET /api/v2/public/translations', () => ({ body: UA_TABLE }));
+    service.on(serviceRoute('GET', Routes.get.translations), () => ({ body: UA_TABLE }));
     fireEvent.press(retry);
     await signInShown(store);
   });
@@ -117,8 +109,11 @@ describe('following the session', () => {
   });
 
   it('returns to the sign-in screen with the last user name when the refresh fails', async () => {
-    service.on('GET /api/v2/settings/user-info', () => ({ status: 401, body: {} }));
-    service.on('POST /api/v2/auth/refresh', () => ({ status: 401, body: { message: 'expired' } }));
+    service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ status: 401, body: {} }));
+    service.on(serviceRoute('POST', Routes.post.refreshToken), () => ({
+      status: 401,
+      body: { message: 'expired' },
+    }));
     const { store } = renderWithStore(<Root />, { state: signedIn });
 
     await act(async () => {
@@ -132,6 +127,8 @@ describe('following the session', () => {
       accessToken: '',
       refreshToken: '',
     });
+    // The dashboard's load was held while the refresh ran; let it end inside the test.
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
   });
 });
 
@@ -165,12 +162,11 @@ describe('tabs', () => {
 });
 
 describe('a new translation table', () => {
-  const HTTP_WAIT = { timeout: 5000 };
   const EN_TABLE = { ENTER: 'Sign in', Statistics: 'Statistics', Other: 'More', progress: 'Marks' };
 
   it('draws the sign-in screen again in the chosen language, keeping what was typed', async () => {
-    service.on('GET /api/v2/public/languages', () => ({ body: [{ short_name: 'en' }] }));
-    service.on('GET /api/v2/public/translations', (request) => ({
+    service.on(serviceRoute('GET', Routes.get.languages), () => ({ body: [{ short_name: 'en' }] }));
+    service.on(serviceRoute('GET', Routes.get.translations), (request) => ({
       body: request.url.endsWith('language=en') ? EN_TABLE : UA_TABLE,
     }));
     const { store } = renderWithStore(<Root />, {
@@ -182,10 +178,7 @@ describe('a new translation table', () => {
     fireEvent.press(screen.getByTestId('login.language'));
     fireEvent.press(screen.getByTestId('login.language.en'));
 
-    await waitFor(
-      () => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'),
-      HTTP_WAIT,
-    );
+    await waitFor(() => expect(screen.getByTestId('login.submit')).toHaveTextContent('Sign in'));
     expect(screen.getByTestId('login.username.input').props.value).toBe('iryna');
     // Drawn again, not mounted again: the picker did not ask for the languages a second time.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -195,8 +188,8 @@ describe('a new translation table', () => {
   it('draws the tabs and the screens inside their stacks again, where the user is', async () => {
     const userInfoRequests = () => service.requests.filter((r) => r.url.endsWith('user-info'));
     const { store } = renderWithStore(<Root />, { state: signedIn });
-    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
-    await waitFor(() => expect(userInfoRequests()).toHaveLength(1), HTTP_WAIT);
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
+    await waitFor(() => expect(userInfoRequests()).toHaveLength(1));
     expect(screen.getByTestId('tab.DASHBOARD')).toHaveTextContent(/Статистика/);
     expect(screen.getByTestId('tab.PROFILE')).toHaveProp('accessibilityLabel', 'Інше');
 
@@ -213,7 +206,7 @@ describe('a new translation table', () => {
 
   it('keeps a screen opened from a tab pressed before, instead of going back to the tab’s first', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
-    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), HTTP_WAIT);
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
     // The tab press leaves "open the menu" in the tab's parameters; the menu then opens the news.
     fireEvent.press(screen.getByTestId('tab.PROFILE'));
     fireEvent.press(await screen.findByTestId('profile.menu.NEWS'));

@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import { Routes, setup, type PostRoute, type Signal } from '@/api';
 import { RootModal, type StartingState } from '@/store';
-import {
-  gate,
-  pointClientAt,
-  startTestService,
-  until,
-  type Gate,
-  type TestService,
-} from '@/test/testService';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { gate, type Gate, localService, serviceRoute, until } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { Rating } from './dashboard/rating';
@@ -31,29 +23,21 @@ import { SettingsScreen } from './profile/settings';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const post = (route: PostRoute) => `POST /api/v2/${Routes.post[route]}`;
+const post = (route: PostRoute) => serviceRoute('POST', Routes.post[route]);
 const get = (route: keyof typeof Routes.get, body: unknown) => ({
-  route: `GET /api/v2/${Routes.get[route]}`,
+  route: serviceRoute('GET', Routes.get[route]),
   body,
 });
 
-const Stack = createNativeStackNavigator();
-const Elsewhere = () => <View testID="elsewhere" />;
 // Where a send that succeeded goes on to; a blank page here.
 const NEXT_ROUTES = ['QUIZ_START', 'QUIZ_RESULT', 'INBOX', 'CHOOSE_FORGOT'];
 
 function show(Screen: ComponentType<never>, params?: object, state?: StartingState) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SHOWN" component={Screen as never} initialParams={params} />
-        {NEXT_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Elsewhere} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state },
-  );
+  const screens = {
+    SHOWN: Screen as never,
+    ...Object.fromEntries(NEXT_ROUTES.map((name) => [name, RouteProbe])),
+  };
+  return renderScreen(screens, { state, params: { SHOWN: params } });
 }
 
 const type = (testID: string, text: string) =>
@@ -193,7 +177,7 @@ const cases: Case[] = [
     ],
     open: async () => {
       show(SingleQuizScreen, { quiz_id: 3 });
-      await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 });
+      await screen.findByTestId('quiz.details.start');
     },
     control: 'quiz.details.start',
   },
@@ -211,7 +195,7 @@ const cases: Case[] = [
         position: 0,
       });
       show(RunQuiz, { quiz_id: 3 });
-      await screen.findByTestId('quiz.run.next', {}, { timeout: 10_000 });
+      await screen.findByTestId('quiz.run.next');
     },
     control: 'quiz.run.next',
   },
@@ -251,7 +235,7 @@ const cases: Case[] = [
     serves: [get('signalList', [signal])],
     open: async () => {
       show(InboxDetails, { id: signal.id });
-      await screen.findByTestId('inbox.details.edit', {}, { timeout: 10_000 });
+      await screen.findByTestId('inbox.details.edit');
       fireEvent.press(screen.getByTestId('inbox.details.edit'));
       type('inbox.edit.message', 'The receipt is still missing');
     },
@@ -263,7 +247,7 @@ const cases: Case[] = [
     serves: [get('signalList', [signal])],
     open: async () => {
       show(InboxDetails, { id: signal.id });
-      await screen.findByTestId('inbox.details.remove', {}, { timeout: 10_000 });
+      await screen.findByTestId('inbox.details.remove');
     },
     control: 'inbox.details.remove',
   },
@@ -286,9 +270,7 @@ const cases: Case[] = [
         expect(screen.getByTestId('portfolio.create.spec.text')).toHaveTextContent('Drawing'),
       );
       await act(async () => fireEvent.press(screen.getByTestId('portfolio.create.pick')));
-      await waitFor(() => expect(screen.getByTestId('portfolio.create.send')).toBeEnabled(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(screen.getByTestId('portfolio.create.send')).toBeEnabled());
     },
     control: 'portfolio.create.send',
   },
@@ -369,19 +351,15 @@ const cases: Case[] = [
   },
 ];
 
-let service: TestService;
+const service = localService();
 let held: Gate;
 
 beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
   setup('AT', 'en');
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
   held = gate();
 });
@@ -412,14 +390,8 @@ describe('a double tap on a control that sends', () => {
       fireEvent.press(button());
 
       held.open();
-      await waitFor(
-        () =>
-          expect(screen.queryByTestId(control)?.props.accessibilityState?.busy ?? false).toBe(
-            false,
-          ),
-        {
-          timeout: 5000,
-        },
+      await waitFor(() =>
+        expect(screen.queryByTestId(control)?.props.accessibilityState?.busy ?? false).toBe(false),
       );
       expect(seen(sends)).toHaveLength(1);
     },
@@ -439,6 +411,6 @@ it('a top-up sent by the button and then the submit key goes out once', async ()
   await until(() => seen(post('nutritionTopUp')).length === 1, 'the top-up');
   expect(screen.getByTestId('diet.topUp')).toBeBusy();
   held.open();
-  await waitFor(() => expect(screen.getByTestId('diet.topUp')).not.toBeBusy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('diet.topUp')).not.toBeBusy());
   expect(seen(post('nutritionTopUp'))).toHaveLength(1);
 });

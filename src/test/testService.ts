@@ -7,7 +7,9 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
-import { api, apiFile, refreshApi } from '@/api';
+import { api, apiFile, refreshApi, setup } from '@/api';
+
+import { SERVICE_WAIT_MS } from './waits';
 
 export interface SeenRequest {
   method: string;
@@ -72,6 +74,36 @@ export async function startTestService(): Promise<TestService> {
   };
 }
 
+/**
+ * A local test service for the tests around the call (a file or a `describe`): started, with the
+ * client pointed at it, before them; emptied before each of them; closed after them.
+ */
+export function localService(): TestService {
+  let service: TestService | undefined;
+  beforeAll(async () => {
+    service = await startTestService();
+    pointClientAt(service.origin);
+    setup();
+  });
+  beforeEach(() => started().reset());
+  afterAll(() => service?.close());
+  const started = () => {
+    if (!service) throw new Error('The local service starts before the first test');
+    return service;
+  };
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get requests() {
+      return started().requests;
+    },
+    on: (route, handler) => started().on(route, handler),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}
+
 function nodeAdapter(): AxiosAdapter {
   // The package maps its Node build to the browser build for React Native; load it by file.
   const file = path.join(
@@ -83,10 +115,24 @@ function nodeAdapter(): AxiosAdapter {
   return nodeAxios.getAdapter('http');
 }
 
+const API_PATH = '/api/v2/';
+const FILE_SERVER_PATH = '/api/v1/files';
+
+/**
+ * The key `on` answers for a call of the client: the method and the service path, without query.
+ * `path` is a path of the route catalogue (`Routes.get.news`) or one a screen builds from pieces.
+ */
+export function serviceRoute(method: 'GET' | 'POST', path: string): string {
+  return `${method} ${API_PATH}${path.replace(/^\/+/, '').split('?')[0]}`;
+}
+
+/** The key `on` answers for a file sent to the file server. */
+export const FILE_UPLOAD_ROUTE = `POST ${FILE_SERVER_PATH}`;
+
 /** Points the three client instances at `origin` with the sandbox's path layout. */
 export function pointClientAt(
   origin: string,
-  { apiUrl = `${origin}/api/v2/`, fileServerUrl = `${origin}/api/v1/files` } = {},
+  { apiUrl = `${origin}${API_PATH}`, fileServerUrl = `${origin}${FILE_SERVER_PATH}` } = {},
 ): void {
   const adapter = nodeAdapter();
   api.defaults.baseURL = apiUrl;
@@ -105,7 +151,7 @@ const realNow = Date.now;
 
 /** Waits in real time (fake timers or not) until `condition` holds. */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = realNow() + 3000;
+  const deadline = realNow() + SERVICE_WAIT_MS;
   while (!condition()) {
     if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => realSetTimeout(resolve, 2));

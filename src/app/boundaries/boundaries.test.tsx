@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppSelector, type StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { Root } from '../Root';
@@ -129,14 +129,7 @@ describe('a screen that fails to draw', () => {
 });
 
 describe("the app's navigators", () => {
-  let service: TestService;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-
-  afterAll(() => service.close());
+  localService();
 
   it('a tab whose screen fails shows that fallback; the other tabs work and it recovers', async () => {
     const { store } = renderWithStore(<Root />, {
@@ -153,9 +146,7 @@ describe("the app's navigators", () => {
     expect(screen.getByTestId('timetable')).toBeTruthy();
 
     // The dashboard's own loads find nothing here; let them end inside the test.
-    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
     act(() => {
       store.dispatch({ type: 'dashboard/setActivity', payload: [] });
     });
@@ -163,9 +154,7 @@ describe("the app's navigators", () => {
     fireEvent.press(screen.getByRole('button', { name: UA['Try again'] }));
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(screen.queryByTestId('screenFallback')).toBeNull();
-    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
   });
 });
 

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
 import { TabBarIcon, TabBarLabel } from '@/components';
@@ -35,10 +37,21 @@ function tabIcon(
   });
 }
 
+/**
+ * A tab the user left stays drawn behind the shown one on the web; taken out of the layout there,
+ * its controls leave the keyboard's order too.
+ */
+function TabScreen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
+}
+
+const tabLayout: typeof screenLayout = (props) => <TabScreen>{screenLayout(props)}</TabScreen>;
+
 export function Application() {
   return (
     <Tab.Navigator
-      screenLayout={screenLayout}
+      screenLayout={Platform.OS === 'web' ? tabLayout : screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
@@ -78,3 +91,8 @@ export function Application() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

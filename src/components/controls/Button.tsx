@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { FontFamily, Spacing, themedStyles, useTheme, type ColName } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type ButtonProps = {
@@ -56,7 +57,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
+        <Spinner color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
       ) : null}
       <AppText testID={`${testID}.label`} style={[styles.label, { color: labelColor }]}>
         {label}

@@ -75,6 +75,7 @@ export function DropdownPicker<V extends string | number>({
                 onSelect?.({ value: item.value, label: item.label });
                 setOpen(false);
               }}
+              accessibilityRole="button"
               style={styles.row}
               testID={`${testID}.item.${item.value}`}
             >

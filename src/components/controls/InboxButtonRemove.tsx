@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { images } from '@/assets/images';
 import { translate } from '@/locale';
@@ -6,6 +6,7 @@ import { translate } from '@/locale';
 import { AppText } from '../AppText';
 import { Spacing, useSheet, useTheme } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type InboxButtonRemoveProps = {
@@ -29,7 +30,7 @@ export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRem
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={colors.error} style={styles.icon} testID={`${testID}.busy`} />
+        <Spinner color={colors.error} style={styles.icon} testID={`${testID}.busy`} />
       ) : (
         <Image source={images['icon/contacts/trash']} style={styles.icon} />
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -21,6 +21,8 @@ export type TextFieldProps = {
   onFocus?: () => void;
   onBlur?: () => void;
   label?: string;
+  /** The input's name where no label is drawn above it and the placeholder does not say enough. */
+  accessibilityLabel?: string;
   placeholder?: string;
   disabled?: boolean;
   multiline?: boolean;
@@ -44,6 +46,7 @@ export function TextField({
   onFocus,
   onBlur,
   label,
+  accessibilityLabel,
   placeholder,
   disabled = false,
   multiline = false,
@@ -64,6 +67,12 @@ export function TextField({
   const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const messageId = useId();
+  // The types of the platform input lack these, though every platform's accessibility layer reads them.
+  const errorState = {
+    'aria-invalid': error,
+    'aria-describedby': errorMessage ? messageId : undefined,
+  };
 
   return (
     <Pressable
@@ -85,6 +94,7 @@ export function TextField({
           theme.input,
           theme.textFieldContainer,
           multiline && styles.multilineBox,
+          focused && styles.focusedBox,
           error && theme.textFieldError,
           { opacity: focused ? 1 : 0.75 },
           style,
@@ -111,6 +121,8 @@ export function TextField({
           keyboardType={inputType}
           returnKeyType={returnKeyType}
           autoCorrect={false}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          {...errorState}
           style={[
             textStyles.textFieldInput,
             styles.input,
@@ -126,7 +138,15 @@ export function TextField({
         {rightSide}
       </View>
       {errorMessage ? (
-        <AppText variant="fontSecondary" color="error" style={styles.errorMessage}>
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          nativeID={messageId}
+          style={styles.errorMessage}
+          testID={`${testID}.error`}
+        >
           {errorMessage}
         </AppText>
       ) : null}
@@ -141,6 +161,8 @@ const useStyles = themedStyles((colors) => ({
   // A browser input is as wide as its default size unless allowed to shrink into its box.
   input: { flex: 1, minWidth: 0, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
+  // Seen without the dimming too: a border in the primary colour while the input has focus.
+  focusedBox: { borderColor: colors.primary },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
   disabledText: { color: colors.grey },
   webInput: { outlineStyle: 'solid', outlineWidth: 0 },

@@ -3,6 +3,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import type { GamingPoints } from '@/api';
 import { images } from '@/assets/images';
+import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
 import { Spacing, themedStyles } from '../theme';
@@ -22,10 +23,10 @@ export function getRewards(points: readonly GamingPoints[]): Rewards {
   return rewards;
 }
 
-const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType }[] = [
-  { name: 'coins', icon: images.icon_coins },
-  { name: 'diamonds', icon: images.icon_diamonds },
-  { name: 'kelo_coins', icon: images.icon_kelo_coins },
+const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType; unit: string }[] = [
+  { name: 'coins', icon: images.icon_coins, unit: 'a11y_coins' },
+  { name: 'diamonds', icon: images.icon_diamonds, unit: 'a11y_diamonds' },
+  { name: 'kelo_coins', icon: images.icon_kelo_coins, unit: 'a11y_points' },
 ];
 
 export interface RewardsCountersProps {
@@ -40,10 +41,11 @@ export function RewardsCounters({ gamingPoints }: RewardsCountersProps) {
 
   return (
     <View style={styles.row} testID="rewards">
-      {COUNTERS.map(({ name, icon }) => (
+      {COUNTERS.map(({ name, icon, unit }) => (
         <View key={name} style={styles.counter} testID={`rewards.${name}`}>
           <AppText variant="fontSubtitle">{rewards[name]}</AppText>
-          <Image source={icon} style={styles.icon} />
+          {/* The picture is the figure's unit, so it says it. */}
+          <Image source={icon} accessibilityLabel={translate(unit)} style={styles.icon} />
         </View>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { ListSubjects } from './ListSubjects';
 import { getRewards, RewardsCounters } from './RewardsCounters';
@@ -43,15 +43,8 @@ describe('RewardsCounters', () => {
 });
 
 describe('ListSubjects', () => {
-  let service: TestService;
-  const route = `GET /api/v2/${Routes.get.historySpecs}`;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
+  const service = localService();
+  const route = serviceRoute('GET', Routes.get.historySpecs);
 
   it('offers all subjects first, reports it once loaded, and reports a choice', async () => {
     service.on(route, () => ({

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
+import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Spacing, STATUSBAR_HEIGHT, themedStyles } from '../theme';
+import { IconButton } from '../controls/IconButton';
+import { Spacing, STATUSBAR_HEIGHT, themedStyles, TOUCH_TARGET } from '../theme';
 
 export type HeaderProps = {
   title?: string;
@@ -38,12 +40,22 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
       <View style={[styles.bar, containerStyle]}>
         <View style={styles.left}>
           {back ? (
-            <Pressable onPress={back} hitSlop={12} accessibilityRole="button" testID="header.back">
-              <Image source={images['icon/arrow_left']} style={styles.arrow} />
-            </Pressable>
+            <IconButton
+              icon={images['icon/arrow_left']}
+              label={translate('a11y_back', 'Back')}
+              onPress={back}
+              iconStyle={styles.arrow}
+              style={styles.back}
+              testID="header.back"
+            />
           ) : null}
         </View>
-        <AppText variant="fontBodyMedium" style={styles.title} testID="header.title">
+        <AppText
+          variant="fontBodyMedium"
+          accessibilityRole="header"
+          style={styles.title}
+          testID="header.title"
+        >
           {capitalizeWords(title)}
         </AppText>
         <View style={styles.right} testID="header.right">
@@ -66,9 +78,11 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.stroke,
   },
-  left: { width: 24 },
+  // The slots keep the 24 of the drawing; the back button's box reaches past it to a finger's size.
+  left: { width: 24, height: TOUCH_TARGET, justifyContent: 'center' },
+  back: { marginLeft: (24 - TOUCH_TARGET) / 2, width: TOUCH_TARGET },
   // The arrow is drawn in the text colour, so it turns light with the text in the dark.
-  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.black },
+  arrow: { tintColor: colors.black },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
 }));

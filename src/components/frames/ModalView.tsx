@@ -43,7 +43,12 @@ export function ModalView({
           {rightButton}
         </View>
         {title ? (
-          <AppText variant="fontTitle" style={styles.title} testID="sheet.title">
+          <AppText
+            variant="fontTitle"
+            accessibilityRole="header"
+            style={styles.title}
+            testID="sheet.title"
+          >
             {title}
           </AppText>
         ) : null}

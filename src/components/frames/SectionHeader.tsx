@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Spacing } from '../theme';
+import { Spacing, TOUCH_TARGET } from '../theme';
 
 export type SectionHeaderProps = {
   /** Already translated. */
@@ -23,7 +23,7 @@ export function SectionHeader({ title, onPress, testID }: SectionHeaderProps) {
         <Pressable
           onPress={onPress}
           accessibilityRole="link"
-          hitSlop={8}
+          style={styles.link}
           testID={testID && `${testID}.link`}
         >
           <AppText variant="fontBodyMedium" color="primary">
@@ -43,4 +43,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.small,
   },
   title: { flexShrink: 1, marginRight: Spacing.small },
+  // A finger-sized box around the one-word link, drawn over the row's margins so the row keeps its height.
+  link: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 22) / 2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+
+import { renderScreen } from '@/test/renderScreen';
 
 import { AppText } from '../AppText';
 import { Button } from '../controls/Button';
@@ -39,8 +39,6 @@ describe('Header', () => {
 });
 
 describe('ScreenFrame', () => {
-  const Stack = createNativeStackNavigator();
-
   function Menu({ navigation }: { navigation: { navigate: (name: string) => void } }) {
     return <Button label="open" onPress={() => navigation.navigate('SETTINGS')} />;
   }
@@ -54,14 +52,7 @@ describe('ScreenFrame', () => {
   }
 
   it('goes back one screen in its stack from the header arrow', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MENU" component={Menu} />
-          <Stack.Screen name="SETTINGS" component={Settings} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen({ MENU: Menu, SETTINGS: Settings });
     fireEvent.press(await screen.findByTestId('button'));
     expect(await screen.findByText('form')).toBeTruthy();
     expect(screen.getByTestId('header.title')).toHaveTextContent('Settings');

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useServiceLoad, type Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, SafeView, Spacing, themedStyles } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { getCountBadge } from './achieves';
@@ -25,15 +25,14 @@ export function BadgesScreen() {
   return (
     <SafeView style={styles.page} testID="badges">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          icon={images['icon/arrow_left']}
+          label={translate('a11y_back', 'Back')}
           onPress={() => navigation.goBack()}
-          hitSlop={12}
-          accessibilityRole="button"
+          iconStyle={styles.arrow}
           style={styles.side}
           testID="badges.back"
-        >
-          <Image source={images['icon/arrow_left']} style={styles.arrow} />
-        </Pressable>
+        />
         <AppText variant="fontBodyMedium" color="white" style={styles.title} testID="badges.title">
           {title}
         </AppText>

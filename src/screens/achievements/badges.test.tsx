@@ -1,12 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Pressable } from 'react-native';
 
 import { Routes, type Achievement } from '@/api';
 import { images, type ImageName } from '@/assets/images';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { chooseAchieves } from './achieves';
 import { BadgesScreen } from './BadgesScreen';
@@ -37,22 +36,9 @@ describe('chooseAchieves', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function Start() {
   const navigation = useNavigation();
   return <Pressable testID="start.open" onPress={() => navigation.navigate('BADGES' as never)} />;
-}
-
-function BadgesFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="START" component={Start} />
-        <Stack.Screen name="BADGES" component={BadgesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const state = {
@@ -84,18 +70,11 @@ const answer: Partial<Achievement>[] = [
 ];
 
 describe('BadgesScreen', () => {
-  let service: TestService;
-  const route = `GET /api/v2/${Routes.get.achievements}`;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
+  const service = localService();
+  const route = serviceRoute('GET', Routes.get.achievements);
 
   async function openBadges() {
-    const rendered = renderWithStore(<BadgesFlow />, { state });
+    const rendered = renderScreen({ START: Start, BADGES: BadgesScreen }, { state });
     fireEvent.press(screen.getByTestId('start.open'));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     return rendered;

@@ -1,13 +1,12 @@
 import { Routes, type ProfileSettings } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import { fetchProfileSettings, initialUserState, userClear, userUpdate } from './userSlice';
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const SETTINGS = `GET ${path(Routes.get.profileSettings)}`;
-const USER_INFO = `GET ${path(Routes.get.userInfo)}`;
-const AWARD = `POST ${path(Routes.post.authorizationAwarded)}`;
+const SETTINGS = serviceRoute('GET', Routes.get.profileSettings);
+const USER_INFO = serviceRoute('GET', Routes.get.userInfo);
+const AWARD = serviceRoute('POST', Routes.post.authorizationAwarded);
 
 const settings: ProfileSettings = {
   id: 4711,
@@ -33,14 +32,7 @@ const userInfo = {
   groups: [{ name: 'PV-221' }],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
 const seen = () => service.requests.map((request) => `${request.method} ${request.url}`);
 

@@ -1,16 +1,13 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Pressable, View } from 'react-native';
 
-import type { Homework, Lesson, LessonVisit } from '@/api';
+import { Routes, type Homework, type Lesson, type LessonVisit } from '@/api';
 import type { AppStore, StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { answerAll, loadAnswers, movement, VISITS } from '@/test/dashboardAnswers';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { DashboardScreen } from './DashboardScreen';
-import { answerAll, loadAnswers, movement, routePath, VISITS } from './testDashboard';
 
 const OTHER_SCREENS = [
   'NOTIFICATION',
@@ -22,30 +19,10 @@ const OTHER_SCREENS = [
   'TIMETABLE',
 ] as const;
 
-function OtherScreen() {
-  const navigation = useNavigation();
-  const { name } = useRoute();
-  return (
-    <View testID={`other.${name}`}>
-      <Pressable testID="other.back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
-function DashboardFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DASHBOARD" component={DashboardScreen} />
-        {OTHER_SCREENS.map((name) => (
-          <Stack.Screen key={name} name={name} component={OtherScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const DASHBOARD_FLOW = {
+  DASHBOARD: DashboardScreen,
+  ...Object.fromEntries(OTHER_SCREENS.map((name) => [name, RouteProbe])),
+};
 
 const translations = {
   LESSON_SIGNLE: 'урок',
@@ -128,19 +105,15 @@ const HOMEWORK_LISTS = 5;
 let shown: { store: AppStore; calls: number } | undefined;
 
 function show(state: StartingState = {}) {
-  const rendered = renderWithStore(<DashboardFlow />, { state: { ...baseState, ...state } });
+  const rendered = renderScreen(DASHBOARD_FLOW, { state: { ...baseState, ...state } });
   const calls = CALLS_ON_SHOW + (state.profile?.homeworkList?.length ? 0 : HOMEWORK_LISTS);
   shown = { store: rendered.store, calls };
   return { ...rendered, calls };
 }
 
 describe('DashboardScreen', () => {
-  let service: TestService;
+  const service = localService();
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   // A test may end before the page's last calls reach the service; let them land in their own test.
   afterEach(async () => {
     const page = shown;
@@ -151,21 +124,19 @@ describe('DashboardScreen', () => {
       await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
       await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     }
-    service.reset();
   });
-  afterAll(() => service.close());
 
   function answerWorkingService() {
     answerAll(service, {
       ...loadAnswers(),
-      [routePath('userInfo')]: { body: userInfo },
-      [routePath('count')]: {
+      [serviceRoute('GET', Routes.get.userInfo)]: { body: userInfo },
+      [serviceRoute('GET', Routes.get.count)]: {
         body: [
           { counter_type: 1, counter: 0 },
           { counter_type: 2, counter: 2 },
         ],
       },
-      [routePath('scheduleMonth')]: {
+      [serviceRoute('GET', Routes.get.scheduleMonth)]: {
         body: [
           lesson(tomorrow, 'Design'),
           lesson(today, 'Object-oriented pro'),
@@ -252,14 +223,13 @@ describe('DashboardScreen', () => {
       '0': [homework(20, 0), homework(21, 0)],
       '3': [10, 11, 12, 13].map((id) => homework(id, 3)),
     };
-    service.on(routePath('homeworkCurrent'), (request) => ({
+    service.on(serviceRoute('GET', Routes.get.homeworkCurrent), (request) => ({
       body: byStatus[new URL(request.url, service.origin).searchParams.get('status') ?? ''] ?? [],
     }));
     const { calls } = show({ profile: { homeworkList: saved } });
-    await waitFor(() => expect(service.requests).toHaveLength(calls), { timeout: 5000 });
-    await waitFor(
-      () => expect(screen.getByTestId('dashboard.homework.new.figure')).toHaveTextContent(fresh),
-      { timeout: 5000 },
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard.homework.new.figure')).toHaveTextContent(fresh),
     );
     expect(screen.getByTestId('dashboard.homework.overdue.figure')).toHaveTextContent(overdue);
     const lists = service.requests.filter((request) => request.url.includes('homework/'));
@@ -279,7 +249,7 @@ describe('DashboardScreen', () => {
     ['all counters are 0', [{ counter_type: 1, counter: 0 }]],
     ['there are no counters', []],
   ])('shows no dot when %s', async (_case, counters) => {
-    service.on(routePath('count'), () => ({ body: counters }));
+    service.on(serviceRoute('GET', Routes.get.count), () => ({ body: counters }));
     show();
     await waitFor(() =>
       expect(service.requests.some((request) => request.url.includes('page-counters'))).toBe(true),
@@ -319,8 +289,8 @@ describe('DashboardScreen', () => {
     await screen.findByTestId('dashboard.marks.empty');
 
     await act(async () => fireEvent.press(screen.getByTestId(control)));
-    expect(screen.getByTestId(`other.${route}`)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('other.back')));
+    expect(screen.getByTestId(`probe.${route}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('probe.back')));
 
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(service.requests).toHaveLength(calls);

@@ -1,5 +1,12 @@
-import type { ChartEntry } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { Routes, type ChartEntry } from '@/api';
+import {
+  answerAll,
+  attendanceEntries,
+  lessonsToRate,
+  loadAnswers,
+  movement,
+} from '@/test/dashboardAnswers';
+import { localService, serviceRoute } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import {
@@ -14,14 +21,6 @@ import {
   setGroup,
   setStream,
 } from './dashboardSlice';
-import {
-  answerAll,
-  attendanceEntries,
-  lessonsToRate,
-  loadAnswers,
-  movement,
-  routePath,
-} from './testDashboard';
 
 const lesson = { key: 'k1', fio_teach: 'T', spec_name: 'Art', date_visit: '2026-01-01' };
 const series = { labels: ['Jan'], data: [5] };
@@ -112,14 +111,7 @@ describe('getDataSets', () => {
 });
 
 describe('fetchDashboard', () => {
-  let service: TestService;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
+  const service = localService();
 
   it('asks the six routes one after another and merges what came in one step', async () => {
     let inFlight = 0;
@@ -169,7 +161,10 @@ describe('fetchDashboard', () => {
     'keeps the last group position when its call %s, and still loads the rest',
     async (_case, reply) => {
       const store = makeTestStore({ dashboard: { group: 4, stream: 1 } });
-      answerAll(service, { ...loadAnswers(), [routePath('leaderGroupPoints')]: reply });
+      answerAll(service, {
+        ...loadAnswers(),
+        [serviceRoute('GET', Routes.get.leaderGroupPoints)]: reply,
+      });
 
       await store.dispatch(fetchDashboard('en'));
 
@@ -183,7 +178,10 @@ describe('fetchDashboard', () => {
 
   it('leaves the group absent when the call fails on first use', async () => {
     const store = makeTestStore();
-    answerAll(service, { ...loadAnswers(), [routePath('leaderGroupPoints')]: { status: 500 } });
+    answerAll(service, {
+      ...loadAnswers(),
+      [serviceRoute('GET', Routes.get.leaderGroupPoints)]: { status: 500 },
+    });
     await store.dispatch(fetchDashboard('en'));
     expect(store.getState().dashboard).not.toHaveProperty('group');
   });
@@ -195,8 +193,8 @@ describe('fetchDashboard', () => {
     const broken = { body: [{ date: '2026-02-30', points: 5, has_rasp: true }] };
     answerAll(service, {
       ...loadAnswers(),
-      [routePath('attendanceChart')]: broken,
-      [routePath('averageProgress')]: broken,
+      [serviceRoute('GET', Routes.get.attendanceChart)]: broken,
+      [serviceRoute('GET', Routes.get.averageProgress)]: broken,
     });
 
     await store.dispatch(fetchDashboard('en'));
@@ -214,10 +212,10 @@ describe('fetchDashboard', () => {
     const empty = { body: [] };
     answerAll(service, {
       ...loadAnswers(),
-      [routePath('evaluateLessonList')]: empty,
-      [routePath('progressActivity')]: empty,
-      [routePath('attendanceChart')]: empty,
-      [routePath('averageProgress')]: empty,
+      [serviceRoute('GET', Routes.get.evaluateLessonList)]: empty,
+      [serviceRoute('GET', Routes.get.progressActivity)]: empty,
+      [serviceRoute('GET', Routes.get.attendanceChart)]: empty,
+      [serviceRoute('GET', Routes.get.averageProgress)]: empty,
     });
 
     await store.dispatch(fetchDashboard('en'));

@@ -1,13 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { setup, type Homework, type HomeworkSolution } from '@/api';
-import { AppText, Col } from '@/components';
+import { Routes, type Homework, type HomeworkSolution } from '@/api';
+import { Col } from '@/components';
 import { formatDate } from '@/locale';
 import type { AppStore, RootState } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { gate, localService, serviceRoute } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { SegmentPicker } from './components/SegmentPicker';
@@ -44,9 +43,9 @@ const translations = {
   no_homeworks: 'Домашніх завдань немає',
 };
 
-const LIST_PATH = 'GET /api/v2/homework/operations/list';
+const LIST_PATH = serviceRoute('GET', Routes.get.homeworkAll);
 
-let service: TestService;
+const service = localService();
 /** The answer for each status list; a missing status answers 500. */
 let lists: Record<string, unknown>;
 
@@ -54,14 +53,7 @@ function statusOf(url: string): string {
   return new URL(url, service.origin).searchParams.get('status') ?? '';
 }
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   lists = {};
   service.on(LIST_PATH, (request) => {
     const body = lists[statusOf(request.url)];
@@ -139,44 +131,7 @@ describe('fetchHomeworkList', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
-function DetailsProbe() {
-  const route = useRoute();
-  return (
-    <View testID="probe.details">
-      <AppText testID="probe.params">{JSON.stringify(route.params)}</AppText>
-    </View>
-  );
-}
-
-function QuizProbe() {
-  return <View testID="probe.quiz" />;
-}
-
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} testID="probe.back">
-      <AppText>back</AppText>
-    </Pressable>
-  );
-}
-
-function HomeworkFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={({ navigation }) => ({
-          headerLeft: () => <BackButton onPress={navigation.goBack} />,
-        })}
-      >
-        <Stack.Screen name="HOMEWORK" component={HomeworkScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="HOMEWORK_DETAILS" component={DetailsProbe} />
-        <Stack.Screen name="QUIZ" component={QuizProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const HOMEWORK_FLOW = { HOMEWORK: HomeworkScreen, HOMEWORK_DETAILS: RouteProbe, QUIZ: RouteProbe };
 
 let shownStore: AppStore | undefined;
 
@@ -190,7 +145,7 @@ afterEach(async () => {
 async function showHomework(state: Parameters<typeof makeTestStore>[0] = {}) {
   const store: AppStore = makeTestStore({ locale: { translations }, ...state });
   shownStore = store;
-  const rendered = renderWithStore(<HomeworkFlow />, { store });
+  const rendered = renderScreen(HOMEWORK_FLOW, { store });
   await waitFor(() => expect(listRequests()).toHaveLength(5));
   await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   return rendered;
@@ -254,7 +209,7 @@ describe('HomeworkScreen', () => {
       locale: { translations },
       profile: { homeworkList: [homework(12, 2)] },
     });
-    renderWithStore(<HomeworkFlow />, { store });
+    renderScreen(HOMEWORK_FLOW, { store });
 
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(shownIds()).toEqual([12]);
@@ -345,7 +300,7 @@ describe('HomeworkScreen', () => {
     await showHomework();
     await chooseSegment(2);
     fireEvent.press(screen.getByTestId('homework.item.5'));
-    await waitFor(() => expect(screen.getByTestId('probe.details')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('probe.HOMEWORK_DETAILS')).toBeTruthy());
 
     // Marked by the teacher meanwhile.
     lists = { '1': [homework(5, 1, { homework_stud: solution(12) })] };
@@ -359,7 +314,7 @@ describe('HomeworkScreen', () => {
     ).toHaveTextContent('12');
 
     fireEvent.press(screen.getByTestId('homework.quiz'));
-    await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('probe.QUIZ')).toBeTruthy());
     expect(listRequests()).toHaveLength(10);
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(15));

@@ -1,6 +1,6 @@
-import { setup, type Homework } from '@/api';
+import { Routes, setup, type Homework } from '@/api';
 import { clearStorage, createAppStore } from '@/store';
-import { gate, pointClientAt, startTestService, until } from '@/test/testService';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
 import {
   fetchHomeworkList,
@@ -61,31 +61,27 @@ describe('homework list', () => {
 });
 
 describe('homework load', () => {
+  const service = localService();
+
   it('stops asking for the remaining lists once the user has signed out', async () => {
-    const service = await startTestService();
-    try {
-      pointClientAt(service.origin);
-      setup('access', 'en');
-      const store = createAppStore(
-        { auth: { logged: true, accessToken: 'access', refreshToken: 'refresh' } },
-        { logActions: false },
-      );
-      const firstAnswered = gate();
-      service.on('GET /api/v2/homework/operations/list', async () => {
-        await firstAnswered.opened;
-        return { body: [homework(1, 0)] };
-      });
-      const load = store.dispatch(fetchHomeworkList());
-      await until(() => service.requests.length === 1, 'the first list');
+    setup('access', 'en');
+    const store = createAppStore(
+      { auth: { logged: true, accessToken: 'access', refreshToken: 'refresh' } },
+      { logActions: false },
+    );
+    const firstAnswered = gate();
+    service.on(serviceRoute('GET', Routes.get.homeworkAll), async () => {
+      await firstAnswered.opened;
+      return { body: [homework(1, 0)] };
+    });
+    const load = store.dispatch(fetchHomeworkList());
+    await until(() => service.requests.length === 1, 'the first list');
 
-      clearStorage(store.dispatch);
-      firstAnswered.open();
-      await load;
+    clearStorage(store.dispatch);
+    firstAnswered.open();
+    await load;
 
-      expect(service.requests).toHaveLength(1);
-      expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
-    } finally {
-      await service.close();
-    }
+    expect(service.requests).toHaveLength(1);
+    expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Get,
@@ -17,6 +17,7 @@ import { images } from '@/assets/images';
 import {
   AppText,
   CustomPreload,
+  IconButton,
   InboxButtonRemove,
   LoadFailed,
   ScreenFrame,
@@ -117,14 +118,13 @@ export function InboxDetails() {
       onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
+        <IconButton
+          icon={images['icon/contacts/edit']}
+          label={translate('a11y_edit', 'Edit')}
           onPress={() => setEditing(true)}
+          iconStyle={styles.editIcon}
           testID="inbox.details.edit"
-        >
-          <Image source={images['icon/contacts/edit']} style={styles.editIcon} />
-        </Pressable>
+        />
       }
     >
       <View style={[theme.cardBox, styles.card]} testID="inbox.details">

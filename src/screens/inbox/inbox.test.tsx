@@ -1,24 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Routes, type Signal, type SignalComment } from '@/api';
-import type { ApplicationMenuParamList } from '@/app/routes';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { InboxDetails } from './InboxDetails';
 import { InboxScreen } from './InboxScreen';
 import { getStatusColor, getStatusName } from './signalStatus';
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const LIST = `GET ${path(Routes.get.signalList)}`;
-const COMMENTS = `GET ${path(Routes.get.signalComments)}`;
-const DELETE = `POST ${path(Routes.post.signalDelete)}`;
-const UPDATE = `POST ${path(Routes.post.signalUpdate)}`;
-const READ = `POST ${path(Routes.post.signalRead)}`;
+const LIST = serviceRoute('GET', Routes.get.signalList);
+const COMMENTS = serviceRoute('GET', Routes.get.signalComments);
+const DELETE = serviceRoute('POST', Routes.post.signalDelete);
+const UPDATE = serviceRoute('POST', Routes.post.signalUpdate);
+const READ = serviceRoute('POST', Routes.post.signalRead);
 
 const translations = {
   contacts: 'Контакти',
@@ -51,31 +47,13 @@ function signal(id: number, extra: Partial<Signal> = {}): Signal {
   };
 }
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
+const INBOX_FLOW = { INBOX: InboxScreen, INBOX_DETAILS: InboxDetails };
 
-function InboxFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="INBOX" component={InboxScreen} />
-        <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-let service: TestService;
+const service = localService();
 let signals: Signal[];
 let comments: SignalComment[];
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   signals = [
     signal(7, { status: 2, problem_name: 'Оплата', message: 'Потрібна квитанція' }),
     signal(3),
@@ -95,21 +73,18 @@ function notices(store: AppStore) {
 }
 
 async function openInbox() {
-  const rendered = renderWithStore(<InboxFlow />, { state: { locale: { translations } } });
+  const rendered = renderScreen(INBOX_FLOW, { state: { locale: { translations } } });
   await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy());
   return rendered;
 }
 
 /** The details opened straight from an address, the list under them. */
-function LinkedFlow({ id }: { id: number | undefined }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="INBOX_DETAILS">
-        <Stack.Screen name="INBOX" component={InboxScreen} />
-        <Stack.Screen name="INBOX_DETAILS" component={InboxDetails} initialParams={{ id }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+function openLinked(id: number | undefined) {
+  return renderScreen(INBOX_FLOW, {
+    state: { locale: { translations } },
+    initialRouteName: 'INBOX_DETAILS',
+    params: { INBOX_DETAILS: { id } },
+  });
 }
 
 async function openDetails(id: number) {
@@ -145,7 +120,7 @@ describe('InboxScreen', () => {
       await list.opened;
       return { body: signals };
     });
-    renderWithStore(<InboxFlow />, { state: { locale: { translations } } });
+    renderScreen(INBOX_FLOW, { state: { locale: { translations } } });
     expect(screen.getByTestId('header.title')).toHaveTextContent('Контакти');
     expect(screen.getByTestId('inbox.empty')).toHaveTextContent('Звернень немає');
 
@@ -208,7 +183,7 @@ describe('InboxDetails', () => {
     await waitFor(() => expect(screen.getByTestId('inbox.comment.1')).toBeTruthy());
     expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Потрібна квитанція');
     expect(seen(COMMENTS).map((request) => request.url)).toEqual([
-      `${path(Routes.get.signalComments)}?id=7`,
+      '/api/v2/signal/operations/signal-comments?id=7',
     ]);
 
     expect(screen.getByTestId('inbox.details.status')).toHaveTextContent('Статус:На погодженні');
@@ -252,25 +227,19 @@ describe('InboxDetails', () => {
 
     signals = [signal(8)];
     pullToRefresh();
-    await waitFor(() => expect(screen.queryByTestId('inbox.details')).toBeNull(), {
-      timeout: 10_000,
-    });
-    await waitFor(() => expect(screen.getByTestId('inbox.item.8')).toBeTruthy(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('inbox.details')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('inbox.item.8')).toBeTruthy());
     expect(seen(COMMENTS)).toHaveLength(2);
   });
 
   it('says so and tries again when the list cannot be loaded', async () => {
     service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(<LinkedFlow id={3} />, { state: { locale: { translations } } });
-    await screen.findByTestId('inbox.details.failed', {}, { timeout: 10_000 });
+    openLinked(3);
+    await screen.findByTestId('inbox.details.failed');
     service.on(LIST, () => ({ body: signals }));
     fireEvent.press(screen.getByTestId('inbox.details.failed.retry'));
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),
     );
   });
 
@@ -278,15 +247,13 @@ describe('InboxDetails', () => {
     ['an id the list does not hold', 99],
     ['an id that did not read back as a number', undefined],
   ])('goes back to the list for %s', async (_case, id) => {
-    renderWithStore(<LinkedFlow id={id} />, { state: { locale: { translations } } });
-    await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy(), {
-      timeout: 10_000,
-    });
+    openLinked(id);
+    await waitFor(() => expect(screen.getByTestId('inbox.item.3')).toBeTruthy());
     expect(seen(COMMENTS)).toHaveLength(0);
   });
 
   it('fills in a signal opened by its id alone, as an address from outside gives it', async () => {
-    renderWithStore(<LinkedFlow id={3} />, { state: { locale: { translations } } });
+    openLinked(3);
     await waitFor(() => expect(seen(COMMENTS)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.getByTestId('inbox.details.message')).toHaveTextContent('Текст звернення 3'),

@@ -4,21 +4,16 @@ import { View } from 'react-native';
 import { Routes, setup } from '@/api';
 import { Col } from '@/components';
 import type { AppStore } from '@/store';
-import {
-  multipartParts,
-  pointClientAt,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
+import { localService, multipartParts, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { SignalDirectors } from './components/SignalDirectors';
 import { SignalOperations } from './components/SignalOperations';
 
-const DIRECTORS = 'POST /api/v2/contacts/operations/send-ceo';
-const PROBLEMS = `GET /api/v2/${Routes.get.problemsList}`;
-const CREATE = `POST /api/v2/${Routes.post.createSignal}`;
-const REFRESH = 'POST /api/v2/auth/refresh';
+const DIRECTORS = serviceRoute('POST', 'contacts/operations/send-ceo');
+const PROBLEMS = serviceRoute('GET', Routes.get.problemsList);
+const CREATE = serviceRoute('POST', Routes.post.createSignal);
+const REFRESH = serviceRoute('POST', Routes.post.refreshToken);
 
 const translations = {
   write_director: 'Написати директору',
@@ -31,18 +26,11 @@ const translations = {
   MAIL_SUCCESS_SEND: 'Повідомлення надіслано',
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
   // As start-up does: the client carries the session's stored token and language.
   setup('session-token', 'ua');
-  service.reset();
   service.on(PROBLEMS, () => ({
     body: [
       { id: 4, title: 'Розклад' },

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'reac
 
 import { Get, LANG_TRANSCRIPTION } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, ModalView, Spacing, themedStyles } from '@/components';
+import { AppText, ModalView, Spacing, themedStyles, TOUCH_TARGET } from '@/components';
 import { localeUpdate, translate } from '@/locale';
 import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
 
@@ -51,12 +51,20 @@ export function SelectLanguage() {
       <TouchableOpacity
         style={styles.button}
         onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('change_lang')}: ${selectedLanguage.toUpperCase()}`}
         testID="login.language"
       >
         <AppText variant="fontBodyMedium">{selectedLanguage.toUpperCase()}</AppText>
         <Image source={images['icon/arrow_down']} style={styles.arrow} />
       </TouchableOpacity>
-      <Modal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        transparent
+        onRequestClose={() => setOpen(false)}
+        aria-label={translate('change_lang')}
+      >
         <ModalView title={translate('change_lang')} onClose={() => setOpen(false)}>
           <FlatList
             data={langList}
@@ -66,6 +74,8 @@ export function SelectLanguage() {
               <TouchableOpacity
                 style={styles.row}
                 onPress={() => void choose(item.value)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.value === selectedLanguage }}
                 testID={`login.language.${item.value}`}
               >
                 <AppText variant="fontBodyMedium" style={styles.code}>
@@ -90,7 +100,12 @@ function Separator() {
 
 const useStyles = themedStyles((colors) => ({
   container: { alignItems: 'center', marginTop: Spacing.medium },
-  button: { flexDirection: 'row', alignItems: 'center', padding: Spacing.small },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    padding: Spacing.small,
+  },
   arrow: { width: 16, height: 16, marginLeft: Spacing.dense },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.medium },
   code: { width: 48 },

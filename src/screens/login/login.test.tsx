@@ -1,66 +1,44 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, Refresher, setup } from '@/api';
+import { api, Refresher, Routes } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { gate, localService, pointClientAt, serviceRoute } from '@/test/testService';
 
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
 
-const Stack = createNativeStackNavigator();
+const SIGN_IN_FLOW = { LOGIN: LoginScreen, CHOOSE_FORGOT: ForgotScreen };
 
-function SignInFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LOGIN" component={LoginScreen} />
-        <Stack.Screen name="CHOOSE_FORGOT" component={ForgotScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const RESET = 'POST /api/v2/auth/reset-password';
+const RESET = serviceRoute('POST', Routes.post.resetPassword);
 
 const TABLES: Record<string, Record<string, string>> = {
   ua: { ENTER: 'Увійти', NOT_LOGIN_OR_PASS: 'Невірний логін або пароль', NOT_EMAIL: 'Не знайдено' },
   en: { ENTER: 'Sign in', NOT_LOGIN_OR_PASS: 'Wrong login or password', NOT_EMAIL: 'Not found' },
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
-  service.on('GET /api/v2/public/languages', () => ({
+  service.on(serviceRoute('GET', Routes.get.languages), () => ({
     body: [{ short_name: 'ua' }, { short_name: 'en' }, { short_name: 'xx' }],
   }));
-  service.on('GET /api/v2/public/translations', (request) => {
+  service.on(serviceRoute('GET', Routes.get.translations), (request) => {
     const code = new URL(request.url, service.origin).searchParams.get('language') ?? '';
     return TABLES[code] ? { body: TABLES[code] } : { status: 404, body: {} };
   });
-  service.on('POST /api/v2/auth/login', (request) => {
+  service.on(serviceRoute('POST', Routes.post.login), (request) => {
     const { password } = JSON.parse(request.body);
     if (password !== 'secret-pass') return { status: 422, body: { message: 'wrong' } };
     const userType = JSON.parse(request.body).username === 'parent' ? 6 : 1;
     return { body: { access_token: 'AT', refresh_token: 'RT', user_type: userType } };
   });
-  service.on('POST /api/v2/settings/set-push-token', () => ({ body: { success: true } }));
-  service.on('POST /api/v2/auth/login-as-child', () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', Routes.post.pushToken), () => ({ body: { success: true } }));
+  service.on(serviceRoute('POST', Routes.post.loginAsChild), () => ({ body: { success: true } }));
 });
 
 async function showSignIn(state?: StartingState) {
-  const rendered = renderWithStore(<SignInFlow />, {
+  const rendered = renderScreen(SIGN_IN_FLOW, {
     state: { locale: { translations: TABLES.ua }, ...state },
   });
   await waitFor(() => expect(rendered.store.getState().locale.langList).toHaveLength(3));
@@ -154,7 +132,7 @@ describe('signing in', () => {
     ['a refused sign-in', () => undefined],
     [
       'an answer without access token',
-      () => service.on('POST /api/v2/auth/login', () => ({ body: { user_type: 1 } })),
+      () => service.on(serviceRoute('POST', Routes.post.login), () => ({ body: { user_type: 1 } })),
     ],
   ])('%s shows the translated refusal and keeps the name', async (_case, arrange) => {
     arrange();
@@ -169,7 +147,7 @@ describe('signing in', () => {
 
   it('shows that it is working while the sign-in request runs and ignores further taps', async () => {
     const answer = gate();
-    service.on('POST /api/v2/auth/login', async () => {
+    service.on(serviceRoute('POST', Routes.post.login), async () => {
       await answer.opened;
       return { body: { access_token: 'AT', refresh_token: 'RT', user_type: 1 } };
     });
@@ -193,7 +171,10 @@ describe('signing in', () => {
   ])(
     'a relative whose switch to the child is %s is not signed in and is told so',
     async (_case, status) => {
-      service.on('POST /api/v2/auth/login-as-child', () => ({ status, body: { message: 'no' } }));
+      service.on(serviceRoute('POST', Routes.post.loginAsChild), () => ({
+        status,
+        body: { message: 'no' },
+      }));
       const { store } = await showSignIn();
       typeCredentials('parent', 'secret-pass');
       await waitFor(() => expect(submitDisabled()).toBe(false));
@@ -214,7 +195,7 @@ describe('signing in', () => {
   );
 
   it('a failing push token does not stop the sign-in', async () => {
-    service.on('POST /api/v2/settings/set-push-token', () => ({ status: 500, body: {} }));
+    service.on(serviceRoute('POST', Routes.post.pushToken), () => ({ status: 500, body: {} }));
     const { store } = await showSignIn();
     typeCredentials('student', 'secret-pass');
     await waitFor(() => expect(submitDisabled()).toBe(false));
@@ -323,7 +304,7 @@ describe('password reset', () => {
   });
 
   it('an accepted request confirms with the address exactly as typed', async () => {
-    service.on('POST /api/v2/auth/reset-password', (request) => {
+    service.on(serviceRoute('POST', Routes.post.resetPassword), (request) => {
       expect(JSON.parse(request.body)).toEqual({ user_email: 'Ann.B@School.ua' });
       return { body: { success: true } };
     });

@@ -15,7 +15,7 @@ import {
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
-import { MaterialItem } from './components/MaterialItem';
+import { MaterialItem, wrapperRole } from './components/MaterialItem';
 import { MaterialModal } from './components/MaterialModal';
 import { useMaterialSheet } from './useMaterialSheet';
 
@@ -62,7 +62,7 @@ export function MaterialCategoryScreen() {
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
-            <Pressable onPress={() => sheet.show(item)}>
+            <Pressable onPress={() => sheet.show(item)} {...wrapperRole(item)}>
               <MaterialItem elem={item} fullWidth />
             </Pressable>
           )}

@@ -1,21 +1,20 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
-import type { Material } from '@/api';
-import type { ApplicationMenuParamList } from '@/app/routes';
+import { type Material, Routes } from '@/api';
 import { AppText } from '@/components';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { material, materials } from '@/test/materialRecords';
+import { renderScreen } from '@/test/renderScreen';
+import { gate, localService, serviceRoute } from '@/test/testService';
+import { makeTestStore } from '@/test/utils';
 
 import { MaterialCategoryScreen } from './MaterialCategoryScreen';
 import { MaterialScreen } from './MaterialScreen';
 import { fetchMaterialList } from './materialSlice';
 import { materialCategories } from './materialTable';
-import { material, materials } from './testMaterials';
 
-const LIST = 'GET /api/v2/library/operations/list';
+const LIST = serviceRoute('GET', Routes.get.materialList);
 const translations = {
   Materials: 'Матеріали',
   library_lessons: 'Уроки',
@@ -29,17 +28,11 @@ const translations = {
 };
 const state = { locale: { translations } };
 
-let service: TestService;
+const service = localService();
 /** The materials the service answers with, by the `material_type` asked for. */
 let byType: Record<string, Material[] | 'fail'>;
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   byType = {};
   service.on(LIST, (request) => {
     const type = new URL(request.url, service.origin).searchParams.get('material_type') ?? '';
@@ -128,8 +121,6 @@ describe('fetchMaterialList', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
-
 function Start() {
   const navigation = useNavigation();
   return (
@@ -139,20 +130,14 @@ function Start() {
   );
 }
 
-function Library({ first = 'MATERIALS' }: { first?: 'MATERIALS' | 'NEWS' }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NEWS" component={Start} />
-        <Stack.Screen name="MATERIALS" component={MaterialScreen} />
-        <Stack.Screen name="MATERIALS_CATEGORY" component={MaterialCategoryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const LIBRARY_FLOW = {
+  NEWS: Start,
+  MATERIALS: MaterialScreen,
+  MATERIALS_CATEGORY: MaterialCategoryScreen,
+};
 
 async function showOverview(first?: 'MATERIALS' | 'NEWS') {
-  const rendered = renderWithStore(<Library first={first} />, { state });
+  const rendered = renderScreen(LIBRARY_FLOW, { state, initialRouteName: first ?? 'MATERIALS' });
   if (!first) await waitFor(() => expect(screen.getByTestId('materials.row.8')).toBeTruthy());
   return rendered;
 }
@@ -267,19 +252,11 @@ describe('MaterialScreen', () => {
 });
 
 describe('MaterialCategoryScreen', () => {
-  function Category({ type }: { type: number }) {
-    return (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="MATERIALS_CATEGORY"
-            component={MaterialCategoryScreen}
-            initialParams={{ type }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+  const showCategory = (type: number) =>
+    renderScreen(
+      { MATERIALS_CATEGORY: MaterialCategoryScreen },
+      { state: known, params: { MATERIALS_CATEGORY: { type } } },
     );
-  }
   const known = {
     ...state,
     material: {
@@ -294,7 +271,7 @@ describe('MaterialCategoryScreen', () => {
 
   it('draws every material full width, and a tap on a card without a link opens the sheet', async () => {
     byType = { '6': materials(3, 6) };
-    renderWithStore(<Category type={6} />, { state: known });
+    showCategory(6);
 
     await waitFor(() =>
       expect(screen.getAllByTestId(/^materials\.presentation\.\d+$/)).toHaveLength(3),
@@ -305,22 +282,20 @@ describe('MaterialCategoryScreen', () => {
   });
 
   it('shows the empty text for an empty kind, and says so when the request fails, with a way to try again', async () => {
-    renderWithStore(<Category type={3} />, { state: known });
+    showCategory(3);
     expect(await screen.findByTestId('materials.category.empty')).toHaveTextContent(
       'Матеріалів немає',
     );
     screen.unmount();
 
     byType = { '4': 'fail' };
-    renderWithStore(<Category type={4} />, { state: known });
-    await screen.findByTestId('materials.category.failed', {}, { timeout: 5000 });
+    showCategory(4);
+    await screen.findByTestId('materials.category.failed');
     expect(screen.queryByTestId('preload')).toBeNull();
 
     byType = { '4': materials(2, 4) };
     fireEvent.press(screen.getByTestId('materials.category.failed.retry'));
-    await waitFor(() => expect(screen.getAllByTestId(/^materials\.\w+\.\d+$/)).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId(/^materials\.\w+\.\d+$/)).toHaveLength(2));
     expect(screen.queryByTestId('materials.category.failed')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Linking, Pressable } from 'react-native';
 import { VIDEO_THUMBNAIL_HOST, type Material } from '@/api';
 import { AppText } from '@/components';
 import { formatDate } from '@/locale';
+import { material } from '@/test/materialRecords';
 import { renderWithStore } from '@/test/utils';
 
 import { Article } from './components/Article';
@@ -15,7 +16,6 @@ import { Presentation } from './components/Presentation';
 import { YoutubeVideo } from './components/YoutubeVideo';
 import { goLink } from './goLink';
 import { typePoster } from './materialTable';
-import { material } from './testMaterials';
 import { videoThumbnail } from './videoThumbnail';
 
 const translations = {

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Routes, type NewsItem } from '@/api';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { newsPage } from './components/newsPage';
 import { NewsContent } from './NewsContent';
@@ -17,22 +15,7 @@ const nativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').
   shouldStartLoadWithLockIdentifier: jest.Mock;
 };
 
-const Stack = createNativeStackNavigator();
-
-function NewsFlow({ start = 'NEWS', item }: { start?: string; item?: Partial<NewsItem> }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NEWS" component={NewsScreen} />
-        <Stack.Screen
-          name="NEWS_CONTENT"
-          component={NewsContent}
-          initialParams={item ? { id: item.id_bbs } : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const NEWS_FLOW = { NEWS: NewsScreen, NEWS_CONTENT: NewsContent };
 
 const state = {
   locale: {
@@ -50,19 +33,16 @@ const ITEMS: NewsItem[] = [
   { id_bbs: 12, theme: 'Olympiad results', time: '2026-10-14 16:40:00' },
 ];
 
-const LIST = `GET /api/v2/${Routes.get.news}`;
-const DETAIL = 'GET /api/v2/news/operations/detail-news';
+const LIST = serviceRoute('GET', Routes.get.news);
+const DETAIL = serviceRoute('GET', Routes.get.newsDetail);
 
-let service: TestService;
+/** The page of one item, opened by its id as the list opens it. */
+function showItem(item: Partial<NewsItem>) {
+  const params = { NEWS_CONTENT: { id: item.id_bbs } };
+  return renderScreen(NEWS_FLOW, { state, initialRouteName: 'NEWS_CONTENT', params });
+}
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,7 +54,7 @@ describe('NewsScreen', () => {
   it('shows a card per item in the order received, title and date, and opens the tapped one', async () => {
     service.on(LIST, () => ({ body: ITEMS }));
     service.on(DETAIL, () => ({ body: { text_bbs: '<p>Lab</p>' } }));
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
 
     await screen.findByTestId('news.item.31');
     const cards = screen.getAllByTestId(/^news\.item\./);
@@ -103,7 +83,7 @@ describe('NewsScreen', () => {
     ['the answer is not a list', () => ({ body: { message: 'odd' } })],
   ])('shows "no_news" when %s', async (_case, reply) => {
     service.on(LIST, reply);
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('news.empty')).toHaveTextContent('Новин немає');
@@ -116,7 +96,7 @@ describe('NewsScreen', () => {
       await answer.opened;
       return { body: ITEMS.slice(0, 1) };
     });
-    renderWithStore(<NewsFlow />, { state });
+    renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
     expect(screen.getByTestId('news.empty')).toBeTruthy();
     expect(screen.queryByTestId('preload')).toBeNull();
@@ -134,7 +114,7 @@ describe('NewsContent', () => {
       await answer.opened;
       return { body: { text_bbs: text } };
     });
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+    showItem(ITEMS[0]);
 
     await waitFor(() => expect(seen(DETAIL)).toHaveLength(1));
     expect(screen.getByTestId('preload')).toBeTruthy();
@@ -155,21 +135,21 @@ describe('NewsContent', () => {
     ['the text is not a text', () => ({ body: { text_bbs: { html: '<p>x</p>' } } })],
   ])('says so and offers to try again when %s', async (_case, reply) => {
     service.on(DETAIL, reply);
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
-    const failed = await screen.findByTestId('news.content.failed', {}, { timeout: 10_000 });
+    showItem(ITEMS[1]);
+    const failed = await screen.findByTestId('news.content.failed');
     expect(failed).toHaveTextContent(/Не вдалося завантажити дані/);
     expect(screen.queryByTestId('preload')).toBeNull();
 
     service.on(DETAIL, () => ({ body: { text_bbs: '<p>Back</p>' } }));
     fireEvent.press(screen.getByTestId('news.content.failed.retry'));
-    await screen.findByTestId('news.content.web', {}, { timeout: 10_000 });
+    await screen.findByTestId('news.content.web');
     expect(seen(DETAIL)).toHaveLength(2);
   });
 
   it('says so when the answer is not JSON', async () => {
     service.on(DETAIL, () => ({ raw: '<html>oops</html>' }));
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[1]} />, { state });
-    await screen.findByTestId('news.content.failed', {}, { timeout: 10_000 });
+    showItem(ITEMS[1]);
+    await screen.findByTestId('news.content.failed');
   });
 
   it.each([
@@ -177,8 +157,8 @@ describe('NewsContent', () => {
     ['an id that is not a number', { id_bbs: '5&news_id=6' as unknown as number }],
   ])('goes back to the list for %s, asking nothing', async (_case, item) => {
     service.on(LIST, () => ({ body: ITEMS }));
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={item} />, { state });
-    await screen.findByTestId('news.item.31', {}, { timeout: 10_000 });
+    showItem(item);
+    await screen.findByTestId('news.item.31');
     expect(seen(DETAIL)).toHaveLength(0);
   });
 });
@@ -188,7 +168,7 @@ describe('the news web view', () => {
     service.on(DETAIL, () => ({
       body: { text_bbs: '<p><a href="https://example.org/a">a</a></p>' },
     }));
-    renderWithStore(<NewsFlow start="NEWS_CONTENT" item={ITEMS[0]} />, { state });
+    showItem(ITEMS[0]);
     return screen.findByTestId('news.content.web');
   }
 

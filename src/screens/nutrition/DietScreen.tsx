@@ -6,6 +6,7 @@ import { Post, type TopUpRequest } from '@/api';
 import {
   AppText,
   Button,
+  CalendarMonthHeader,
   FontFamily,
   openExternal,
   ScreenFrame,
@@ -103,6 +104,7 @@ export function DietScreen() {
           testID="diet.calendar"
           firstDay={1}
           hideExtraDays
+          customHeader={CalendarMonthHeader}
           dayComponent={DietDay}
           onMonthChange={(month: DateData) =>
             void dispatch(fetchMonth(firstDayOfMonth(month.dateString)))

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { Col } from '@/components';
-import { pointClientAt, startTestService, until, type TestService } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { localService, serviceRoute, until } from '@/test/testService';
+import { makeTestStore } from '@/test/utils';
 
 import { DISABLED_DAY_COLOR } from './dietDays';
 import { DietScreen } from './DietScreen';
@@ -15,15 +14,14 @@ import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
 import { firstDayOfMonth } from './firstDayOfMonth';
 import { readTopUpAmount } from './topUpAmount';
 
-const path = (route: string) => `/api/v2/${route}`;
-const BALANCE = `GET ${path(Routes.get.nutritionBalance)}`;
-const QR = `GET ${path(Routes.get.nutritionQR)}`;
-const TRANSACTIONS = `GET ${path(Routes.get.nutritionTransactions)}`;
-const MENU = `GET ${path(Routes.get.nutritionOrderMenu)}`;
-const WEEKENDS = `GET ${path(Routes.get.nutritionWeekList)}`;
-const ORDER = `POST ${path(Routes.post.nutritionMakeOrder)}`;
-const CANCEL = `POST ${path(Routes.post.nutritionCancelOrder)}`;
-const TOP_UP = `POST ${path(Routes.post.nutritionTopUp)}`;
+const BALANCE = serviceRoute('GET', Routes.get.nutritionBalance);
+const QR = serviceRoute('GET', Routes.get.nutritionQR);
+const TRANSACTIONS = serviceRoute('GET', Routes.get.nutritionTransactions);
+const MENU = serviceRoute('GET', Routes.get.nutritionOrderMenu);
+const WEEKENDS = serviceRoute('GET', Routes.get.nutritionWeekList);
+const ORDER = serviceRoute('POST', Routes.post.nutritionMakeOrder);
+const CANCEL = serviceRoute('POST', Routes.post.nutritionCancelOrder);
+const TOP_UP = serviceRoute('POST', Routes.post.nutritionTopUp);
 
 const QR_IMAGE = 'https://files.test/qr.png';
 const TRANSACTION_ROWS: NutritionTransaction[] = [
@@ -31,16 +29,7 @@ const TRANSACTION_ROWS: NutritionTransaction[] = [
   { id: 9, date: '2027-01-10', comment: 'Top-up', amount: '500.00' },
 ];
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,7 +69,7 @@ describe('diet loads', () => {
     await store.dispatch(fetchDiet('2027-01-01'));
 
     expect(service.requests.map(routeOf)).toEqual([BALANCE, QR, TRANSACTIONS, MENU, WEEKENDS]);
-    expect(seen(MENU)[0].url).toBe(`${path(Routes.get.nutritionOrderMenu)}?date_start=2027-01-01`);
+    expect(seen(MENU)[0].url).toBe(`/api/v2/nutrition/parent/get-order-menu?date_start=2027-01-01`);
     expect(store.getState().diet).toMatchObject({
       balance: '120.50',
       qr: QR_IMAGE,
@@ -126,7 +115,7 @@ describe('diet loads', () => {
     const store = makeTestStore({ diet: { balance: '10' } });
     await store.dispatch(fetchMonth('2027-02-01'));
     expect(service.requests.map((r) => r.url)).toEqual([
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=2027-02-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=2027-02-01`,
     ]);
     expect(store.getState().diet).toMatchObject({
       balance: '10',
@@ -145,7 +134,7 @@ describe('diet loads', () => {
     expect(service.requests.map(routeOf)).toEqual([ORDER, MENU]);
     expect(JSON.parse(service.requests[0].body)).toEqual({ date_order: '2027-01-12' });
     expect(service.requests[1].url).toBe(
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=2027-01-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=2027-01-01`,
     );
     expect(store.getState().diet.calendar).toEqual([
       { id: 5, date_order: '2027-01-12', status: 3 },
@@ -205,18 +194,6 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const settled = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
-const Stack = createNativeStackNavigator();
-
-function DietFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DIET" component={DietScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const state = {
   locale: {
     translations: {
@@ -231,11 +208,11 @@ const state = {
 };
 
 const background = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`${testID}.circle`).props.style).backgroundColor;
 
 async function showScreen(account: Parameters<typeof serveAccount>[0] = {}) {
   serveAccount(account);
-  const rendered = renderWithStore(<DietFlow />, { state });
+  const rendered = renderScreen({ DIET: DietScreen }, { state });
   await settled(() => seen(WEEKENDS).length === 1);
   await waitFor(() => expect(rendered.store.getState().diet.isLoading).toBe(false));
   return rendered;
@@ -245,7 +222,7 @@ describe('DietScreen', () => {
   it('shows the balance, the QR picture, the legend and the transactions of the current month', async () => {
     await showScreen();
     expect(seen(MENU)[0].url).toBe(
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().format('YYYY-MM')}-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=${dayjs().format('YYYY-MM')}-01`,
     );
     expect(screen.getByTestId('diet.balance.value')).toHaveTextContent('120.50');
     const qr = screen.getByTestId('diet.qr.image');
@@ -358,7 +335,7 @@ describe('DietScreen', () => {
     );
     await settled(() => seen(MENU).length === 1);
     expect(seen(MENU)[0].url).toBe(
-      `${path(Routes.get.nutritionOrderMenu)}?date_start=${dayjs().add(1, 'month').format('YYYY-MM')}-01`,
+      `/api/v2/nutrition/parent/get-order-menu?date_start=${dayjs().add(1, 'month').format('YYYY-MM')}-01`,
     );
   });
 

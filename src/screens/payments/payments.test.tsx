@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
@@ -10,24 +8,11 @@ import {
   type Requisites,
 } from '@/api';
 import { Col } from '@/components';
-import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { gate, localService, serviceRoute, until } from '@/test/testService';
 
 import { PaymentScreen } from './PaymentScreen';
 import { TransactionsScreen } from './TransactionsScreen';
-
-const Stack = createNativeStackNavigator();
-
-function PaymentsFlow({ start = 'PAYMENTS' }: { start?: string }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PAYMENTS" component={PaymentScreen} />
-        <Stack.Screen name="TRANSACTIONS" component={TransactionsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const state = {
   locale: {
@@ -41,12 +26,13 @@ const state = {
   },
 };
 
-const path = (route: string) => `/api/v2/${route.split('?')[0]}`;
-const SCHEDULE = `GET ${path(Routes.get.paymentSchedule)}`;
-const INDEX = `GET ${path(Routes.get.paymentIndex)}`;
-const DOWNLOAD = `GET ${path(Routes.get.paymentDownload)}`;
-const HISTORY = `GET ${path(Routes.get.paymentHistory)}`;
-const LINK = `POST ${path(Routes.post.link)}`;
+const PAYMENTS_FLOW = { PAYMENTS: PaymentScreen, TRANSACTIONS: TransactionsScreen };
+
+const SCHEDULE = serviceRoute('GET', Routes.get.paymentSchedule);
+const INDEX = serviceRoute('GET', Routes.get.paymentIndex);
+const DOWNLOAD = serviceRoute('GET', Routes.get.paymentDownload);
+const HISTORY = serviceRoute('GET', Routes.get.paymentHistory);
+const LINK = serviceRoute('POST', Routes.post.link);
 
 const ENTRIES: PaymentScheduleEntry[] = [
   { description: 'Tuition, January', payment_date: '2027-01-05', price: '1500.50', status: 0 },
@@ -72,16 +58,7 @@ function serveAll(schedule: unknown = ENTRIES, index: unknown = { payment: REQUI
   service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
 }
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = localService();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,7 +79,7 @@ const background = (testID: string) =>
 describe('PaymentScreen', () => {
   it('shows a spinner, then the next payment, the requisites and the schedule in order', async () => {
     serveAll();
-    const { store } = renderWithStore(<PaymentsFlow />, { state });
+    const { store } = renderScreen(PAYMENTS_FLOW, { state });
     expect(screen.getByTestId('preload')).toBeTruthy();
 
     await screen.findByTestId('payments.nextPay');
@@ -150,7 +127,7 @@ describe('PaymentScreen', () => {
     service.on(INDEX, () => ({ body: { payment: REQUISITES } }));
     service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
     const earlier = { schedule: ENTRIES, bill: ENTRIES[0], link: 'https://old.test/doc' };
-    const { store } = renderWithStore(<PaymentsFlow />, {
+    const { store } = renderScreen(PAYMENTS_FLOW, {
       state: { ...state, profile: { payments: earlier } },
     });
 
@@ -185,7 +162,7 @@ describe('PaymentScreen', () => {
       requisites: { payment: REQUISITES },
       link: DOCUMENT,
     };
-    const { store } = renderWithStore(<PaymentsFlow />, {
+    const { store } = renderScreen(PAYMENTS_FLOW, {
       state: { ...state, profile: { payments: earlier } },
     });
     await screen.findByTestId('payments.nextPay');
@@ -195,7 +172,7 @@ describe('PaymentScreen', () => {
 
   it('drops the bill of an earlier visit when the schedule now comes empty', async () => {
     serveAll([]);
-    const { store } = renderWithStore(<PaymentsFlow />, {
+    const { store } = renderScreen(PAYMENTS_FLOW, {
       state: { ...state, profile: { payments: { schedule: ENTRIES, bill: ENTRIES[0] } } },
     });
     await screen.findByTestId('payments.schedule.history');
@@ -210,7 +187,7 @@ describe('PaymentScreen', () => {
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
     serveAll();
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
     await screen.findByTestId('payments.nextPay');
 
     const paid = [{ ...ENTRIES[1] }, ENTRIES[2]];
@@ -232,7 +209,7 @@ describe('PaymentScreen', () => {
     service.on(SCHEDULE, () => ({ body: ENTRIES }));
     service.on(INDEX, () => reply);
     service.on(DOWNLOAD, () => ({ body: DOCUMENT }));
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     expect(await screen.findByText('Даних немає')).toBeTruthy();
     expect(screen.queryByTestId('payments.nextPay')).toBeNull();
@@ -242,7 +219,7 @@ describe('PaymentScreen', () => {
 
   it('shows no next-payment card when the first entry has no date, but still lists every entry', async () => {
     serveAll([{ ...ENTRIES[0], payment_date: '' }, ...ENTRIES.slice(1)]);
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.schedule');
     expect(screen.queryByTestId('payments.nextPay')).toBeNull();
@@ -251,7 +228,7 @@ describe('PaymentScreen', () => {
 
   it('shows the heading, an empty card and the history link for an empty schedule', async () => {
     serveAll([]);
-    const { store } = renderWithStore(<PaymentsFlow />, { state });
+    const { store } = renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.schedule.history');
     expect(screen.queryAllByTestId(/^payments\.schedule\.item\./)).toHaveLength(0);
@@ -269,7 +246,7 @@ describe('PaymentScreen', () => {
     [null, Col.green],
   ])('paints the next-payment card for status %p', async (status, colour) => {
     serveAll([{ ...ENTRIES[0], status }]);
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     await screen.findByTestId('payments.nextPay');
     expect(background('payments.nextPay')).toBe(colour);
@@ -284,7 +261,7 @@ describe('PaymentScreen', () => {
         ? { status: 500, body: { message: 'down' } }
         : { body: { link: 'https://pay.test/checkout/77' } },
     );
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
     await screen.findByTestId('payments.nextPay');
 
     fireEvent.press(screen.getByTestId('payments.nextPay'));
@@ -302,7 +279,7 @@ describe('PaymentScreen', () => {
   it('opens the requisites document from its row', async () => {
     const open = spyBrowser();
     serveAll();
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     fireEvent.press(await screen.findByTestId('payments.requisites.download'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(DOCUMENT));
@@ -311,7 +288,7 @@ describe('PaymentScreen', () => {
   it('opens the history from the schedule and does not load again on the way back', async () => {
     serveAll();
     service.on(HISTORY, () => ({ body: [] }));
-    renderWithStore(<PaymentsFlow />, { state });
+    renderScreen(PAYMENTS_FLOW, { state });
 
     fireEvent.press(await screen.findByTestId('payments.schedule.history'));
     await screen.findByTestId('transactions.empty');
@@ -329,7 +306,7 @@ describe('PaymentScreen', () => {
       await held.opened;
       return { body: DOCUMENT };
     });
-    const { store, unmount } = renderWithStore(<PaymentsFlow />, { state });
+    const { store, unmount } = renderScreen(PAYMENTS_FLOW, { state });
     await until(() => seen(DOWNLOAD).length === 1, 'the document request');
     unmount();
     held.open();
@@ -346,7 +323,7 @@ describe('TransactionsScreen', () => {
 
   it('shows the no-data text for an empty history and one row for one entry', async () => {
     service.on(HISTORY, () => ({ body: [] }));
-    renderWithStore(<PaymentsFlow start="TRANSACTIONS" />, { state });
+    renderScreen(PAYMENTS_FLOW, { state, initialRouteName: 'TRANSACTIONS' });
     expect(await screen.findByText('Даних немає')).toBeTruthy();
 
     service.on(HISTORY, () => ({ body: ONE }));
@@ -366,7 +343,7 @@ describe('TransactionsScreen', () => {
     ['answers with something that is not a list', { status: 200, body: { message: 'odd' } }],
   ])('keeps the list when a refresh %s', async (_, reply) => {
     service.on(HISTORY, () => ({ body: ONE }));
-    renderWithStore(<PaymentsFlow start="TRANSACTIONS" />, { state });
+    renderScreen(PAYMENTS_FLOW, { state, initialRouteName: 'TRANSACTIONS' });
     await screen.findByTestId('transactions.item.0');
 
     service.on(HISTORY, () => reply);

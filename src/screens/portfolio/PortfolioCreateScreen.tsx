@@ -19,6 +19,7 @@ import {
   Spacing,
   TextButton,
   TextField,
+  TOUCH_TARGET,
   type DropdownItem,
   useSheet,
   themedStyles,
@@ -208,6 +209,11 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.stroke,
   },
   preview: { width: 80, height: 80, borderRadius: Spacing.r_small },
-  attach: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.small,
+    minHeight: TOUCH_TARGET,
+  },
   clip: { width: 20, height: 20 },
 }));

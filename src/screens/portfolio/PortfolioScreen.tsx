@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, ScreenFrame, Spacing, useSheet, themedStyles } from '@/components';
+import { AppText, ScreenFrame, Spacing, useSheet, themedStyles, IconButton } from '@/components';
 import { translate } from '@/locale';
 
 export function PortfolioScreen() {
@@ -22,14 +22,13 @@ export function PortfolioScreen() {
       onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
+        <IconButton
+          icon={images['icon/add']}
+          label={translate('PORTFOLIO_ADD_ITEM')}
           onPress={() => navigation.navigate('PORTFOLIO_CREATE')}
+          iconStyle={styles.add}
           testID="portfolio.add"
-        >
-          <Image source={images['icon/add']} style={styles.add} />
-        </Pressable>
+        />
       }
     >
       {list.length === 0 ? (

@@ -1,34 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { Routes, setup, type PortfolioEntry } from '@/api';
-import type { ApplicationMenuParamList } from '@/app/routes';
+import { Routes, type PortfolioEntry } from '@/api';
 import type { AppStore } from '@/store';
+import { renderScreen } from '@/test/renderScreen';
 import {
+  FILE_UPLOAD_ROUTE,
   gate,
-  multipartParts,
-  pointClientAt,
-  startTestService,
   type Gate,
+  localService,
+  multipartParts,
   type SeenRequest,
-  type TestService,
+  serviceRoute,
 } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
 
 import { PortfolioCreateScreen, PortfolioDetailsScreen, PortfolioScreen } from '.';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const LIST = `GET ${path(Routes.get.portfolioList)}`;
-const TEACHERS = `GET ${path(Routes.get.portfolioTeacherList)}`;
-const SPECS = `GET ${path(Routes.get.portfolioSpecsList)}`;
-const CREATE = `POST ${path(Routes.post.portfolioCreate)}`;
-const TOKEN = `POST ${path(Routes.post.fileToken)}`;
-const FILES = 'POST /api/v1/files';
+const LIST = serviceRoute('GET', Routes.get.portfolioList);
+const TEACHERS = serviceRoute('GET', Routes.get.portfolioTeacherList);
+const SPECS = serviceRoute('GET', Routes.get.portfolioSpecsList);
+const CREATE = serviceRoute('POST', Routes.post.portfolioCreate);
+const TOKEN = serviceRoute('POST', Routes.post.fileToken);
 
 const translations = {
   portfolio: 'Портфоліо',
@@ -58,35 +53,19 @@ function entry(id: number, extra: Partial<PortfolioEntry> = {}): PortfolioEntry 
   };
 }
 
-const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
+const PORTFOLIO_FLOW = {
+  PORTFOLIO: PortfolioScreen,
+  PORTFOLIO_DETAILS: PortfolioDetailsScreen,
+  PORTFOLIO_CREATE: PortfolioCreateScreen,
+};
 
-function PortfolioFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PORTFOLIO" component={PortfolioScreen} />
-        <Stack.Screen name="PORTFOLIO_DETAILS" component={PortfolioDetailsScreen} />
-        <Stack.Screen name="PORTFOLIO_CREATE" component={PortfolioCreateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-let service: TestService;
+const service = localService();
 let entries: PortfolioEntry[];
 let specsByTeacher: Record<string, { id: number; name: string }[]>;
 let links: string[];
 let uploadGates: Gate[];
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
   entries = [entry(1), entry(2, { portfolio_description: '' })];
   specsByTeacher = {
@@ -118,8 +97,8 @@ beforeEach(() => {
     body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/77' } } },
   }));
   service.on(CREATE, () => ({ body: { saved: true } }));
-  service.on(FILES, async () => {
-    const index = seen(FILES).length - 1;
+  service.on(FILE_UPLOAD_ROUTE, async () => {
+    const index = seen(FILE_UPLOAD_ROUTE).length - 1;
     await uploadGates[index]?.opened;
     return { body: [{ link: links[index], name: `picture-${index}.png` }] };
   });
@@ -136,7 +115,7 @@ function pullToRefresh() {
 }
 
 async function openList() {
-  const rendered = renderWithStore(<PortfolioFlow />, { state: { locale: { translations } } });
+  const rendered = renderScreen(PORTFOLIO_FLOW, { state: { locale: { translations } } });
   await waitFor(() => expect(seen(LIST)).toHaveLength(1));
   return rendered;
 }
@@ -255,10 +234,10 @@ describe('adding a work', () => {
     expect(screen.getByTestId('portfolio.create.preview')).toHaveProp('source', {
       uri: 'blob:sketch.png',
     });
-    await waitFor(() => expect(seen(FILES)).toHaveLength(1));
+    await waitFor(() => expect(seen(FILE_UPLOAD_ROUTE)).toHaveLength(1));
     // Picked but not yet stored: nothing to link to.
     expect(send()).toBeDisabled();
-    expect(multipartParts(seen(FILES)[0])).toEqual(
+    expect(multipartParts(seen(FILE_UPLOAD_ROUTE)[0])).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ name: 'directory', content: 'portfolio/77' }),
       ]),
@@ -333,7 +312,7 @@ describe('adding a work', () => {
     uploadGates = [gate(), gate()];
     uploadGates[0].open();
     await pick('second.png');
-    await waitFor(() => expect(seen(FILES)).toHaveLength(2));
+    await waitFor(() => expect(seen(FILE_UPLOAD_ROUTE)).toHaveLength(2));
     expect(screen.getByTestId('portfolio.create.preview')).toHaveProp('source', {
       uri: 'blob:second.png',
     });
@@ -351,16 +330,18 @@ describe('adding a work', () => {
   });
 
   it('stays open with everything chosen when the upload or the creation fails, and says the work was not added', async () => {
-    service.on(FILES, () => ({ status: 500, body: { message: 'disk full' } }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: { message: 'disk full' } }));
     service.on(CREATE, () => ({ status: 500, body: { message: 'down' } }));
     const { store } = await openCreate();
     await chooseTeacher(11);
     await pick('broken.png');
-    await waitFor(() => expect(seen(FILES)).toHaveLength(1));
+    await waitFor(() => expect(seen(FILE_UPLOAD_ROUTE)).toHaveLength(1));
     expect(screen.getByTestId('portfolio.create.preview')).toBeTruthy();
     expect(send()).toBeDisabled();
 
-    service.on(FILES, () => ({ body: [{ link: 'https://files.test/ok.png', name: 'ok.png' }] }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({
+      body: [{ link: 'https://files.test/ok.png', name: 'ok.png' }],
+    }));
     await pick('fixed.png');
     await waitFor(() => expect(send()).toBeEnabled());
     fireEvent.press(send());

@@ -1,19 +1,15 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
 
 import { Routes, type ProfileSettings } from '@/api';
 import type { StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { ProfileScreen } from './ProfileScreen';
 
-const path = (route: string) => `/api/v2/${route.replace(/^\/+/, '')}`;
-const SETTINGS = `GET ${path(Routes.get.profileSettings)}`;
-const USER_INFO = `GET ${path(Routes.get.userInfo)}`;
-const AWARD = `POST ${path(Routes.post.authorizationAwarded)}`;
+const SETTINGS = serviceRoute('GET', Routes.get.profileSettings);
+const USER_INFO = serviceRoute('GET', Routes.get.userInfo);
+const AWARD = serviceRoute('POST', Routes.post.authorizationAwarded);
 
 const OTHER_SCREENS = [
   'SETTINGS',
@@ -27,31 +23,10 @@ const OTHER_SCREENS = [
   'BADGES',
 ] as const;
 
-function OtherScreen() {
-  const navigation = useNavigation();
-  const { name } = useRoute();
-  return (
-    <View testID="other">
-      <View testID={`other.${name}`} />
-      <Pressable testID="other.back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
-function MenuFlow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PROFILE_MENU" component={ProfileScreen} />
-        {OTHER_SCREENS.map((name) => (
-          <Stack.Screen key={name} name={name} component={OtherScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const MENU_FLOW = {
+  PROFILE_MENU: ProfileScreen,
+  ...Object.fromEntries(OTHER_SCREENS.map((name) => [name, RouteProbe])),
+};
 
 const translations = {
   'QR-code': 'QR-код',
@@ -83,14 +58,7 @@ const userInfo = {
   groups: [{ name: 'PV-221' }, { name: 'Design-1' }],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
 const seen = () => service.requests.map((request) => `${request.method} ${request.url}`);
 
@@ -101,7 +69,7 @@ function serveProfile(visibility: Record<string, boolean | null> = {}) {
 }
 
 function showMenu(user: StartingState['user'] = {}) {
-  return renderWithStore(<MenuFlow />, { state: { locale: { translations }, user } });
+  return renderScreen(MENU_FLOW, { state: { locale: { translations }, user } });
 }
 
 async function loaded(store: { getState(): { user: { isLoading: boolean } } }, requests: number) {
@@ -131,8 +99,8 @@ describe('ProfileScreen', () => {
     });
 
     fireEvent.press(screen.getByTestId('profile.menu.BADGES'));
-    await waitFor(() => screen.getByTestId('other'));
-    fireEvent.press(screen.getByTestId('other.back'));
+    await waitFor(() => screen.getByTestId('probe'));
+    fireEvent.press(screen.getByTestId('probe.back'));
     await loaded(store, 5);
     expect(seen().slice(3)).toEqual([SETTINGS, USER_INFO]);
   });
@@ -178,10 +146,10 @@ describe('ProfileScreen', () => {
 
     const open = async (testID: string, route: string) => {
       fireEvent.press(screen.getByTestId(testID));
-      await waitFor(() => screen.getByTestId(`other.${route}`));
+      await waitFor(() => screen.getByTestId(`probe.${route}`));
       const before = service.requests.length;
-      fireEvent.press(screen.getByTestId('other.back'));
-      await waitFor(() => expect(screen.queryByTestId('other')).toBeNull());
+      fireEvent.press(screen.getByTestId('probe.back'));
+      await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull());
       await loaded(store, before + 2);
     };
     for (const [route, text] of Object.entries(texts)) {

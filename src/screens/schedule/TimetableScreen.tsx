@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import { SafeView, themedStyles, useCalendarTheme } from '@/components';
+import {
+  CalendarMonthHeader,
+  SafeView,
+  themedStyles,
+  TOUCH_TARGET,
+  useCalendarTheme,
+} from '@/components';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';
@@ -12,12 +18,31 @@ import { LessonDialog } from './components/LessonDialog';
 import { LessonRow } from './components/LessonRow';
 import { lessonPositions, monthData } from './timetableData';
 
+// A day takes a finger-sized box; the negative margin keeps the week's row height, by which the
+// calendar finds a week when it folds to one.
+const fingerSizedDay = {
+  base: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginVertical: (32 - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 0 },
+  today: { borderRadius: TOUCH_TARGET / 2 },
+  selected: { borderRadius: TOUCH_TARGET / 2 },
+};
+
 const noDayColumn = () => <View />;
 const renderEmptyData = () => <EmptySchedule />;
 
 export function TimetableScreen() {
   const styles = useStyles();
   const calendarTheme = useCalendarTheme();
+  const agendaTheme = useMemo(
+    () => ({ ...calendarTheme, 'stylesheet.day.basic': fingerSizedDay }),
+    [calendarTheme],
+  );
   const language = useAppSelector((state) => state.auth.language);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Lesson | null>(null);
@@ -59,7 +84,8 @@ export function TimetableScreen() {
         renderItem={renderItem}
         renderEmptyData={renderEmptyData}
         renderDay={noDayColumn}
-        theme={calendarTheme}
+        customHeader={CalendarMonthHeader}
+        theme={agendaTheme}
         style={styles.agenda}
       />
       <LessonDialog visible={visible} lesson={chosen} onClose={close} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Routes, type Lesson } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { formatedDay, monthData } from './timetableData';
@@ -70,8 +70,8 @@ async function settle(done: () => boolean, steps = 200) {
 }
 
 describe('TimetableScreen', () => {
-  let service: TestService;
-  const route = `GET /api/v2/${Routes.get.scheduleMonth}`;
+  const service = localService();
+  const route = serviceRoute('GET', Routes.get.scheduleMonth);
   const today = dayjs().format('YYYY-MM-DD');
   const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
   const state = {
@@ -89,16 +89,8 @@ describe('TimetableScreen', () => {
     },
   };
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    service.reset();
-  });
-  afterAll(() => service.close());
+  afterEach(() => jest.useRealTimers());
 
   it('lists the lessons under one heading per day, in the order of the response', async () => {
     service.on(route, () => ({

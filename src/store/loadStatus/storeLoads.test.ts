@@ -2,7 +2,7 @@ import { fetchProfileSettings } from '@/screens/achievements/userSlice';
 import { fetchDashboard } from '@/screens/dashboard/dashboardSlice';
 import { fetchHomeworkList } from '@/screens/homework/profileSlice';
 import { fetchMaterialList } from '@/screens/materials/materialSlice';
-import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
+import { gate, localService, until } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
 import type { RootState } from '../rootReducer';
@@ -69,14 +69,7 @@ const storeLoads: [string, StoreLoad][] = [
 ];
 
 describe('store-level loads', () => {
-  let service: TestService;
-
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
-  afterEach(() => service.reset());
-  afterAll(() => service.close());
+  const service = localService();
 
   it.each(storeLoads)(
     '%s: an older load answering after a newer one is dropped',

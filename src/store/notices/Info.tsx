@@ -33,7 +33,7 @@ export function Info() {
   const dismiss = shownId === undefined ? undefined : () => dispatch(removeModalFromQueue(shownId));
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.desc}>
       {shown ? (
         <View
           accessibilityRole={shown.failed ? 'alert' : undefined}

@@ -1,8 +1,16 @@
-import { Image, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { AppText, Spacing, useTheme, useSheet, themedStyles, type Palette } from '@/components';
+import {
+  AppText,
+  IconButton,
+  Spacing,
+  useTheme,
+  useSheet,
+  themedStyles,
+  type Palette,
+} from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
@@ -36,19 +44,18 @@ export function Progress() {
   const dismiss = shown ? () => dispatch(removeModalFromQueue(shown.ID)) : undefined;
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.spec_name}>
       {shown ? (
         <View style={styles.box} testID="notice.progress">
           <View style={styles.top}>
-            <Pressable
+            <IconButton
+              icon={images.close}
+              label={translate('a11y_close', 'Close')}
               onPress={dismiss}
-              hitSlop={8}
-              accessibilityRole="button"
+              iconStyle={styles.close}
               style={theme.closeModal}
               testID="notice.progress.close"
-            >
-              <Image source={images.close} style={styles.close} />
-            </Pressable>
+            />
             <View
               style={[styles.markBox, { backgroundColor: markTypeColour(shown.markType, colors) }]}
               testID="notice.progress.mark"
@@ -87,7 +94,7 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.stroke,
   },
-  close: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.black },
+  close: { tintColor: colors.black },
   markBox: {
     width: 64,
     height: 64,

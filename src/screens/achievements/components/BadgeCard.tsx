@@ -19,6 +19,11 @@ export function BadgeCard({ achievement, onPress }: BadgeCardProps) {
       style={styles.card}
       onPress={() => onPress(achievement)}
       accessibilityRole="button"
+      accessibilityLabel={`${translate(code)}, ${
+        achievement.is_active
+          ? translate('a11y_reached', 'reached')
+          : translate('a11y_not_reached', 'not reached yet')
+      }`}
       testID={`badges.item.${code}`}
     >
       <Image

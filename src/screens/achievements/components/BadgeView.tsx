@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
 import type { Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, SafeView, Spacing, themedStyles } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { chooseAchieves } from '../achieves';
@@ -20,19 +20,19 @@ export function BadgeView({ achievement, onClose }: BadgeViewProps) {
       visible={achievement !== null}
       animationType="slide"
       onRequestClose={onClose}
+      aria-label={achievement ? translate(achievement.translate_key) : undefined}
       statusBarTranslucent
     >
       {achievement ? (
         <SafeView style={styles.page} testID="badges.view">
           <View style={styles.bar}>
-            <Pressable
+            <IconButton
+              icon={images['icon/arrow_left']}
+              label={translate('a11y_back', 'Back')}
               onPress={onClose}
-              hitSlop={12}
-              accessibilityRole="button"
+              iconStyle={styles.arrow}
               testID="badges.view.back"
-            >
-              <Image source={images['icon/arrow_left']} style={styles.arrow} />
-            </Pressable>
+            />
           </View>
           <View style={styles.body}>
             <Image

@@ -1,7 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, SectionHeader, Spacing, useTheme, themedStyles } from '@/components';
+import { AppText, SectionHeader, Spacing, Spinner, useTheme, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
@@ -24,7 +24,7 @@ export function LastGrades() {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator color={colors.primary} testID="dashboard.marks.loading" />;
+    body = <Spinner color={colors.primary} testID="dashboard.marks.loading" />;
   } else if (rows.length === 0) {
     body = (
       <AppText color="grey" testID="dashboard.marks.empty">

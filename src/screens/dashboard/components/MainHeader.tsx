@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useServiceLoad, type Counter } from '@/api';
 import { images } from '@/assets/images';
 import { Spacing, themedStyles } from '@/components';
+import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { useDashboardNavigation } from '../useDashboardNavigation';
@@ -29,7 +30,7 @@ export function MainHeader() {
       <Pressable
         onPress={() => navigation.navigate('NOTIFICATION')}
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={translate('NOTIFICATION_TITLE')}
         testID="dashboard.header.photo"
       >
         <Image

@@ -30,6 +30,9 @@ export function RewardItem({ item, testID = 'rewardItem' }: RewardItemProps) {
         </AppText>
         <Image
           source={item.point_types_id === DIAMONDS ? images.icon_diamonds : images.icon_coins}
+          accessibilityLabel={translate(
+            item.point_types_id === DIAMONDS ? 'a11y_diamonds' : 'a11y_coins',
+          )}
           style={styles.icon}
           testID={`${testID}.${item.point_types_id === DIAMONDS ? 'diamonds' : 'coins'}`}
         />

@@ -63,6 +63,8 @@ export function TimeTable() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           style={styles.scroller}
+          // The cards take no taps: the strip itself is the keyboard's stop for scrolling it.
+          tabIndex={0}
         >
           {lessons.map((lesson, position) => (
             <LessonCard

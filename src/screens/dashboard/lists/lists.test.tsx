@@ -1,58 +1,26 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
-import type { LeaderEntry } from '@/api';
+import { Routes, type LeaderEntry } from '@/api';
 import { STORE_RESET, type StartingState } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { movement } from '@/test/dashboardAnswers';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { setActivity } from '../dashboardSlice';
-import { movement, routePath } from '../testDashboard';
 
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { RewardsScreen } from './RewardsScreen';
 
-function Probe() {
-  const { name } = useRoute();
-  return <View testID={`shown.${name}`} />;
-}
-
-const Tabs = createBottomTabNavigator();
-const DashboardStack = createNativeStackNavigator();
-const ProfileStack = createNativeStackNavigator();
-
 /** The tabs around one screen of the dashboard's stack, with the profile stack it reaches into. */
-function inApp(first: ComponentType) {
-  function Dashboard() {
-    return (
-      <DashboardStack.Navigator screenOptions={{ headerShown: false }}>
-        <DashboardStack.Screen name="FIRST" component={first} />
-      </DashboardStack.Navigator>
-    );
-  }
-  function Profile() {
-    return (
-      <ProfileStack.Navigator screenOptions={{ headerShown: false }}>
-        <ProfileStack.Screen name="PROFILE_MENU" component={Probe} />
-        <ProfileStack.Screen name="NEWS" component={Probe} />
-        <ProfileStack.Screen name="MATERIALS" component={Probe} />
-      </ProfileStack.Navigator>
-    );
-  }
-  return (
-    <NavigationContainer>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="DASHBOARD" component={Dashboard} />
-        <Tabs.Screen name="HOMEWORK" component={Probe} />
-        <Tabs.Screen name="PROFILE" component={Profile} />
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
+function showInApp(first: ComponentType, state: StartingState = baseState) {
+  const app = {
+    DASHBOARD: { FIRST: first },
+    HOMEWORK: RouteProbe,
+    PROFILE: { PROFILE_MENU: RouteProbe, NEWS: RouteProbe, MATERIALS: RouteProbe },
+  };
+  return renderScreen(app, { tabs: true, state });
 }
 
 const translations = {
@@ -69,16 +37,10 @@ const translations = {
 };
 const baseState: StartingState = { auth: { language: 'en' }, locale: { translations } };
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterEach(() => service.reset());
-afterAll(() => service.close());
+const service = localService();
 
-const LEADERS = routePath('leaderGroup');
-const COUNT = routePath('count');
+const LEADERS = serviceRoute('GET', Routes.get.leaderGroup);
+const COUNT = serviceRoute('GET', Routes.get.count);
 
 describe('LeaderboardScreen', () => {
   it('lists the answer unchanged, a repeated position included, from one call without parameters', async () => {
@@ -89,7 +51,7 @@ describe('LeaderboardScreen', () => {
       { position: 4, full_name: 'Petro Bondar', amount: 7 },
     ];
     service.on(LEADERS, () => ({ body: ranking }));
-    renderWithStore(inApp(LeaderboardScreen), { state: baseState });
+    showInApp(LeaderboardScreen);
 
     await screen.findByTestId('leaderboard.row.3');
     expect(screen.getByText('Leaders')).toBeTruthy();
@@ -118,7 +80,7 @@ describe('LeaderboardScreen', () => {
     ['an answer that is not a list', { body: { position: 1 } }],
   ])('shows the header and an empty card after %s, with no notice', async (_case, reply) => {
     service.on(LEADERS, () => reply);
-    const { store } = renderWithStore(inApp(LeaderboardScreen), { state: baseState });
+    const { store } = showInApp(LeaderboardScreen);
 
     await waitFor(() => expect(service.requests).toHaveLength(1));
     await act(async () => {});
@@ -139,7 +101,7 @@ describe('NotificationScreen', () => {
 
   it('shows a card for each kind with something new, in the order of the answer, without numbers', async () => {
     service.on(COUNT, () => ({ body: counters }));
-    renderWithStore(inApp(NotificationScreen), { state: baseState });
+    showInApp(NotificationScreen);
 
     await screen.findByTestId('notification.card.400');
     expect(screen.getByText('Notifications')).toBeTruthy();
@@ -159,14 +121,14 @@ describe('NotificationScreen', () => {
   });
 
   it.each([
-    [100, 'shown.HOMEWORK'],
-    [200, 'shown.NEWS'],
-    [300, 'shown.PROFILE_MENU'],
-    [400, 'shown.MATERIALS'],
-    [700, 'shown.PROFILE_MENU'],
+    [100, 'probe.HOMEWORK'],
+    [200, 'probe.NEWS'],
+    [300, 'probe.PROFILE_MENU'],
+    [400, 'probe.MATERIALS'],
+    [700, 'probe.PROFILE_MENU'],
   ])('a card of code %i opens %s', async (code, shown) => {
     service.on(COUNT, () => ({ body: [{ counter_type: code, counter: 1 }] }));
-    renderWithStore(inApp(NotificationScreen), { state: baseState });
+    showInApp(NotificationScreen);
 
     const card = await screen.findByTestId(`notification.card.${code}`);
     await act(async () => fireEvent.press(card));
@@ -189,7 +151,7 @@ describe('NotificationScreen', () => {
     ['the answer is not a list', { body: { counter_type: 100, counter: 3 } }],
   ])('says there is nothing new when %s, with no notice', async (_case, reply) => {
     service.on(COUNT, () => reply);
-    const { store } = renderWithStore(inApp(NotificationScreen), { state: baseState });
+    const { store } = showInApp(NotificationScreen);
 
     await waitFor(() => expect(service.requests).toHaveLength(1));
     await act(async () => {});
@@ -209,7 +171,7 @@ describe('NotificationScreen', () => {
       await held;
       return { body: counters };
     });
-    renderWithStore(inApp(NotificationScreen), { state: baseState });
+    showInApp(NotificationScreen);
 
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(screen.getByTestId('notification.empty')).toBeTruthy();
@@ -222,9 +184,7 @@ describe('NotificationScreen', () => {
 describe('RewardsScreen', () => {
   it.each([20, 0])('shows one row per stored movement (%i), and makes no call', async (count) => {
     const activity = Array.from({ length: count }, (_, position) => movement(position));
-    renderWithStore(inApp(RewardsScreen), {
-      state: { ...baseState, dashboard: { activity } },
-    });
+    showInApp(RewardsScreen, { ...baseState, dashboard: { activity } });
 
     expect(screen.getByText('Rewards')).toBeTruthy();
     const list = screen.getByTestId('rewards.list');
@@ -240,8 +200,9 @@ describe('RewardsScreen', () => {
   });
 
   it('follows the stored movements: a new load shows, a sign-out empties', async () => {
-    const { store } = renderWithStore(inApp(RewardsScreen), {
-      state: { ...baseState, dashboard: { activity: [movement(1)] } },
+    const { store } = showInApp(RewardsScreen, {
+      ...baseState,
+      dashboard: { activity: [movement(1)] },
     });
     expect(screen.getAllByTestId(/^rewards\.item\.\d+$/)).toHaveLength(1);
 

@@ -5,7 +5,13 @@ import { View } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
 import { useServiceLoad } from '@/api';
-import { Header, SafeView, themedStyles, useCalendarTheme } from '@/components';
+import {
+  Header,
+  SafeView,
+  themedStyles,
+  useCalendarTheme,
+  CalendarMonthHeader,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -41,6 +47,7 @@ export function AttedanceScreen() {
           firstDay={1}
           hideExtraDays
           hideArrows
+          customHeader={CalendarMonthHeader}
           markedDates={marking}
           dayComponent={AttendanceDay}
           theme={calendarTheme}

@@ -1,27 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Routes, type LessonVisit } from '@/api';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { VISITS } from '@/test/dashboardAnswers';
+import { renderScreen } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { AttedanceScreen } from './AttedanceScreen';
 import { ProgressScreen } from './ProgressScreen';
-
-const Stack = createNativeStackNavigator();
-
-function inStack(screenName: 'PROGRESS' | 'ATTEDANCE') {
-  const component = screenName === 'PROGRESS' ? ProgressScreen : AttedanceScreen;
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screenName} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 function visit(date_visit: string, marks: Partial<LessonVisit> = {}): LessonVisit {
   return {
@@ -42,14 +28,9 @@ const state = {
   auth: { language: 'en' },
   locale: { translations: { all_things: 'All subjects', progress: 'Progress' } },
 };
-const visitsRoute = `GET /api/v2/progress/operations/student-visits`;
-const subjectsRoute = `GET /api/v2/${Routes.get.historySpecs}`;
+const subjectsRoute = serviceRoute('GET', Routes.get.historySpecs);
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
+const service = localService();
 beforeEach(() => {
   service.on(subjectsRoute, () => ({
     body: [
@@ -58,8 +39,6 @@ beforeEach(() => {
     ],
   }));
 });
-afterEach(() => service.reset());
-afterAll(() => service.close());
 
 const visitRequests = () =>
   service.requests
@@ -68,7 +47,7 @@ const visitRequests = () =>
 
 describe('ProgressScreen', () => {
   it('shows the marked visits by month, in the order of the answer, one square per mark', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [
         visit('2026-11-20 09:00', { home_work_mark: 10, class_work_mark: 8 }),
         visit('2026-10-02 09:00', { control_work_mark: 5 }),
@@ -76,7 +55,7 @@ describe('ProgressScreen', () => {
         visit('2026-11-03 09:00', { lab_work_mark: 11, spec_name: 'Design' }),
       ],
     }));
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
 
     await waitFor(() => expect(screen.getByTestId('progress.month.2026-11')).toBeTruthy());
     const months = screen.getAllByTestId(/^progress\.month\.\d{4}-\d{2}$/);
@@ -96,18 +75,18 @@ describe('ProgressScreen', () => {
   });
 
   it('titles the months in the language of the user', async () => {
-    service.on(visitsRoute, () => ({ body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] }));
-    renderWithStore(inStack('PROGRESS'), { state: { ...state, auth: { language: 'ua' } } });
+    service.on(VISITS, () => ({ body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] }));
+    renderScreen({ PROGRESS: ProgressScreen }, { state: { ...state, auth: { language: 'ua' } } });
     await waitFor(() =>
       expect(screen.getByTestId('progress.month.2026-11.title')).toHaveTextContent('Листопад 2026'),
     );
   });
 
   it('switches between squares and a list, showing the subject and date in the list', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [visit('2026-11-20 09:00', { home_work_mark: 10, spec_name: 'Design' })],
     }));
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.mark.2026-11.0')).toBeTruthy());
 
     expect(screen.getByTestId('progress.toggle.card-view')).toBeTruthy();
@@ -122,8 +101,8 @@ describe('ProgressScreen', () => {
 
   it('queues a notice with the mark, its kind and the visit when a square is tapped', async () => {
     const marked = visit('2026-11-20 09:00', { home_work_mark: 10, class_work_mark: 8 });
-    service.on(visitsRoute, () => ({ body: [marked] }));
-    const { store } = renderWithStore(inStack('PROGRESS'), { state });
+    service.on(VISITS, () => ({ body: [marked] }));
+    const { store } = renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.mark.2026-11.1')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('progress.mark.2026-11.1'));
@@ -143,14 +122,14 @@ describe('ProgressScreen', () => {
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
     });
-    service.on(visitsRoute, async (request) => {
+    service.on(VISITS, async (request) => {
       if (request.url.endsWith('?spec=12')) {
         return { body: [visit('2026-09-01 09:00', { class_work_mark: 9, spec_name: 'Design' })] };
       }
       if (visitRequests().length === 1) await firstHeld;
       return { body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] };
     });
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() =>
       expect(screen.getByTestId('subjects.text')).toHaveTextContent('All subjects'),
     );
@@ -179,12 +158,12 @@ describe('ProgressScreen', () => {
   });
 
   it('empties the months when the call fails, keeping the picker and the legend', async () => {
-    service.on(visitsRoute, (request) =>
+    service.on(VISITS, (request) =>
       request.url.includes('spec=')
         ? { status: 500, body: { message: 'down' } }
         : { body: [visit('2026-11-20 09:00', { home_work_mark: 10 })] },
     );
-    renderWithStore(inStack('PROGRESS'), { state });
+    renderScreen({ PROGRESS: ProgressScreen }, { state });
     await waitFor(() => expect(screen.getByTestId('progress.month.2026-11')).toBeTruthy());
     fireEvent.press(screen.getByTestId('subjects.box'));
     fireEvent.press(screen.getByTestId('subjects.item.7'));
@@ -199,7 +178,7 @@ describe('AttedanceScreen', () => {
   const day = (n: number) => month.add(n - 1, 'day');
 
   it('paints each day with lessons by the share attended, the others as dashed circles', async () => {
-    service.on(visitsRoute, () => ({
+    service.on(VISITS, () => ({
       body: [
         { ...visit(day(2).hour(9).format('YYYY-MM-DD HH:mm')), status_was: 1 },
         { ...visit(day(2).hour(12).format('YYYY-MM-DD HH:mm')), status_was: 1 },
@@ -207,7 +186,7 @@ describe('AttedanceScreen', () => {
         { ...visit(day(5).format('YYYY-MM-DD HH:mm')), status_was: 0 },
       ],
     }));
-    renderWithStore(inStack('ATTEDANCE'), { state });
+    renderScreen({ ATTEDANCE: AttedanceScreen }, { state });
     const id = (n: number) => `attendance.day.${day(n).format('YYYY-MM-DD')}`;
 
     await waitFor(() =>
@@ -224,8 +203,8 @@ describe('AttedanceScreen', () => {
   });
 
   it('leaves every day a dashed circle when the call fails', async () => {
-    service.on(visitsRoute, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(inStack('ATTEDANCE'), { state });
+    service.on(VISITS, () => ({ status: 500, body: { message: 'down' } }));
+    renderScreen({ ATTEDANCE: AttedanceScreen }, { state });
     await waitFor(() => expect(visitRequests()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const first = `attendance.day.${day(1).format('YYYY-MM-DD')}`;

@@ -69,7 +69,11 @@ export function Rating() {
   };
 
   return (
-    <ModalView visible={!queueActive && lesson !== undefined} onDismiss={postpone}>
+    <ModalView
+      visible={!queueActive && lesson !== undefined}
+      onDismiss={postpone}
+      label={translate('Get a reward for evaluating your activity')}
+    >
       {lesson ? (
         <View style={styles.card} testID="rating">
           <AppText variant="fontSubtitle" style={styles.title} testID="rating.title">
@@ -89,11 +93,21 @@ export function Rating() {
           <AppText variant="fontBodyMedium" style={styles.caption}>
             {translate('EVALUATE_LESSON')}
           </AppText>
-          <StarRating value={markTeach} onFinish={setMarkTeach} testID="rating.lessonStars" />
+          <StarRating
+            value={markTeach}
+            onFinish={setMarkTeach}
+            label={translate('EVALUATE_LESSON')}
+            testID="rating.lessonStars"
+          />
           <AppText variant="fontBodyMedium" style={styles.caption}>
             {translate('EVALUATE_TEACHER')}
           </AppText>
-          <StarRating value={markLesson} onFinish={setMarkLesson} testID="rating.teacherStars" />
+          <StarRating
+            value={markLesson}
+            onFinish={setMarkLesson}
+            label={translate('EVALUATE_TEACHER')}
+            testID="rating.teacherStars"
+          />
           <View style={styles.comment}>
             <TextField
               multiline
@@ -101,6 +115,7 @@ export function Rating() {
               value={comment}
               onChange={setComment}
               placeholder={translate('MARK_LESSON_COMMENT_PLACEHOLDER')}
+              error={oneStarMark || commentError}
               style={[styles.commentBox, (oneStarMark || commentError) && styles.commentRed]}
               testID="rating.comment"
             />

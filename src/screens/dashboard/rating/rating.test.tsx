@@ -10,16 +10,17 @@ import {
   type AppStore,
   type StartingState,
 } from '@/store';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
+import { answerAll, loadAnswers } from '@/test/dashboardAnswers';
+import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import { fetchDashboard, setEvaluate } from '../dashboardSlice';
-import { answerAll, loadAnswers, routePath } from '../testDashboard';
 
 import { Rating } from './Rating';
+import { STAR_BOX, STAR_COUNT } from './StarRating';
 
-const SEND_ROUTE = `POST /api/v2/${Routes.post.evaluateFeedback}`;
-const LIST_ROUTE = routePath('evaluateLessonList');
+const SEND_ROUTE = serviceRoute('POST', Routes.post.evaluateFeedback);
+const LIST_ROUTE = serviceRoute('GET', Routes.get.evaluateLessonList);
 
 const translations = {
   'Get a reward for evaluating your activity': 'Get 2 coins for your rating',
@@ -59,13 +60,15 @@ const ROW_LEFT = 40;
 /** Puts the finger down on the row and lifts it over the middle of star `stars` (0: off the left). */
 function choose(row: 'lessonStars' | 'teacherStars', stars: number) {
   const target = screen.getByTestId(`rating.${row}`);
-  const x = stars * 30 - 15;
+  const x = stars * STAR_BOX - STAR_BOX / 2;
   fireEvent(target, 'responderGrant', { nativeEvent: { pageX: ROW_LEFT + 5, locationX: 5 } });
   fireEvent(target, 'responderRelease', { nativeEvent: { pageX: ROW_LEFT + x, locationX: x } });
 }
 
 const starsOf = (row: 'lessonStars' | 'teacherStars') =>
-  screen.getByTestId(`rating.${row}`).props.accessibilityValue.now as number;
+  Array.from({ length: STAR_COUNT }, (_, index) => index + 1).find(
+    (star) => screen.getByTestId(`rating.${row}.star.${star}`).props.accessibilityState?.checked,
+  ) ?? 0;
 const frameColour = () =>
   StyleSheet.flatten(screen.getByTestId('rating.comment.box').props.style).borderColor;
 const sendDisabled = () =>
@@ -75,25 +78,19 @@ const typeComment = (text: string) =>
 const commentText = () => screen.getByTestId('rating.comment.input').props.value as string;
 
 describe('Rating', () => {
-  let service: TestService;
+  const service = localService();
   let store: AppStore | undefined;
   const sent = () =>
     service.requests
       .filter((request) => `${request.method} ${request.url}` === SEND_ROUTE)
       .map((request) => JSON.parse(request.body) as unknown);
 
-  beforeAll(async () => {
-    service = await startTestService();
-    pointClientAt(service.origin);
-  });
   // A reload started by a test may still be running; let it land before the next test.
   afterEach(async () => {
     const last = store;
     store = undefined;
     if (last) await waitFor(() => expect(last.getState().dashboard.isLoading).toBe(false));
-    service.reset();
   });
-  afterAll(() => service.close());
 
   function render(evaluate?: LessonToRate[], state?: StartingState) {
     const view = show(evaluate, state);

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { AppText, Spacing, themedStyles } from '@/components';
+import { AppText, Spacing, themedStyles, TOUCH_TARGET } from '@/components';
 
 import type { SegmentChoice } from '../homeworkStatus';
 
@@ -57,6 +57,8 @@ const useStyles = themedStyles((colors) => ({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: Spacing.r_small,
     borderRadius: Spacing.r_small,
   },

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { AppText, Spacing, StatusBarFiller, themedStyles } from '@/components';
+import { AppText, Spacing, StatusBarFiller, themedStyles, TOUCH_TARGET } from '@/components';
 import { translate } from '@/locale';
 
 type List = 'homework' | 'quiz';
@@ -27,7 +27,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
       key="link"
       onPress={onSwitch}
       accessibilityRole="link"
-      hitSlop={8}
+      style={styles.link}
       testID={`${current}.${other}`}
     >
       <AppText variant="fontSubtitle" color="textSecondary">
@@ -45,6 +45,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { openExternal, useTheme, themedStyles } from '@/components';
+import { openExternal, Spinner, useTheme, themedStyles } from '@/components';
+import { translate } from '@/locale';
 
 import { getFileType } from './pickFiles';
 
@@ -47,11 +42,12 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
     <Pressable
       onPress={() => void openExternal(address)}
       accessibilityRole="link"
+      accessibilityLabel={translate('a11y_open_file', 'Open the file')}
       style={styles.tile}
       testID={testID}
     >
       {finding ? (
-        <ActivityIndicator color={colors.primary} testID={`${testID}.spinner`} />
+        <Spinner color={colors.primary} testID={`${testID}.spinner`} />
       ) : (
         <Image
           source={picture}

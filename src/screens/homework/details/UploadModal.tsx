@@ -11,7 +11,15 @@ import {
 
 import { DirectUpload, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, ModalView, TextButton, TextField, useSheet, themedStyles } from '@/components';
+import {
+  AppText,
+  ModalView,
+  TextButton,
+  TextField,
+  useSheet,
+  themedStyles,
+  TOUCH_TARGET,
+} from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
@@ -76,6 +84,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
       visible={visible}
       animationType="slide"
       onRequestClose={onDismiss}
+      aria-label={translate('HOMEWORK_UPLOAD_TITLE', 'Загрузить задание')}
       testID="homework.upload"
     >
       <ModalView
@@ -144,6 +153,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={hours}
                   onChange={setHours}
                   limit={99}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_hours', 'hours')}`}
                   testID="homework.upload.hours"
                 />
                 <AppText>:</AppText>
@@ -151,6 +161,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={minutes}
                   onChange={setMinutes}
                   limit={59}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_minutes', 'minutes')}`}
                   testID="homework.upload.minutes"
                 />
               </View>
@@ -168,7 +179,7 @@ const useStyles = themedStyles((colors) => ({
   heading: { marginTop: 8 },
   card: { padding: 16, gap: 12 },
   preview: { width: 80, height: 80, borderRadius: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: TOUCH_TARGET },
   clip: { width: 20, height: 20 },
   note: { fontSize: 13 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

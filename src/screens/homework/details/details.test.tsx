@@ -1,43 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { REQUEST_TIME_LIMIT, setup, type Homework, type HomeworkSolution } from '@/api';
+import { type Homework, type HomeworkSolution, REQUEST_TIME_LIMIT, Routes } from '@/api';
 import { Col } from '@/components';
 import { formatDate, localeUpdate } from '@/locale';
 import { profileUpdate } from '@/screens/homework';
 import type { AppStore, RootState } from '@/store';
-import {
-  gate,
-  multipartParts,
-  pointClientAt,
-  startTestService,
-  until,
-  type TestService,
-} from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { gate, localService, multipartParts, serviceRoute, until } from '@/test/testService';
+import { makeTestStore } from '@/test/utils';
 
 import { DetailsHomework } from './DetailsHomework';
-import { installNodeFetch, startFileHost, type FileHost } from './testFiles';
 import { twoDigits } from './UploadModal';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const INFO_PATH = 'GET /api/v2/homework/operations/student-homework-info';
-const CREATE_PATH = 'POST /api/v2/homework/operations/create';
-const DELETE_PATH = 'POST /api/v2/homework/operations/delete';
+const INFO_PATH = serviceRoute('GET', Routes.get.homeworkById);
+const CREATE_PATH = serviceRoute('POST', Routes.post.createHomework);
+const DELETE_PATH = serviceRoute('POST', Routes.post.deleteHomework);
 
-let service: TestService;
+const service = localService();
 let files: FileHost;
 let restoreFetch: () => void;
 
 beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
   files = await startFileHost({
     '/task.pdf': 'application/pdf',
     '/photo.png': 'image/png',
@@ -49,10 +38,8 @@ beforeAll(async () => {
 afterAll(async () => {
   restoreFetch();
   await files.close();
-  await service.close();
 });
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
 });
 
@@ -87,25 +74,11 @@ function solution(extra: Partial<HomeworkSolution> = {}): HomeworkSolution {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
-const HomeworkList = () => <View testID="homework.listScreen" />;
-
-function renderDetails(store: AppStore, params: object) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="HOMEWORK_DETAILS"
-          component={DetailsHomework as never}
-          initialParams={params}
-        />
-        <Stack.Screen name="HOMEWORK" component={HomeworkList} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+const renderDetails = (store: AppStore, params: object) =>
+  renderScreen(
+    { HOMEWORK_DETAILS: DetailsHomework, HOMEWORK: RouteProbe },
+    { params: { HOMEWORK_DETAILS: params }, store },
   );
-}
 
 /** Shows the item at `position` of a list whose other entries are decoys. */
 async function show(given: Homework, position = 1): Promise<AppStore> {
@@ -121,9 +94,7 @@ async function show(given: Homework, position = 1): Promise<AppStore> {
   renderDetails(store, { position, id: item.id });
   await screen.findByTestId('homework.details');
   // Let the file tiles finish asking for their kinds.
-  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0));
   return store;
 }
 
@@ -362,7 +333,7 @@ describe('upload', () => {
       const store = await openSheet();
       typeDraft();
       fireEvent.press(send());
-      await screen.findByTestId('homework.upload.failure', {}, { timeout: 5000 });
+      await screen.findByTestId('homework.upload.failure');
       await expectKeptAndSentAgain(store, said);
     },
   );
@@ -460,7 +431,7 @@ describe('upload', () => {
 });
 
 describe('the homework by its id', () => {
-  const LIST_PATH = 'GET /api/v2/homework/operations/list';
+  const LIST_PATH = serviceRoute('GET', Routes.get.homeworkAll);
   const issued = homework({ id: 50, theme: 'Logos', file_path: '' });
 
   it('stays on its homework when a new one moves the list, and sends and stores for it', async () => {
@@ -479,7 +450,7 @@ describe('the homework by its id', () => {
     fireEvent.changeText(screen.getByTestId('homework.upload.minutes.input'), '5');
     fireEvent.press(screen.getByTestId('homework.upload.send'));
 
-    await screen.findByTestId('homework.details.solution', {}, { timeout: 10_000 });
+    await screen.findByTestId('homework.details.solution');
     const create = service.requests.find((r) => r.url.endsWith('/create'));
     expect(create && multipartParts(create)[0]).toEqual({ name: 'id', content: '41' });
     expect(service.requests.find((r) => r.url.includes('student-homework-info'))?.url).toMatch(
@@ -499,7 +470,7 @@ describe('the homework by its id', () => {
       body: request.url.includes('status=2') ? [issued] : [],
     }));
     renderDetails(makeTestStore(), { position: 0, id: 50 });
-    await screen.findByTestId('homework.details', {}, { timeout: 10_000 });
+    await screen.findByTestId('homework.details');
     expect(within(screen.getByTestId('homework.details.task')).getByText('Logos')).toBeTruthy();
   });
 
@@ -510,7 +481,7 @@ describe('the homework by its id', () => {
   ])('goes back to the list for %s', async (_case, params) => {
     service.on(LIST_PATH, () => ({ body: [homework()] }));
     renderDetails(makeTestStore(), params);
-    await screen.findByTestId('homework.listScreen', {}, { timeout: 10_000 });
+    await screen.findByTestId('probe.HOMEWORK');
   });
 
   it('goes back to the list when its homework leaves the list', async () => {
@@ -518,6 +489,6 @@ describe('the homework by its id', () => {
     act(() => {
       store.dispatch(profileUpdate({ homeworkList: [issued] }));
     });
-    await screen.findByTestId('homework.listScreen', {}, { timeout: 10_000 });
+    await screen.findByTestId('probe.HOMEWORK');
   });
 });

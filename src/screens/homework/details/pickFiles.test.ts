@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
+
 import {
   getFileType,
   getPermission,
@@ -7,7 +9,6 @@ import {
   setPermissionFacility,
   type PermissionState,
 } from './pickFiles';
-import { installNodeFetch, startFileHost, type FileHost } from './testFiles';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;

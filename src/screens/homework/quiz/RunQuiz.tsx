@@ -204,7 +204,6 @@ function Attempt({
                   >
                     <CheckBox
                       value={ticked}
-                      onPress={tap}
                       testID={`quiz.answer.${question.id}.${answer.id}.box`}
                     />
                     <AppText style={styles.answerText}>{answer.answer_text}</AppText>

@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { setup, type Quiz, type QuizResult, type QuizRun } from '@/api';
+import { Routes, type Quiz, type QuizResult, type QuizRun } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, Col } from '@/components';
 import { formatDate } from '@/locale';
-import { pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { makeTestStore, renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { localService, serviceRoute } from '@/test/testService';
 
 import { formatCountdown, toggleAnswer } from './quizData';
 import { QuizScreen } from './QuizScreen';
@@ -22,9 +17,9 @@ import { RunQuiz } from './RunQuiz';
 import { readAttempt, saveAttempt, type SavedAttempt } from './savedAttempt';
 import { SingleQuizScreen } from './SingleQuizScreen';
 
-const LIST = 'GET /api/v2/library/operations/list';
-const RUN = 'POST /api/v2/library/quiz/run';
-const FINISH = 'POST /api/v2/library/quiz/finish';
+const LIST = serviceRoute('GET', Routes.get.quizList);
+const RUN = serviceRoute('POST', Routes.post.quizRun);
+const FINISH = serviceRoute('POST', Routes.post.quizFinish);
 
 const translations = {
   Tasks: 'Завдання',
@@ -85,18 +80,8 @@ const result: QuizResult = {
   auto_mark: 8,
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-  setup();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  await AsyncStorage.clear();
-});
+const service = localService();
+beforeEach(() => AsyncStorage.clear());
 
 /** An attempt as the start left it on the device, `ago` seconds back. */
 function keepAttempt(quiz_id: number, given: QuizRun, extra: Partial<SavedAttempt> = {}, ago = 0) {
@@ -114,8 +99,8 @@ function keepAttempt(quiz_id: number, given: QuizRun, extra: Partial<SavedAttemp
 /** The running quiz opened straight from its address. */
 async function showRun(quiz_id: number, given: QuizRun, extra?: Partial<SavedAttempt>) {
   await keepAttempt(quiz_id, given, extra);
-  const rendered = show(<QuizFlow initial="QUIZ_START" params={{ quiz_id }} />);
-  await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+  const rendered = show('QUIZ_START', { quiz_id });
+  await screen.findByTestId('quiz.run');
   return rendered;
 }
 
@@ -153,7 +138,6 @@ describe('quiz rules', () => {
 
 type FlowList = HomeworkStackParamList;
 
-const Stack = createNativeStackNavigator<FlowList>();
 const navigationRef = createNavigationContainerRef<FlowList>();
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -167,33 +151,26 @@ function EntryProbe() {
   );
 }
 
-function QuizFlow({
-  initial = 'QUIZ',
-  params,
-}: {
-  initial?: keyof FlowList;
-  params?: Record<string, unknown>;
-}) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HOMEWORK" component={EntryProbe} />
-        <Stack.Screen name="QUIZ" component={QuizScreen} />
-        <Stack.Screen name="QUIZ_DETAILS" component={SingleQuizScreen} initialParams={params} />
-        <Stack.Screen name="QUIZ_START" component={RunQuiz} initialParams={params} />
-        <Stack.Screen name="QUIZ_RESULT" component={ResultQuizScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const shownIds = () =>
   screen
     .queryAllByTestId(/^quiz\.item\.\d+$/)
     .map((card) => Number(String(card.props.testID).split('.')[2]));
 
-function show(ui = <QuizFlow />) {
-  return renderWithStore(ui, { store: makeTestStore({ locale: { translations } }) });
+const QUIZ_FLOW = {
+  HOMEWORK: EntryProbe,
+  QUIZ: QuizScreen,
+  QUIZ_DETAILS: SingleQuizScreen,
+  QUIZ_START: RunQuiz,
+  QUIZ_RESULT: ResultQuizScreen,
+};
+
+function show(initialRouteName: keyof FlowList = 'QUIZ', params?: Record<string, unknown>) {
+  return renderScreen(QUIZ_FLOW, {
+    state: { locale: { translations } },
+    initialRouteName,
+    params: { QUIZ_DETAILS: params, QUIZ_START: params, QUIZ_RESULT: params },
+    navigationRef,
+  });
 }
 
 describe('QuizScreen', () => {
@@ -228,7 +205,7 @@ describe('QuizScreen', () => {
 
   it('shows the empty text for an empty choice and goes to the homework list from the bar', async () => {
     service.on(LIST, () => ({ body: [quiz(5, 4)] }));
-    show(<QuizFlow initial="HOMEWORK" />);
+    show('HOMEWORK');
     fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(screen.getByTestId('quiz.empty')).toHaveTextContent('Немає даних'));
     fireEvent.press(screen.getByTestId('quiz.homework'));
@@ -253,7 +230,7 @@ describe('taking a quiz', () => {
     service.on(RUN, () => (runFails ? { status: 500, body: {} } : { body: run }));
     let finishFails = true;
     service.on(FINISH, () => (finishFails ? { status: 500, body: {} } : { body: result }));
-    show(<QuizFlow initial="HOMEWORK" />);
+    show('HOMEWORK');
     fireEvent.press(screen.getByTestId('probe.entry'));
     await waitFor(() => expect(shownIds()).toEqual([4]));
     // A type outside the table leaves the label empty.
@@ -375,7 +352,7 @@ describe('ResultQuizScreen', () => {
     ['above it', { percent: 61, min_percent_passed: 60, passed: true }, Col.green],
     ['below it', { percent: 59, min_percent_passed: 60, passed: false }, Col.red],
   ])('colours the percentage %s', (_case, extra, colour) => {
-    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...extra }} />);
+    show('QUIZ_RESULT', { ...result, ...extra });
     expect(screen.getByTestId('quiz.result.percent')).toHaveTextContent(`${extra.percent}%`);
     expect(colorOf('quiz.result.percent')).toBe(colour);
     expect(screen.getByTestId('quiz.result.verdict')).toHaveTextContent(
@@ -389,7 +366,7 @@ describe('ResultQuizScreen', () => {
     [{ mark: null, auto_mark: 8 }, '8'],
     [{ mark: null, auto_mark: null }, null],
   ])('shows the mark row for %j', (marks, shown) => {
-    show(<QuizFlow initial="QUIZ_RESULT" params={{ ...result, ...marks }} />);
+    show('QUIZ_RESULT', { ...result, ...marks });
     if (shown === null) expect(screen.queryByTestId('quiz.result.mark')).toBeNull();
     else expect(screen.getByTestId('quiz.result.mark')).toHaveTextContent(shown);
   });
@@ -402,9 +379,9 @@ describe('a quiz by its id and its attempt on the device', () => {
     service.on(LIST, () => ({ body: [quiz(4, null)] }));
     service.on(RUN, () => ({ body: run }));
     service.on(FINISH, () => ({ body: result }));
-    const first = show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
-    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
-    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    const first = show('QUIZ_DETAILS', STARTED);
+    fireEvent.press(await screen.findByTestId('quiz.details.start'));
+    await screen.findByTestId('quiz.run');
     fireEvent.press(screen.getByTestId('quiz.answer.1.15'));
     fireEvent.press(screen.getByTestId('quiz.run.next'));
     fireEvent.press(screen.getByTestId('quiz.answer.2.22'));
@@ -416,8 +393,8 @@ describe('a quiz by its id and its attempt on the device', () => {
     // A reload: the saved attempt 30 seconds on.
     const saved = (await readAttempt(4))!;
     await saveAttempt({ ...saved, started_at: saved.started_at - 30_000 });
-    show(<QuizFlow initial="QUIZ_START" params={STARTED} />);
-    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    show('QUIZ_START', STARTED);
+    await screen.findByTestId('quiz.run');
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('2/3');
     expect(screen.getByTestId('quiz.answer.1.15.box.checked')).toBeTruthy();
     expect(screen.getByTestId('quiz.answer.2.22.box.checked')).toBeTruthy();
@@ -426,7 +403,7 @@ describe('a quiz by its id and its attempt on the device', () => {
     // Back to the details and started again: the same attempt goes on.
     fireEvent.press(screen.getByTestId('quiz.run.next'));
     fireEvent.press(screen.getByTestId('quiz.run.next'));
-    await screen.findByTestId('quiz.result', {}, { timeout: 10_000 });
+    await screen.findByTestId('quiz.result');
     expect(seen(RUN)).toHaveLength(1);
     expect(JSON.parse(seen(FINISH)[0]!.body)).toEqual({
       data: { id: 4, answers: { '1': [15], '2': [22] } },
@@ -436,9 +413,9 @@ describe('a quiz by its id and its attempt on the device', () => {
   it('resumes a kept attempt from the details instead of starting another', async () => {
     service.on(LIST, () => ({ body: [quiz(4, null)] }));
     await keepAttempt(4, run, { chosen: { '1': [17] } });
-    show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
-    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
-    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    show('QUIZ_DETAILS', STARTED);
+    fireEvent.press(await screen.findByTestId('quiz.details.start'));
+    await screen.findByTestId('quiz.run');
     expect(screen.getByTestId('quiz.answer.1.17.box.checked')).toBeTruthy();
     expect(seen(RUN)).toHaveLength(0);
   });
@@ -446,11 +423,9 @@ describe('a quiz by its id and its attempt on the device', () => {
   it('tells the user when no attempt is left', async () => {
     service.on(LIST, () => ({ body: [quiz(4, 5, { retries_number_end: 3 })] }));
     service.on(RUN, () => ({ status: 409, body: { message: 'No attempts left for this quiz' } }));
-    const { store } = show(<QuizFlow initial="QUIZ_DETAILS" params={STARTED} />);
-    fireEvent.press(await screen.findByTestId('quiz.details.start', {}, { timeout: 10_000 }));
-    await waitFor(() => expect(store.getState().layout.modalQueue).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    const { store } = show('QUIZ_DETAILS', STARTED);
+    fireEvent.press(await screen.findByTestId('quiz.details.start'));
+    await waitFor(() => expect(store.getState().layout.modalQueue).toHaveLength(1));
     expect(store.getState().layout.modalQueue[0]).toMatchObject({
       type: 'Info',
       desc: 'Спроб не залишилося',
@@ -470,17 +445,17 @@ describe('a quiz by its id and its attempt on the device', () => {
       { time_limit: 60, quiz_data: [question(7, [1])] },
       { chosen: { '7': [1] } },
     );
-    const { store } = show(<QuizFlow initial="QUIZ_START" params={STARTED} />);
-    fireEvent.press(await screen.findByTestId('quiz.run.next', {}, { timeout: 10_000 }));
+    const { store } = show('QUIZ_START', STARTED);
+    fireEvent.press(await screen.findByTestId('quiz.run.next'));
 
-    await screen.findByTestId('quiz.details', {}, { timeout: 10_000 });
+    await screen.findByTestId('quiz.details');
     expect(store.getState().layout.modalQueue).toEqual([
       expect.objectContaining({ type: 'Info', desc: 'Ця спроба вже завершена' }),
     ]);
     expect(await readAttempt(4)).toBeNull();
     // Starting again asks the service for a new attempt instead of resuming the refused one.
     fireEvent.press(screen.getByTestId('quiz.details.start'));
-    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    await screen.findByTestId('quiz.run');
     expect(seen(RUN)).toHaveLength(1);
     expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('1/3');
   });
@@ -493,8 +468,8 @@ describe('a quiz by its id and its attempt on the device', () => {
     ['a result missing its values', 'QUIZ_RESULT', { percent: 80 }, 'quiz.list'],
   ])('goes back for %s', async (_case, initial, params, shown) => {
     service.on(LIST, () => ({ body: [quiz(4, null)] }));
-    show(<QuizFlow initial={initial} params={params} />);
-    await screen.findByTestId(shown, {}, { timeout: 10_000 });
+    show(initial, params);
+    await screen.findByTestId(shown);
     expect(seen(RUN)).toHaveLength(0);
   });
 });

@@ -45,7 +45,12 @@ export function SignalDirectors() {
         </AppText>
         <Image source={images['icon/contacts/mail_director']} style={styles.icon} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={translate('write_director')}
+      >
         <ModalView
           title={translate('write_director')}
           onClose={close}

@@ -66,7 +66,12 @@ export function SignalOperations() {
           {translate('signal_to_educational_part')}
         </AppText>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={translate('signal_to_educational_part')}
+      >
         <ModalView
           title={translate('signal_to_educational_part')}
           onClose={close}

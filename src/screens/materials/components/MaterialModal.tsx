@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Material } from '@/api';
@@ -16,8 +7,10 @@ import { images } from '@/assets/images';
 import {
   AppText,
   Button,
+  IconButton,
   openExternal,
   Spacing,
+  Spinner,
   STATUSBAR_HEIGHT,
   useTheme,
   themedStyles,
@@ -61,20 +54,25 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
   const loading = cover !== undefined && loadedFor !== data;
 
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isVisible}
+      onRequestClose={close}
+      aria-label={data?.theme}
+    >
       <View style={styles.backdrop} testID="materials.sheet">
         <TopFiller />
         <View style={styles.panel}>
           <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
+              icon={images['icon/close']}
+              label={translate('a11y_close', 'Close')}
               onPress={close}
-              hitSlop={8}
+              iconStyle={styles.closeIcon}
               style={styles.close}
               testID="materials.sheet.close"
-            >
-              <Image source={images['icon/close']} style={styles.closeIcon} />
-            </Pressable>
+            />
           </View>
           {data ? (
             <ScrollView contentContainerStyle={styles.content}>
@@ -90,7 +88,7 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
                 ) : null}
                 {loading ? (
                   <View style={styles.spinner} testID="materials.sheet.spinner">
-                    <ActivityIndicator size="large" color={colors.BLUE_STATUS} />
+                    <Spinner size="large" color={colors.BLUE_STATUS} />
                   </View>
                 ) : null}
               </View>

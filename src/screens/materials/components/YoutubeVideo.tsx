@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, useTheme } from '@/components';
+import { AppText, Spinner, useTheme } from '@/components';
 
 import { goLink } from '../goLink';
 import { typePoster } from '../materialTable';
@@ -34,7 +34,7 @@ export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
             />
             {loading ? (
               <View style={cardStyles.spinner} testID={`${id}.spinner`}>
-                <ActivityIndicator color={colors.BLUE_STATUS} />
+                <Spinner color={colors.BLUE_STATUS} />
               </View>
             ) : null}
           </>

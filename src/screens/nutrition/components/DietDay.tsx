@@ -1,7 +1,8 @@
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText, useSending, themedStyles, useTheme } from '@/components';
+import { AppText, TOUCH_TARGET, useSending, themedStyles, useTheme } from '@/components';
+import { formatDateMonthFull } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';
@@ -22,6 +23,7 @@ export function DietDay({ date, state }: DietDayProps) {
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
+  const language = useAppSelector((root) => root.auth.language);
   const { busy, send } = useSending();
   if (!date) return null;
   const day = date.dateString;
@@ -45,21 +47,33 @@ export function DietDay({ date, state }: DietDayProps) {
       activeOpacity={0.8}
       disabled={disabled || busy}
       onPress={() => void send(onPress)}
-      style={[styles.cell, { backgroundColor: color }, busy && styles.busy]}
+      style={[styles.target, busy && styles.busy]}
+      accessibilityRole="button"
+      accessibilityLabel={formatDateMonthFull(day, language)}
       accessibilityState={{ disabled: disabled || busy, busy }}
       aria-busy={busy}
       testID={`diet.day.${day}`}
     >
-      <AppText
-        style={[styles.number, coloured && styles.onColour, disabled && styles.disabledNumber]}
-      >
-        {date.day}
-      </AppText>
+      <View style={[styles.cell, { backgroundColor: color }]} testID={`diet.day.${day}.circle`}>
+        <AppText
+          style={[styles.number, coloured && styles.onColour, disabled && styles.disabledNumber]}
+        >
+          {date.day}
+        </AppText>
+      </View>
     </TouchableOpacity>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
+  // The circle is drawn at 32; the box that takes the finger reaches past it into the row's gaps.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -(TOUCH_TARGET - SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cell: {
     width: SIZE,
     height: SIZE,

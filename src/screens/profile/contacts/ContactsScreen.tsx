@@ -4,7 +4,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, openExternal, ScreenFrame, Spacing, useSheet, themedStyles } from '@/components';
+import {
+  AppText,
+  openExternal,
+  ScreenFrame,
+  Spacing,
+  useSheet,
+  themedStyles,
+  IconButton,
+  TOUCH_TARGET,
+} from '@/components';
 import { translate } from '@/locale';
 import { profileUpdate } from '@/screens/homework';
 import { SignalDirectors, SignalOperations } from '@/screens/inbox';
@@ -31,15 +40,15 @@ export function ContactsScreen() {
   const unread = Number.isFinite(counter) ? counter : 0;
 
   const inboxButton = (
-    <Pressable
-      accessibilityRole="button"
-      hitSlop={8}
+    <IconButton
+      icon={images['icon/contacts/inbox']}
+      label={translate('list_of_signals')}
       onPress={() => navigation.navigate('INBOX')}
+      iconStyle={styles.inboxIcon}
       testID="contacts.inbox"
     >
-      <Image source={images['icon/contacts/inbox']} style={styles.inboxIcon} />
       {unread !== 0 ? <View style={styles.unreadBadge} testID="contacts.inbox.unread" /> : null}
-    </Pressable>
+    </IconButton>
   );
 
   return (
@@ -127,7 +136,7 @@ const useStyles = themedStyles((colors) => ({
   content: { gap: Spacing.medium },
   card: { gap: Spacing.small },
   teacher: { gap: Spacing.dense },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small, minHeight: TOUCH_TARGET },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },

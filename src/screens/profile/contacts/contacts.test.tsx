@@ -1,41 +1,15 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Linking, Pressable, RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { Routes, type Contacts, type Review } from '@/api';
-import { AppText } from '@/components';
 import { initialContacts } from '@/screens/homework';
-import { gate, pointClientAt, startTestService, type TestService } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen, RouteProbe } from '@/test/renderScreen';
+import { gate, localService, serviceRoute } from '@/test/testService';
 
 import { mapPlaceAddress } from './contactLinks';
 import { ContactsScreen } from './ContactsScreen';
 import { QRScreen } from './QRScreen';
 import { ReviewsScreen } from './ReviewsScreen';
-
-const Stack = createNativeStackNavigator();
-
-function Inbox() {
-  const navigation = useNavigation();
-  return (
-    <Pressable onPress={() => navigation.goBack()} testID="inbox.back">
-      <AppText testID="inbox.screen">inbox</AppText>
-    </Pressable>
-  );
-}
-
-function Flow({ start, component }: { start: string; component: ComponentType }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={start} component={component} />
-        <Stack.Screen name="INBOX" component={Inbox} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const translations = {
   contacts: 'Контакти',
@@ -48,11 +22,11 @@ const translations = {
   no_reviews: 'Відгуків немає',
 };
 
-const CONTACTS = `GET /api/v2/${Routes.get.contacts}`;
-const UNREAD = `GET /api/v2/${Routes.get.signalUnread}`;
-const PROBLEMS = `GET /api/v2/${Routes.get.problemsList}`;
-const REVIEWS = `GET /api/v2/${Routes.get.reviews}`;
-const QR = `GET /api/v2/${Routes.get.nutritionQR}`;
+const CONTACTS = serviceRoute('GET', Routes.get.contacts);
+const UNREAD = serviceRoute('GET', Routes.get.signalUnread);
+const PROBLEMS = serviceRoute('GET', Routes.get.problemsList);
+const REVIEWS = serviceRoute('GET', Routes.get.reviews);
+const QR = serviceRoute('GET', Routes.get.nutritionQR);
 
 const CONTACTS_ANSWER: Contacts = {
   ...initialContacts,
@@ -70,17 +44,9 @@ const CONTACTS_ANSWER: Contacts = {
   ],
 };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-
-afterAll(() => service.close());
+const service = localService();
 
 beforeEach(() => {
-  service.reset();
   service.on(PROBLEMS, () => ({ body: [] }));
 });
 
@@ -100,9 +66,12 @@ function spyOpen() {
 
 async function renderContacts(reply: () => { status?: number; body?: unknown }, stored?: Contacts) {
   service.on(CONTACTS, reply);
-  const rendered = renderWithStore(<Flow start="CONTACTS" component={ContactsScreen} />, {
-    state: { locale: { translations }, ...(stored ? { profile: { contacts: stored } } : {}) },
-  });
+  const rendered = renderScreen(
+    { CONTACTS: ContactsScreen, INBOX: RouteProbe },
+    {
+      state: { locale: { translations }, ...(stored ? { profile: { contacts: stored } } : {}) },
+    },
+  );
   await waitFor(() => expect(seen(CONTACTS)).toHaveLength(1));
   await waitFor(() => expect(seen(UNREAD)).toHaveLength(1));
   await settle();
@@ -202,7 +171,7 @@ describe('ContactsScreen', () => {
       expect(screen.queryByTestId('contacts.inbox.unread') !== null).toBe(dot);
       expect(screen.getByTestId('contacts.inbox')).not.toHaveTextContent(String(counter));
       fireEvent.press(screen.getByTestId('contacts.inbox'));
-      await screen.findByTestId('inbox.screen');
+      await screen.findByTestId('probe.INBOX');
     },
   );
 
@@ -212,9 +181,9 @@ describe('ContactsScreen', () => {
     expect(screen.getByTestId('contacts.inbox.unread')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('contacts.inbox'));
-    await screen.findByTestId('inbox.screen');
+    await screen.findByTestId('probe.INBOX');
     service.on(UNREAD, () => ({ body: { counter: 0 } }));
-    fireEvent.press(screen.getByTestId('inbox.back'));
+    fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(seen(UNREAD)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('contacts.inbox.unread')).toBeNull());
     expect(seen(CONTACTS)).toHaveLength(1);
@@ -252,9 +221,12 @@ const REVIEW_LIST: Review[] = [
 describe('ReviewsScreen', () => {
   it('shows one card per review in the order received, the subject only when given', async () => {
     service.on(REVIEWS, () => ({ body: REVIEW_LIST }));
-    renderWithStore(<Flow start="REVIEWS" component={ReviewsScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await screen.findByTestId('reviews.item.1');
     expect(screen.getByTestId('header.title')).toHaveTextContent('Відгуки');
     const first = within(screen.getByTestId('reviews.item.0'));
@@ -271,8 +243,8 @@ describe('ReviewsScreen', () => {
 
   it('keeps the list when a refresh fails and replaces it when one succeeds', async () => {
     service.on(REVIEWS, () => ({ body: REVIEW_LIST }));
-    const { UNSAFE_getByType } = renderWithStore(
-      <Flow start="REVIEWS" component={ReviewsScreen} />,
+    const { UNSAFE_getByType } = renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
       { state: { locale: { translations } } },
     );
     await screen.findByTestId('reviews.item.1');
@@ -297,9 +269,12 @@ describe('ReviewsScreen', () => {
 
   it('shows "no_reviews" when the first load fails', async () => {
     service.on(REVIEWS, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(<Flow start="REVIEWS" component={ReviewsScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { REVIEWS: ReviewsScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await waitFor(() => expect(seen(REVIEWS)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('reviews.empty')).toHaveTextContent('Відгуків немає');
@@ -313,9 +288,12 @@ describe('QRScreen', () => {
       await answer.opened;
       return { body: 'http://localhost:4300/files/qr-7.png' };
     });
-    renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
-      state: { locale: { translations: { 'QR-code': 'QR-код' } } },
-    });
+    renderScreen(
+      { QR_SCREEN: QRScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations: { 'QR-code': 'QR-код' } } },
+      },
+    );
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     expect(screen.getByTestId('header.title')).toHaveTextContent('QR-код');
     expect(screen.getByTestId('preload')).toBeTruthy();
@@ -327,9 +305,12 @@ describe('QRScreen', () => {
 
   it('lets go of the spinner when the load fails', async () => {
     service.on(QR, () => ({ status: 500, body: { message: 'down' } }));
-    renderWithStore(<Flow start="QR_SCREEN" component={QRScreen} />, {
-      state: { locale: { translations } },
-    });
+    renderScreen(
+      { QR_SCREEN: QRScreen, INBOX: RouteProbe },
+      {
+        state: { locale: { translations } },
+      },
+    );
     await waitFor(() => expect(seen(QR)).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('preload')).toBeNull();

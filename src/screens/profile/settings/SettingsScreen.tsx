@@ -11,6 +11,7 @@ import {
   Spacing,
   TextField,
   THEME_CHOICES,
+  TOUCH_TARGET,
   useSheet,
   themedStyles,
 } from '@/components';
@@ -230,6 +231,7 @@ export function SettingsScreen() {
           <View style={styles.separator} />
           <Pressable
             onPress={() => setSheetShown(true)}
+            accessibilityRole="button"
             style={styles.row}
             testID="settings.changePassword"
           >
@@ -240,7 +242,12 @@ export function SettingsScreen() {
           </Pressable>
         </Card>
         <Card>
-          <Pressable onPress={() => clearStorage(dispatch)} testID="settings.logOff">
+          <Pressable
+            onPress={() => clearStorage(dispatch)}
+            accessibilityRole="button"
+            style={styles.logOff}
+            testID="settings.logOff"
+          >
             <AppText variant="fontBodyMedium" color="error" style={styles.centred}>
               {translate('Log off')}
             </AppText>
@@ -268,7 +275,13 @@ const useStyles = themedStyles((colors) => ({
   languageCard: { zIndex: 10, elevation: 10 },
   appearanceCard: { zIndex: 9, elevation: 9 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.small },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: Spacing.small,
+  },
   lock: { width: 20, height: 20, marginRight: Spacing.small },
   centred: { textAlign: 'center' },
+  logOff: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 }));

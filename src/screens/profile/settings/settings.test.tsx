@@ -1,30 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { api, Routes, type FieldError } from '@/api';
 import { Col } from '@/components';
 import type { StartingState } from '@/store';
-import {
-  multipartParts,
-  pointClientAt,
-  startTestService,
-  type TestService,
-} from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { renderScreen } from '@/test/renderScreen';
+import { FILE_UPLOAD_ROUTE, localService, multipartParts, serviceRoute } from '@/test/testService';
 
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const path = (route: string) => `/api/v2/${route}`;
-const SAVE = `POST ${path(Routes.post.changePersonalData)}`;
-const PASSWORD = `POST ${path(Routes.post.changePassword)}`;
-const TRANSLATIONS = `GET ${path('public/translations')}`;
-const FILE_TOKEN = `POST ${path(Routes.post.fileToken)}`;
-const FILES = 'POST /api/v1/files';
+const SAVE = serviceRoute('POST', Routes.post.changePersonalData);
+const PASSWORD = serviceRoute('POST', Routes.post.changePassword);
+const TRANSLATIONS = serviceRoute('GET', Routes.get.translations);
+const FILE_TOKEN = serviceRoute('POST', Routes.post.fileToken);
 
 const user = {
   full_name: 'Iryna Koval',
@@ -59,17 +50,8 @@ const startingState = (extra: StartingState = {}): StartingState => ({
   ...extra,
 });
 
-const Stack = createNativeStackNavigator();
-
 function show(state = startingState()) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SETTINGS" component={SettingsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state },
-  ).store;
+  return renderScreen({ SETTINGS: SettingsScreen }, { state }).store;
 }
 
 const input = (id: string) => screen.getByTestId(`settings.${id}.input`);
@@ -83,15 +65,9 @@ const settle = (condition: () => boolean) => waitFor(() => expect(condition()).t
 /** Lets an answer that changes nothing visible be handled before looking. */
 const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
-let service: TestService;
+const service = localService();
 
-beforeAll(async () => {
-  service = await startTestService();
-  pointClientAt(service.origin);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   openPicker.mockReset();
 });
 
@@ -206,7 +182,7 @@ describe('personal data', () => {
 
 describe('pull-to-refresh', () => {
   it('reloads the profile without claiming the award and keeps the typed texts', async () => {
-    service.on(`GET ${path(Routes.get.profileSettings)}`, () => ({
+    service.on(serviceRoute('GET', Routes.get.profileSettings), () => ({
       body: {
         id: 3,
         ful_name: 'Iryna Koval-Shevchuk',
@@ -220,7 +196,7 @@ describe('pull-to-refresh', () => {
         azure: user.azure,
       },
     }));
-    service.on(`GET ${path(Routes.get.userInfo)}`, () => ({ body: {} }));
+    service.on(serviceRoute('GET', Routes.get.userInfo), () => ({ body: {} }));
     const store = show();
     type('address', 'Odesa');
     await act(async () => {
@@ -405,7 +381,7 @@ describe('avatar', () => {
     service.on(FILE_TOKEN, () => ({
       body: { token: 'file-token', dir: { portfolioDirId: { src: 'portfolio/12' } } },
     }));
-    service.on(FILES, () => ({
+    service.on(FILE_UPLOAD_ROUTE, () => ({
       body: [{ link: 'https://files.test/face.png', name: 'face.png' }],
     }));
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
@@ -417,9 +393,9 @@ describe('avatar', () => {
     expect(await screen.findByTestId('settings.avatar.picture')).toHaveProp('source', {
       uri: 'blob:face',
     });
-    await settle(() => sent(FILES).length === 1);
+    await settle(() => sent(FILE_UPLOAD_ROUTE).length === 1);
     await pause();
-    expect(multipartParts(sent(FILES)[0]!)[0]).toMatchObject({
+    expect(multipartParts(sent(FILE_UPLOAD_ROUTE)[0]!)[0]).toMatchObject({
       name: 'directory',
       content: 'portfolio/12',
     });
@@ -434,7 +410,10 @@ describe('avatar', () => {
     }));
 
   it.each([
-    ['the file server fails', () => service.on(FILES, () => ({ status: 500, body: {} }))],
+    [
+      'the file server fails',
+      () => service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: {} })),
+    ],
     ['no file token comes', () => service.on(FILE_TOKEN, () => ({ status: 503, body: {} }))],
   ])('when %s, shows the saved photo again, says so, and does not send it', async (_, arrange) => {
     pick();
@@ -458,7 +437,7 @@ describe('avatar', () => {
 
   it('after an uploaded picture, a failed one brings the uploaded one back, which is saved', async () => {
     grantFileToken();
-    service.on(FILES, () => ({ body: [{ link: 'https://files.test/first.png' }] }));
+    service.on(FILE_UPLOAD_ROUTE, () => ({ body: [{ link: 'https://files.test/first.png' }] }));
     service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
     const store = show();
     const choose = async (uri: string) => {
@@ -471,8 +450,8 @@ describe('avatar', () => {
       });
     };
     await choose('blob:first');
-    await settle(() => sent(FILES).length === 1);
-    service.on(FILES, () => ({ status: 500, body: {} }));
+    await settle(() => sent(FILE_UPLOAD_ROUTE).length === 1);
+    service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: {} }));
     await choose('blob:second');
     await settle(() => store.getState().layout.modalQueue.length === 1);
     expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', {

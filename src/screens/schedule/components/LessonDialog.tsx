@@ -15,7 +15,13 @@ export function LessonDialog({ visible, lesson, onClose }: LessonDialogProps) {
   const theme = useSheet();
   const styles = useStyles();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={lesson?.subject_name}
+    >
       {/* One press target over the whole window: a tap on the card closes the dialog too. */}
       <Pressable style={styles.backdrop} onPress={onClose} testID="timetable.dialog">
         <View style={[theme.cardBox, styles.card]}>

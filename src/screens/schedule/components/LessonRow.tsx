@@ -29,6 +29,7 @@ export function LessonRow({ lesson, isFirst, language, onPress, testID }: Lesson
         activeOpacity={0.8}
         style={[theme.cardBox, styles.card]}
         onPress={() => onPress(lesson)}
+        accessibilityRole="button"
         testID={testID}
       >
         <View style={styles.line}>

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { themedStyles } from '@/components';
+import { formatDateMonthFull, translate } from '@/locale';
+import { useAppSelector } from '@/store';
 
 const SIZE = 32;
 
@@ -11,14 +13,26 @@ const SIZE = 32;
  */
 export type AttendanceDayProps = {
   date?: DateData;
-  marking?: { selected?: boolean; selectedColor?: string };
+  marking?: { selected?: boolean; selectedColor?: string; rate?: number };
 };
 
 export function AttendanceDay({ date, marking }: AttendanceDayProps) {
   const styles = useStyles();
+  const language = useAppSelector((state) => state.auth.language);
   const fill = marking?.selected ? marking.selectedColor : undefined;
+  const rate = fill ? marking?.rate : undefined;
+  // A day with lessons says its date and share, as its shade shows; a day without has nothing to say.
+  const said =
+    rate === undefined || !date
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'image' as const,
+          accessibilityLabel: `${formatDateMonthFull(date.dateString, language)}: ${translate('a11y_attendance', 'attendance')} ${rate} %`,
+        };
   return (
     <View
+      {...said}
       style={[styles.circle, fill ? { backgroundColor: fill, ...styles.marked } : styles.empty]}
       testID={`attendance.day.${date?.dateString ?? ''}`}
     />

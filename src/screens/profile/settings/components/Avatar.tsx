@@ -65,6 +65,7 @@ export function Avatar({
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
+      accessibilityLabel={translate('a11y_change_photo', 'Change photo')}
       style={[styles.wrapper, busy && styles.busy]}
       testID={testID}
     >

@@ -1,11 +1,9 @@
 // Test support: answers of the service for the dashboard, set up on the local test service.
-import { Routes, type ChartEntry, type GetRoute, type PointMovement } from '@/api';
-import type { Reply, TestService } from '@/test/testService';
+import { Routes, type ChartEntry, type PointMovement } from '@/api';
 
-export const routePath = (route: GetRoute) =>
-  `GET /api/v2/${Routes.get[route].replace(/^\/+/, '').split('?')[0]}`;
+import { serviceRoute, type Reply, type TestService } from './testService';
 
-export const VISITS = 'GET /api/v2/progress/operations/student-visits';
+export const VISITS = serviceRoute('GET', Routes.get.studentVisits);
 
 export function movement(position: number, extra: Partial<PointMovement> = {}): PointMovement {
   return {
@@ -37,14 +35,14 @@ export const progressEntries: ChartEntry[] = [
 /** The six answers of the load, as a working service gives them. */
 export function loadAnswers(): Record<string, Reply> {
   return {
-    [routePath('evaluateLessonList')]: { body: lessonsToRate },
-    [routePath('leaderGroupPoints')]: { body: { studentPosition: 3 } },
-    [routePath('leaderStreamPoints')]: { body: { studentPosition: 17 } },
-    [routePath('progressActivity')]: {
+    [serviceRoute('GET', Routes.get.evaluateLessonList)]: { body: lessonsToRate },
+    [serviceRoute('GET', Routes.get.leaderGroupPoints)]: { body: { studentPosition: 3 } },
+    [serviceRoute('GET', Routes.get.leaderStreamPoints)]: { body: { studentPosition: 17 } },
+    [serviceRoute('GET', Routes.get.progressActivity)]: {
       body: Array.from({ length: 25 }, (_, position) => movement(position)),
     },
-    [routePath('attendanceChart')]: { body: attendanceEntries },
-    [routePath('averageProgress')]: { body: progressEntries },
+    [serviceRoute('GET', Routes.get.attendanceChart)]: { body: attendanceEntries },
+    [serviceRoute('GET', Routes.get.averageProgress)]: { body: progressEntries },
   };
 }
 
