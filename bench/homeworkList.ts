@@ -1,11 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { postponeLessonRating } from '../e2e/support/app';
-
-import { DASHBOARD } from './launch';
 import { freshPage, type SavedState } from './page';
 import { median, seconds, type Figure } from './report';
-import { openHomeworkTab } from './signedIn';
+import { openHomeworkTab, openSignedIn } from './signedIn';
 
 const LIMIT = { timeout: 30_000 };
 /** The list counts as settled once nothing on the page has changed for this long. */
@@ -87,9 +84,7 @@ export async function homeworkTabRuns(
   for (let run = 0; run < runs; run++) {
     const page = await freshPage(browser, state);
     try {
-      await page.goto(url);
-      await page.locator(DASHBOARD).waitFor(LIMIT);
-      await postponeLessonRating(page);
+      await openSignedIn(page, url);
       const tapMs = await tapUntilSettled(page);
       results.push({ tapMs, ...(await rowsOnPage(page)) });
     } finally {

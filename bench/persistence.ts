@@ -1,13 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { postponeLessonRating } from '../e2e/support/app';
-
-import { DASHBOARD } from './launch';
 import { freshPage, type SavedState } from './page';
 import { median, type Figure } from './report';
-import { storageSettled } from './signedIn';
+import { openSignedIn, storageSettled } from './signedIn';
 
-const LIMIT = { timeout: 30_000 };
 const ACTIONS = 100;
 const SPREAD_MS = 1000;
 /** Long enough for the save throttle and any write-back after it. */
@@ -69,8 +65,7 @@ async function watchedLaunch(browser: Browser, url: string, state: SavedState): 
   // The bench runs through tsx, whose output names functions with a helper the page lacks.
   await page.context().addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await page.context().addInitScript(watchPersistence);
-  await page.goto(url);
-  await page.locator(DASHBOARD).waitFor(LIMIT);
+  await openSignedIn(page, url);
   return page;
 }
 
@@ -150,7 +145,6 @@ export async function burstWritesFigure(
 ): Promise<Figure> {
   const page = await watchedLaunch(browser, url, state);
   try {
-    await postponeLessonRating(page);
     await storageSettled(page);
     const writes = await page.evaluate(
       async ({ actions, spreadMs, afterMs }) => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { postponeLessonRating, signIn } from '../e2e/support/app';
+import { Routes } from '../src/api/routes';
 
 import { DASHBOARD } from './launch';
 import { byTestId, freshPage, savedState, type SavedState } from './page';
@@ -21,6 +22,24 @@ export async function storageSettled(page: Page): Promise<void> {
     if (now !== last) quietSince = Date.now();
     last = now;
   }
+}
+
+/** Opens the app on a saved sign-in and puts off the dialog of lessons to rate over the tabs. */
+export async function openSignedIn(page: Page, url: string): Promise<void> {
+  const ratingList = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`),
+    LIMIT,
+  );
+  await page.goto(url);
+  await page.locator(DASHBOARD).waitFor(LIMIT);
+  const lessons = (await (await ratingList).json()) as unknown[];
+  if (lessons.length === 0) return;
+  const dialog = page.locator(byTestId('rating'));
+  await dialog.waitFor(LIMIT);
+  await page.locator(byTestId('overlay.backdrop')).click({ position: { x: 5, y: 5 } });
+  await dialog.waitFor({ state: 'detached', ...LIMIT });
 }
 
 export function openHomeworkTab(page: Page): Promise<void> {
