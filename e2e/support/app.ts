@@ -107,8 +107,9 @@ export async function postponeLessonRating(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the saved state tree (`persist:root`) satisfies `check`. Saving is throttled, so a
- * test waits for the write it expects instead of sleeping.
+ * Waits until the saved state tree satisfies `check`: the main entry (`persist:root`) with the
+ * slices saved apart (`persist:root.<slice>`). Saving is batched, so a test waits for the write it
+ * expects instead of sleeping.
  */
 export async function waitForSavedState(
   page: Page,
@@ -121,7 +122,14 @@ export async function waitForSavedState(
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const slices: Record<string, unknown> = JSON.parse(entry);
+      // Slices saved apart sit under entries of their own beside the main one.
+      const slices: Record<string, unknown> = {};
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('persist:root.')) {
+          slices[key.slice('persist:root.'.length)] = localStorage.getItem(key);
+        }
+      }
+      Object.assign(slices, JSON.parse(entry));
       for (const key of Object.keys(slices)) {
         try {
           slices[key] = JSON.parse(String(slices[key]));
