@@ -3,23 +3,9 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import {
-  DEMO_PASSWORD,
-  postponeLessonRating,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { DEMO_PASSWORD, postponeLessonRating, signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 const ua = translations.ua;
 /** The least control box on the web, where the app draws with its iPhone sizes. */

@@ -3,20 +3,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { HOMEWORK_STATUS } from '../src/api/constants';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
+const app = appForSuite();
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await startApp();
   page = await app.openApp();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await signIn(page, 'demo.student');
@@ -36,10 +29,6 @@ async function savedTreeHas(text: string): Promise<void> {
     WAIT,
   );
 }
-
-afterAll(async () => {
-  await app?.close();
-});
 
 afterEach(() => {
   expect(pageErrors).toEqual([]);

@@ -4,17 +4,9 @@ import { FAULT_KINDS, type FaultKind } from '../server/faults';
 import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { webLinking } from '../src/app/navigation/linking';
 
-import { signIn, startApp, type AppUnderTest } from './support/app';
+import { signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
 

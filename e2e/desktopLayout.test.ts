@@ -3,24 +3,10 @@ import path from 'node:path';
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 import { ARTEFACTS_DIR } from './support/settings';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 async function signedIn(width: number): Promise<Page> {
   const page = await app.openApp();

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, startApp, type AppUnderTest } from './support/app';
+import { DEMO_PASSWORD, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 const SLOW_ANSWER_MS = 1500;
 

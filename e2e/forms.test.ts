@@ -2,23 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 const ua = translations.ua;
 

@@ -4,20 +4,11 @@ import {
   postponeLessonRating,
   saveScreenshot,
   signIn,
-  startApp,
+  appForSuite,
   waitForSavedState,
-  type AppUnderTest,
 } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 /** The demo student's homework: four open, two overdue, twelve in all, the newest with id 12. */
 const DEMO_HOMEWORK = { open: '4', overdue: '2', all: 12, newest: 12 };

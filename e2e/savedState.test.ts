@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { signIn, startApp, waitForSavedState, type AppUnderTest } from './support/app';
+import { signIn, appForSuite, waitForSavedState } from './support/app';
 
 type Slices = Record<string, any>;
 
 const ENTRY = 'persist:root';
 
-let app: AppUnderTest;
+const app = appForSuite();
 /** A saved tree and the tab's tokens, as a real sign-in left them. */
 let signedIn: { slices: Slices; tokens: Record<string, string> };
 
@@ -38,7 +38,6 @@ function changed(change: (slices: Slices) => void): () => string {
 }
 
 beforeAll(async () => {
-  app = await startApp();
   const page = await app.openApp();
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
@@ -49,10 +48,6 @@ beforeAll(async () => {
   const { session } = await storageOf(page);
   signedIn = { slices, tokens: session };
   await page.context().close();
-});
-
-afterAll(async () => {
-  await app?.close();
 });
 
 /** Launches the app in a fresh tab whose storage holds `entry` (and the tokens when given). */

@@ -2,24 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import {
-  callOrder,
-  saveScreenshot,
-  signIn,
-  startApp,
-  waitForSavedState,
-  type AppUnderTest,
-} from './support/app';
+import { callOrder, saveScreenshot, signIn, appForSuite, waitForSavedState } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 const ua = translations.ua;
 const en = translations.en;

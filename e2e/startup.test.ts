@@ -1,14 +1,6 @@
-import { saveScreenshot, startApp, type AppUnderTest } from './support/app';
+import { saveScreenshot, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 test('a first launch shows the splash, loads the Ukrainian table, then the sign-in flow', async () => {
   const page = await app.openApp();

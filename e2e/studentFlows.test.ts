@@ -6,13 +6,7 @@ import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { translations } from '../server/seed/translations';
 import type { OrderDay } from '../src/api/records';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
 // Each state awaited across HTTP gets this long on a busy machine.
 const LIMIT = { timeout: 15_000 };
@@ -24,16 +18,8 @@ const picture = (name: string) => ({
   buffer: avatar('#4387F1', '#F2C9A0', '#3B2A1A', '#FFFFFF'),
 });
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  // Meals can then be ordered in the next month whatever the day of this one.
-  app = await startApp({ menuHorizonDays: 45 });
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+// Meals can then be ordered in the next month whatever the day of this one.
+const app = appForSuite({ menuHorizonDays: 45 });
 
 async function signedInStudent(password?: string): Promise<Page> {
   const page = await app.openApp();

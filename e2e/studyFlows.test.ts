@@ -7,23 +7,9 @@ import { translations } from '../server/seed/translations';
 import { HOMEWORK_STATUS } from '../src/api/constants';
 import { Routes } from '../src/api/routes';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 const ua = translations.ua;
 // Each state awaited across HTTP gets this long on a busy machine.

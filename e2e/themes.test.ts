@@ -1,23 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite();
 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page, 'demo.student');
@@ -59,18 +45,23 @@ async function contrastViolations(page: Page) {
   );
 }
 
-test('with increased contrast asked for, the main screens have no text or control below its contrast', async () => {
-  const page = await app.openApp();
-  await page.emulateMedia({ contrast: 'more' });
-  await signedIn(page);
-
-  const screens: [string, () => Promise<void>][] = [
+/** The screens both checks walk through, each with the step that opens it from the one before. */
+function mainScreens(page: Page): [string, () => Promise<void>][] {
+  return [
     ['dashboard', async () => undefined],
     ['homework', () => page.getByTestId('tab.HOMEWORK').click()],
     ['schedule', () => page.getByTestId('tab.TIMETABLE').click()],
     ['menu', () => page.getByTestId('tab.PROFILE').click()],
     ['settings', () => page.getByTestId('profile.card').click()],
   ];
+}
+
+test('with increased contrast asked for, the main screens have no text or control below its contrast', async () => {
+  const page = await app.openApp();
+  await page.emulateMedia({ contrast: 'more' });
+  await signedIn(page);
+
+  const screens = mainScreens(page);
   const found: Record<string, string[]> = {};
   for (const [name, open] of screens) {
     await open();
@@ -208,13 +199,7 @@ test('at twice the default text size, tabs, segments, cards and headers grow ins
   await page.reload();
   await signedIn(page);
 
-  const screens: [string, () => Promise<void>][] = [
-    ['dashboard', async () => undefined],
-    ['homework', () => page.getByTestId('tab.HOMEWORK').click()],
-    ['schedule', () => page.getByTestId('tab.TIMETABLE').click()],
-    ['menu', () => page.getByTestId('tab.PROFILE').click()],
-    ['settings', () => page.getByTestId('profile.card').click()],
-  ];
+  const screens = mainScreens(page);
   const found: Record<string, string[]> = {};
   for (const [name, open] of screens) {
     await open();

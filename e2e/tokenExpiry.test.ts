@@ -1,24 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import {
-  postponeLessonRating,
-  saveScreenshot,
-  signIn,
-  startApp,
-  type AppUnderTest,
-} from './support/app';
+import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
 
 const ACCESS_TTL_SECONDS = 3;
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ accessTtlSeconds: ACCESS_TTL_SECONDS });
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForSuite({ accessTtlSeconds: ACCESS_TTL_SECONDS });
 
 async function signedInStudent(): Promise<Page> {
   const page = await app.openApp();

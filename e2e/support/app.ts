@@ -52,6 +52,37 @@ export async function startApp(
   };
 }
 
+/**
+ * Starts the app for the test file that calls it (before its first test) and closes it after the
+ * last; the returned object stands for it in the tests.
+ */
+export function appForSuite(options: Parameters<typeof startApp>[0] = {}): AppUnderTest {
+  let app: AppUnderTest | undefined;
+  beforeAll(async () => {
+    app = await startApp(options);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  const started = (): AppUnderTest => {
+    if (!app) throw new Error('the app is not started yet');
+    return app;
+  };
+  return {
+    get sandbox() {
+      return started().sandbox;
+    },
+    get web() {
+      return started().web;
+    },
+    get browser() {
+      return started().browser;
+    },
+    openApp: () => started().openApp(),
+    close: () => started().close(),
+  };
+}
+
 /** Route names of the sandbox calls received so far, in order. */
 export function callOrder(sandbox: TestSandbox): string[] {
   return sandbox.calls.map((call) => call.route);
