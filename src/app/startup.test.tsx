@@ -61,12 +61,11 @@ describe('start-up', () => {
     expect(LocaleConfig.defaultLocale).toBe('uk');
   });
 
-  it('holds the splash for 500 ms after the table arrived', async () => {
+  it('loads the table and the language list once each: the sign-in screen asks for neither again', async () => {
     const { store } = renderWithStore(<Root />);
-    await waitFor(() => expect(translationRequests()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(screen.getByTestId('splash')).toBeTruthy();
     await signInShown(store);
+    expect(translationRequests()).toHaveLength(1);
+    expect(service.requests.filter((r) => r.url.endsWith('public/languages'))).toHaveLength(1);
   });
 
   it('signs out and reloads the translations when the saved tree has another version', async () => {

@@ -3,13 +3,11 @@ import { useStore } from 'react-redux';
 
 import { Get, setup } from '@/api';
 import { changeLang, CustomConfig, localeUpdate } from '@/locale';
+import { loadLanguageList } from '@/screens/login';
 import { authUpdate, STORE_RESET, type RootState } from '@/store';
 
 /** The session format this build writes; a saved tree of any other format is wiped at start-up. */
 export const STATE_VERSION = 'v0.0';
-
-/** Pause between the first translation table arriving and the splash giving way. */
-export const SPLASH_HOLD_MS = 500;
 
 export type StartupState = {
   ready: boolean;
@@ -24,18 +22,18 @@ export function useStartup(): StartupState {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loadFirstTable = useCallback(async () => {
     setFailed(false);
-    const table = await Get('ua');
+    // The sign-in screen draws its language picker from the list loaded here, in the same round.
+    const [table] = await Promise.all([Get('ua'), loadLanguageList(store.dispatch)]);
     if (table == null) {
       setFailed(true);
       return;
     }
     CustomConfig('uk');
     store.dispatch(localeUpdate({ translations: table, filled: true }));
-    holdTimer.current = setTimeout(() => setReady(true), SPLASH_HOLD_MS);
+    setReady(true);
   }, [store]);
 
   useEffect(() => {
@@ -56,13 +54,6 @@ export function useStartup(): StartupState {
     if (locale.filled && !wiped) setReady(true);
     else void loadFirstTable();
   }, [store, loadFirstTable]);
-
-  useEffect(
-    () => () => {
-      if (holdTimer.current) clearTimeout(holdTimer.current);
-    },
-    [],
-  );
 
   return { ready, failed, retry: loadFirstTable };
 }

@@ -1,39 +1,29 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Get, LANG_TRANSCRIPTION } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, Col, ModalView, Spacing } from '@/components';
 import { localeUpdate, translate } from '@/locale';
 import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
 
-import { chooseLanguage, loadTranslations } from './language';
-
-function languageName(code: string): string | undefined {
-  return (LANG_TRANSCRIPTION as Record<string, string | undefined>)[code];
-}
+import { chooseLanguage, languageName, loadLanguageList, loadTranslations } from './language';
 
 /** The language button of the sign-in screen and its sheet of languages. */
 export function SelectLanguage() {
   const dispatch = useAppDispatch();
   const selectedLanguage = useAppSelector((state) => state.locale.selectedLanguage);
   const langList = useAppSelector((state) => state.locale.langList);
+  const hasTable = useAppSelector((state) => Object.keys(state.locale.translations).length > 0);
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    void Get('languages', (answer) => {
-      dispatch(
-        localeUpdate({
-          langList: answer.map(({ short_name }) => ({
-            label: languageName(short_name),
-            value: short_name,
-          })),
-        }),
-      );
-    });
-    void loadTranslations(selectedLanguage).then((table) => {
-      if (table) dispatch(localeUpdate({ translations: table }));
-    });
+    // Start-up has usually loaded both already; only what is missing is asked for.
+    if (langList.length === 0) void loadLanguageList(dispatch);
+    if (!hasTable) {
+      void loadTranslations(selectedLanguage).then((table) => {
+        if (table) dispatch(localeUpdate({ translations: table }));
+      });
+    }
     // Loaded once, when the picker is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,24 @@
-import { Get, setLanguage, type TranslationTable } from '@/api';
+import { Get, LANG_TRANSCRIPTION, setLanguage, type TranslationTable } from '@/api';
 import { changeLang, CustomConfig, localeUpdate } from '@/locale';
 import { authUpdate, type AppDispatch } from '@/store';
+
+export function languageName(code: string): string | undefined {
+  return (LANG_TRANSCRIPTION as Record<string, string | undefined>)[code];
+}
+
+/** Loads the languages the service offers into the picker's list; a failed load keeps the list. */
+export async function loadLanguageList(dispatch: AppDispatch): Promise<void> {
+  await Get('languages', (answer) => {
+    dispatch(
+      localeUpdate({
+        langList: answer.map(({ short_name }) => ({
+          label: languageName(short_name),
+          value: short_name,
+        })),
+      }),
+    );
+  });
+}
 
 /** The texts of one language, or null when the service gave none. */
 export async function loadTranslations(code: string): Promise<TranslationTable | null> {
