@@ -17,7 +17,7 @@ export function SelectLanguage() {
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    // Start-up has usually loaded both already; only what is missing is asked for.
+    // Start-up has usually loaded the table already; only what is missing is asked for.
     if (langList.length === 0) void loadLanguageList(dispatch);
     if (!hasTable) {
       void loadTranslations(selectedLanguage).then((table) => {

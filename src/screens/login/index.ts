@@ -1,5 +1,5 @@
 export { ForgotScreen } from './ForgotScreen';
-export { chooseLanguage, loadLanguageList, loadTranslations } from './language';
+export { chooseLanguage, loadTranslations } from './language';
 export { LoginScreen } from './LoginScreen';
 export { SelectLanguage } from './SelectLanguage';
 export { Validation } from './validation';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Post, type TopUpRequest } from '@/api';
 import {
@@ -16,6 +15,7 @@ import {
   useSending,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
+import { Calendar, type DateData } from '@/locale/calendars';
 import { ListPayment, TablePayment } from '@/screens/payments';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
 import { Col, SafeView } from '@/components';
+import type { AgendaEntry, AgendaSchedule } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';

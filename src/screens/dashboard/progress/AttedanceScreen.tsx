@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList } from 'react-native-calendars';
 
 import { useServiceLoad } from '@/api';
 import { Col, Header, SafeView } from '@/components';
 import { translate } from '@/locale';
+import { CalendarList } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { AttendanceDay } from './components/AttendanceDay';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
 import { AppText, Col, useSending } from '@/components';
+import type { DateData } from '@/locale/calendars';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
 import { Col } from '@/components';
+import type { DateData } from '@/locale/calendars';
 
 const SIZE = 32;
 
