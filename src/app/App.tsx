@@ -1,16 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { assertSecureSettings } from '@/api';
 import { Col, SafeArea, useAppFonts, WEB_COLUMN_WIDTH } from '@/components';
-import { Rating } from '@/screens/dashboard/rating';
-import { persistor, restoreSecrets, RootModal, store } from '@/store';
+import { persistor, restoreSecrets, RootModal, store, useAppSelector } from '@/store';
 
 import { AppBoundary } from './boundaries/AppBoundary';
 import { Root } from './Root';
+
+// The lesson-rating dialog is needed only once a lesson waits for a mark.
+const Rating = lazy(() =>
+  import('@/screens/dashboard/rating').then((m) => ({ default: m.Rating })),
+);
+
+function LessonRating() {
+  const waiting = useAppSelector((state) => (state.dashboard.evaluate?.length ?? 0) > 0);
+  if (!waiting) return null;
+  return (
+    <Suspense fallback={null}>
+      <Rating />
+    </Suspense>
+  );
+}
 
 function settingsProblem(): string | null {
   try {
@@ -48,7 +62,7 @@ export default function App() {
         {fontsLoaded ? (
           <AppBoundary>
             <WebColumn>
-              <RootModal lessonRatingDialog={<Rating />} />
+              <RootModal lessonRatingDialog={<LessonRating />} />
               <SafeArea>
                 {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
                 <StatusBar style="dark" />

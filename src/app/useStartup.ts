@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { Get, setup } from '@/api';
 import { changeLang, CustomConfig, localeUpdate } from '@/locale';
-import { loadLanguageList } from '@/screens/login';
 import { authUpdate, STORE_RESET, type RootState } from '@/store';
 
 /** The session format this build writes; a saved tree of any other format is wiped at start-up. */
@@ -25,8 +24,7 @@ export function useStartup(): StartupState {
 
   const loadFirstTable = useCallback(async () => {
     setFailed(false);
-    // The sign-in screen draws its language picker from the list loaded here, in the same round.
-    const [table] = await Promise.all([Get('ua'), loadLanguageList(store.dispatch)]);
+    const table = await Get('ua');
     if (table == null) {
       setFailed(true);
       return;
