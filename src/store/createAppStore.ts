@@ -18,7 +18,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { activeLogger, endSession } from '@/api';
 
 import { createActionLogger } from './actionLogger';
-import { persistConfig, STORAGE_ENTRY } from './persistence';
+import { persistConfig, savedTree, type SavedTree } from './persistence';
 import { initialRootState, rootReducer, STORE_RESET, type RootState } from './rootReducer';
 import { bindBridges, linkVault, type VaultLink } from './session';
 import { platformVault, type TokenVault } from './tokenVault';
@@ -40,10 +40,10 @@ function startingTree(given: StartingState = {}): RootState {
   return tree;
 }
 
-function wipeMiddleware(storage: Storage, vault: () => VaultLink): Middleware {
+function wipeMiddleware(saved: SavedTree, vault: () => VaultLink): Middleware {
   return () => (next) => (action) => {
     if ((action as { type?: unknown }).type === STORE_RESET) {
-      storage.removeItem(STORAGE_ENTRY).catch(() => undefined);
+      saved.removeItem('').catch(() => undefined);
       vault().forget();
       endSession();
     }
@@ -52,14 +52,15 @@ function wipeMiddleware(storage: Storage, vault: () => VaultLink): Middleware {
 }
 
 const vaultLinks = new WeakMap<object, VaultLink>();
+const savedTrees = new WeakMap<object, SavedTree>();
 
 /** A store with every slice, persistence on the device storage, the token vault and the bridges. */
 export function createAppStore(preloadedState?: StartingState, options: AppStoreOptions = {}) {
-  const storage = options.storage ?? AsyncStorage;
+  const saved = savedTree(options.storage ?? AsyncStorage);
   let link: VaultLink | undefined;
   // The persistence layer's own typings predate this version of the store library and lose the
   // state's type; restate it so that `getState()` stays typed.
-  const reducer = persistReducer(persistConfig(storage), rootReducer) as unknown as Reducer<
+  const reducer = persistReducer(persistConfig(saved), rootReducer) as unknown as Reducer<
     RootState & PersistPartial
   >;
   const store = configureStore({
@@ -70,12 +71,13 @@ export function createAppStore(preloadedState?: StartingState, options: AppStore
       defaults({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(
-        wipeMiddleware(storage, () => link!),
+        wipeMiddleware(saved, () => link!),
         createActionLogger(options.logActions ?? activeLogger),
       ),
   });
   link = linkVault(store, options.vault ?? platformVault);
   vaultLinks.set(store, link);
+  savedTrees.set(store, saved);
   bindBridges(store);
   return store;
 }
@@ -85,7 +87,15 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** Starts reading the saved tree back into `store`, and saving it after every change. */
 export function startPersistence(store: AppStore): Persistor {
-  return persistStore(store);
+  return writingAtFlush(store, persistStore(store));
+}
+
+/** The persistor's flush also writes what the saved tree holds back for its next batch. */
+function writingAtFlush(store: AppStore, persistor: Persistor): Persistor {
+  return {
+    ...persistor,
+    flush: () => persistor.flush().then(() => savedTrees.get(store)?.flush()),
+  };
 }
 
 /**
@@ -102,7 +112,7 @@ export function persistenceOnDemand(store: AppStore): Persistor {
     persistor.persist();
   };
   return {
-    ...persistor,
+    ...writingAtFlush(store, persistor),
     persist,
     subscribe(listener) {
       const unsubscribe = persistor.subscribe(listener);

@@ -5,7 +5,7 @@ import { nativeSecureStore, secureEntries } from '@/test/nativeSecureStore';
 import { authUpdate } from './authSlice';
 import { createAppStore, startPersistence, type StartingState } from './createAppStore';
 import { addModalToQueue } from './layoutSlice';
-import { SCHEMA_VERSION, STORAGE_ENTRY } from './persistence';
+import { entryOfSlice, SCHEMA_VERSION, STORAGE_ENTRY, WRITE_DELAY_MS } from './persistence';
 import { initialRootState, STORE_RESET } from './rootReducer';
 import { restoreSecrets } from './store';
 
@@ -32,11 +32,22 @@ function treeOf(store: ReturnType<typeof createAppStore>) {
   return tree;
 }
 
+/** The slices saved apart from the main entry, each under an entry of its own. */
+const APART = ['profile', 'material', 'schedule', 'dashboard'] as const;
+
+/** The saved tree, read from the main entry and the entries of the slices saved apart. */
 async function savedEntry(): Promise<Record<string, unknown> | null> {
   const raw = await AsyncStorage.getItem(STORAGE_ENTRY);
   if (raw === null) return null;
   const outer = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  const tree = Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]),
+  );
+  for (const slice of APART) {
+    const apart = await AsyncStorage.getItem(entryOfSlice(slice));
+    if (apart !== null && !(slice in tree)) tree[slice] = JSON.parse(apart);
+  }
+  return tree;
 }
 
 function entryOf(slices: Record<string, unknown>): string {
@@ -45,7 +56,9 @@ function entryOf(slices: Record<string, unknown>): string {
   );
 }
 
-const persistWrites = () => setItem.mock.calls.filter(([key]) => key === STORAGE_ENTRY);
+const persistWrites = () =>
+  setItem.mock.calls.filter(([key]) => String(key).startsWith(STORAGE_ENTRY));
+const writesOf = (entry: string) => setItem.mock.calls.filter(([key]) => key === entry);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -162,7 +175,7 @@ describe('saving and restoring the tree', () => {
     expect((await savedEntry())?.auth).toMatchObject({ username: 'slow', logged: true });
   });
 
-  it('a burst of actions costs one write, holding the last state', async () => {
+  it('a burst of actions costs one write per entry, holding the last state', async () => {
     const { store } = await launch();
     await settle();
     setItem.mockClear();
@@ -174,7 +187,9 @@ describe('saving and restoring the tree', () => {
     }
     await settle();
 
-    expect(persistWrites()).toHaveLength(1);
+    expect(writesOf(STORAGE_ENTRY)).toHaveLength(1);
+    expect(writesOf(entryOfSlice('dashboard'))).toHaveLength(1);
+    expect(persistWrites()).toHaveLength(2);
     const saved = await savedEntry();
     expect(saved?.auth).toMatchObject({ username: 'user10' });
     expect(saved?.dashboard).toMatchObject({ group: 10 });
@@ -182,6 +197,101 @@ describe('saving and restoring the tree', () => {
 });
 
 type Tree = Record<string, any>;
+
+describe('writing the tree', () => {
+  it('100 actions spread over one second cost at most two writes, the last holding the end state', async () => {
+    const { store } = await launch();
+    await settle();
+    setItem.mockClear();
+
+    for (let i = 1; i <= 100; i += 1) {
+      store.dispatch(authUpdate({ username: `user${i}` }));
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    await settle();
+
+    expect(writesOf(STORAGE_ENTRY).length).toBeGreaterThanOrEqual(1);
+    expect(writesOf(STORAGE_ENTRY).length).toBeLessThanOrEqual(2);
+    expect(persistWrites()).toEqual(writesOf(STORAGE_ENTRY));
+    expect((await savedEntry())?.auth).toMatchObject({ username: 'user100' });
+  });
+
+  it('a change waits for the batch, and the persistor flush writes it at once', async () => {
+    const { store, persistor } = await launch();
+    await settle();
+    setItem.mockClear();
+
+    store.dispatch(authUpdate({ username: 'soon' }));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS / 2);
+    expect(persistWrites()).toHaveLength(0);
+    await persistor.flush();
+    expect((await savedEntry())?.auth).toMatchObject({ username: 'soon' });
+  });
+
+  it.each([
+    ['a small slice rewrites only the main entry', authUpdate({ username: 'eve' }), STORAGE_ENTRY],
+    [
+      'the homework list rewrites only its own entry',
+      { type: 'profile/profileUpdate', payload: { homeworkList: [{ id: 2 }] } },
+      entryOfSlice('profile'),
+    ],
+  ])('a change to %s', async (_case, action, written) => {
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(goodTree()));
+    const { store } = await launch();
+    await settle();
+    setItem.mockClear();
+
+    store.dispatch(action);
+    await settle();
+    expect(persistWrites().map(([key]) => key)).toEqual([written]);
+  });
+});
+
+describe('restoring the tree', () => {
+  it('reads an entry of an earlier build (every slice in one entry), then keeps the long lists apart', async () => {
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(goodTree()));
+    const first = await launch();
+    expect(treeOf(first.store)).toStrictEqual(goodRestored());
+    await settle();
+
+    const main = JSON.parse((await AsyncStorage.getItem(STORAGE_ENTRY)) ?? '{}');
+    expect(Object.keys(main)).not.toEqual(expect.arrayContaining([...APART]));
+    expect(JSON.parse((await AsyncStorage.getItem(entryOfSlice('profile'))) ?? '{}')).toMatchObject(
+      { homeworkList: [{ id: 1 }] },
+    );
+
+    const second = await launch();
+    expect(treeOf(second.store)).toStrictEqual(goodRestored());
+  });
+
+  it('writes nothing back when nothing changed since the restore', async () => {
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(goodTree()));
+    await launch();
+    await settle();
+    setItem.mockClear();
+
+    const { store } = await launch();
+    await settle();
+    expect(treeOf(store)).toStrictEqual(goodRestored());
+    expect(persistWrites()).toHaveLength(0);
+  });
+
+  it('parses each saved text once', async () => {
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(goodTree()));
+    await launch();
+    await settle();
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const { persistor } = await launch();
+      expect(persistor.getState().bootstrapped).toBe(true);
+      const texts = parse.mock.calls.map(([text]) => text);
+      expect(texts.length).toBeGreaterThan(APART.length);
+      expect(new Set(texts).size).toBe(texts.length);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
 
 /** A signed-in tree as a build of this schema saves it. */
 function goodTree(): Tree {
@@ -381,6 +491,7 @@ describe('STORE_RESET', () => {
     store.dispatch({ type: STORE_RESET, payload: 'ignored' });
     expect(AsyncStorage.removeItem).toHaveBeenCalledWith(STORAGE_ENTRY);
     expect(await AsyncStorage.getItem(STORAGE_ENTRY)).toBeNull();
+    expect(await AsyncStorage.getItem(entryOfSlice('profile'))).toBeNull();
     expect(treeOf(store)).toStrictEqual(initialRootState());
 
     await settle();

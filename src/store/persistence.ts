@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type NativeEventSubscription } from 'react-native';
 import {
   createMigrate,
   createTransform,
@@ -70,38 +70,176 @@ const withoutRunningLoads = createTransform<DietSaved, DietSaved, RootState, Roo
 );
 
 /**
- * Keeps from a saved entry only what the persistence layer can read: the known slices whose text
- * is JSON. An entry that cannot be read as a whole (truncated, not JSON) counts as absent, and a
- * slice that cannot be read is left out, so it keeps its initial value.
+ * The slices with long lists, each saved under an entry of its own: a change elsewhere in the tree
+ * does not rewrite them, and a change to one of them rewrites only its own entry.
  */
-export function readableEntry(raw: string | null | undefined): string | null {
+const SAVED_APART: SliceName[] = ['profile', 'material', 'schedule', 'dashboard'];
+
+export function entryOfSlice(slice: SliceName): string {
+  return `${STORAGE_ENTRY}.${slice}`;
+}
+
+const SAVED_ENTRIES = [STORAGE_ENTRY, ...SAVED_APART.map(entryOfSlice)];
+
+/** Changes within this time of the first are written together, so a burst costs one write. */
+export const WRITE_DELAY_MS = 1000;
+
+type Slices = Record<string, unknown>;
+
+/** The saved tree on a key-value storage, read back in one pass and written in batches. */
+export interface SavedTree extends Storage {
+  /** Writes at once what is waiting. */
+  flush(): Promise<void>;
+}
+
+function isSavedApart(slice: string): slice is SliceName {
+  return (SAVED_APART as string[]).includes(slice);
+}
+
+function ownText(record: Record<string, unknown>, key: string): string | undefined {
+  const value = Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function parsedMain(raw: unknown): Record<string, unknown> | null {
   if (typeof raw !== 'string' || raw === '') return null;
-  let saved: unknown;
   try {
-    saved = JSON.parse(raw);
+    const saved: unknown = JSON.parse(raw);
+    return isRecord(saved) ? saved : null;
   } catch {
     return null;
   }
-  if (!isRecord(saved)) return null;
-  const kept: Record<string, string> = {};
-  for (const key of [...PERSISTED, '_persist']) {
-    const slice = Object.prototype.hasOwnProperty.call(saved, key) ? saved[key] : undefined;
-    if (typeof slice !== 'string') continue;
-    try {
-      JSON.parse(slice);
-      kept[key] = slice;
-    } catch {
-      // left out: the slice starts from its initial value
-    }
-  }
-  return JSON.stringify(kept);
 }
 
-export function readableStorage(storage: Storage): Storage {
+/**
+ * The saved tree as the persistence layer reads and writes it, in parsed form: the main entry holds
+ * the small slices (each as its own JSON text, as earlier builds saved the whole tree), and each
+ * slice of `SAVED_APART` has an entry of its own. Each text is parsed once on restore; a write
+ * waits `WRITE_DELAY_MS` for more changes, and skips every entry whose text did not change, so a
+ * restore writes nothing back. A main entry that cannot be read as a whole counts as absent, and a
+ * slice that cannot be read is left out, so it keeps its initial value.
+ */
+export function savedTree(storage: Storage): SavedTree {
+  // The texts as they are on the storage, per slice; an unchanged slice is not written again.
+  const onStorage = new Map<string, string>();
+  const textOf = new WeakMap<object, string>();
+  // An entry of an earlier build holds every slice in the main entry: it is rewritten without them.
+  let mainHoldsApart = false;
+  let waiting: Slices | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let leaving: NativeEventSubscription | null = null;
+  let writing: Promise<void> = Promise.resolve();
+
+  async function read(): Promise<Slices | null> {
+    const [mainText, ...apartTexts] = await Promise.all(
+      SAVED_ENTRIES.map((entry) => storage.getItem(entry)),
+    );
+    const main = parsedMain(mainText);
+    if (!main) return null;
+    const restored: Slices = {};
+    for (const slice of [...PERSISTED, '_persist']) {
+      const inMain = ownText(main, slice);
+      // The main entry's copy of a slice saved apart comes from an earlier build, so it is newer.
+      const apart = isSavedApart(slice) ? apartTexts[SAVED_APART.indexOf(slice)] : undefined;
+      if (isSavedApart(slice) && inMain !== undefined) mainHoldsApart = true;
+      const text = inMain ?? (typeof apart === 'string' ? apart : undefined);
+      if (text === undefined) continue;
+      try {
+        restored[slice] = JSON.parse(text);
+      } catch {
+        continue;
+      }
+      if (inMain === undefined || !isSavedApart(slice)) onStorage.set(slice, text);
+    }
+    return restored;
+  }
+
+  function textOfSlice(value: unknown): string {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+    let text = textOf.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      textOf.set(value, text);
+    }
+    return text;
+  }
+
+  async function write(slices: Slices): Promise<void> {
+    const mainTexts: Record<string, string> = {};
+    let mainChanged = mainHoldsApart;
+    const apartWrites: Promise<void>[] = [];
+    for (const [slice, value] of Object.entries(slices)) {
+      if (value === undefined) continue;
+      const text = textOfSlice(value);
+      const changed = onStorage.get(slice) !== text;
+      if (!isSavedApart(slice)) {
+        mainTexts[slice] = text;
+        mainChanged ||= changed;
+      } else if (changed) {
+        apartWrites.push(
+          storage.setItem(entryOfSlice(slice), text).then(() => {
+            onStorage.set(slice, text);
+          }),
+        );
+      }
+    }
+    // The slices apart are saved before the main entry can drop an earlier build's copies of them.
+    await Promise.all(apartWrites);
+    if (!mainChanged) return;
+    await storage.setItem(STORAGE_ENTRY, JSON.stringify(mainTexts));
+    for (const [slice, text] of Object.entries(mainTexts)) onStorage.set(slice, text);
+    mainHoldsApart = false;
+  }
+
+  function stopWaiting() {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    leaving?.remove();
+    leaving = null;
+  }
+
+  function flush(): Promise<void> {
+    stopWaiting();
+    const slices = waiting;
+    waiting = null;
+    if (slices) {
+      writing = writing
+        .then(() => write(slices))
+        .catch((error: unknown) => {
+          console.warn('The saved state could not be written:', error);
+        });
+    }
+    return writing;
+  }
+
+  function forget(): Promise<void> {
+    stopWaiting();
+    waiting = null;
+    onStorage.clear();
+    mainHoldsApart = false;
+    const remove = () =>
+      Promise.all(SAVED_ENTRIES.map((entry) => storage.removeItem(entry))).then(() => undefined);
+    // Removed now, and again after a write already on its way.
+    const removed = remove();
+    writing = Promise.all([removed, writing.then(remove)]).then(() => undefined);
+    return writing;
+  }
+
   return {
-    getItem: async (key: string) => readableEntry(await storage.getItem(key)),
-    setItem: (key: string, value: string) => storage.setItem(key, value),
-    removeItem: (key: string) => storage.removeItem(key),
+    getItem: () => read(),
+    setItem: (_key: string, staged: Slices) => {
+      waiting = { ...staged };
+      if (!timer) {
+        timer = setTimeout(() => void flush(), WRITE_DELAY_MS);
+        // A phone may end an app in the background without warning: what waits is written first.
+        leaving = AppState.addEventListener('change', (next) => {
+          if (next !== 'active') void flush();
+        });
+      }
+      return Promise.resolve();
+    },
+    removeItem: () => forget(),
+    flush,
   };
 }
 
@@ -125,20 +263,24 @@ export function migrateSaved(saved: PersistedState, current: number): Promise<Pe
   );
 }
 
-export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
-  return {
+export function persistConfig(saved: SavedTree): PersistConfig<RootState> {
+  // The saved tree parses and writes JSON itself, once per text. The layer reads `deserialize` as
+  // it reads `serialize`, though its typings name only the latter.
+  const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
-    storage: readableStorage(storage),
+    storage: saved,
+    serialize: false,
+    deserialize: false,
     version: SCHEMA_VERSION,
     migrate: migrateSaved,
     stateReconciler: (inbound, original, reduced) =>
       repairRestoredTree(PERSISTED, inbound, original, reduced),
     blacklist: NOT_PERSISTED,
     transforms: [withoutTokens, withoutRunningLoads],
-    // The layer takes one changed slice per tick and writes once the queue is empty, so a burst of
-    // changes costs one write (a change of the whole tree waits about nine ticks, under a second).
-    throttle: 100,
+    // The layer hands every change over at once; the saved tree batches the writes.
+    throttle: 0,
     // Never give up on a slow read: restoring an empty tree would overwrite the saved one.
     timeout: 0,
   };
+  return config;
 }
