@@ -28,7 +28,10 @@ beforeAll(async () => {
 /** Saving the tree is throttled: an address opened before it is saved finds the older one. */
 async function savedTreeHas(text: string): Promise<void> {
   await page.waitForFunction(
-    (wanted) => (localStorage.getItem('persist:root') ?? '').includes(wanted),
+    (wanted) =>
+      Object.keys(localStorage).some(
+        (key) => key.startsWith('persist:root') && (localStorage[key] ?? '').includes(wanted),
+      ),
     text,
     WAIT,
   );

@@ -42,12 +42,12 @@ beforeAll(async () => {
   const page = await app.openApp();
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
-  await waitForSavedState(
+  const slices = await waitForSavedState(
     page,
-    (slices) => (slices.auth as { logged?: boolean } | undefined)?.logged === true,
+    (saved) => (saved.auth as { logged?: boolean } | undefined)?.logged === true,
   );
-  const { local, session } = await storageOf(page);
-  signedIn = { slices: slicesOf(local[ENTRY]), tokens: session };
+  const { session } = await storageOf(page);
+  signedIn = { slices, tokens: session };
   await page.context().close();
 });
 

@@ -75,8 +75,9 @@ export async function postponeLessonRating(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the saved state tree (`persist:root`) satisfies `check`. Saving is throttled, so a
- * test waits for the write it expects instead of sleeping.
+ * Waits until the saved state tree satisfies `check`: the main entry (`persist:root`) with the
+ * slices saved apart (`persist:root.<slice>`). Saving is batched, so a test waits for the write it
+ * expects instead of sleeping.
  */
 export async function waitForSavedState(
   page: Page,
@@ -87,7 +88,11 @@ export async function waitForSavedState(
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const slices = JSON.parse(entry) as Record<string, string>;
+      const slices: Record<string, string> = {};
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('persist:root.'))
+        .forEach((key) => (slices[key.slice('persist:root.'.length)] = localStorage[key]));
+      Object.assign(slices, JSON.parse(entry) as Record<string, string>);
       return Object.fromEntries(
         Object.entries(slices).map(([key, value]) => {
           try {
