@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Col } from '@/components';
@@ -12,17 +12,29 @@ import { TasksBar } from './components/TasksBar';
 import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
 import { fetchHomeworkList } from './profileSlice';
 
+/** Lists loaded less than this long ago are shown as they are when the screen comes back. */
+export const HOMEWORK_FRESH_MS = 60_000;
+
 export function HomeworkScreen() {
   const navigation = useNavigation<HomeworkNavigation>();
   const dispatch = useAppDispatch();
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
   const [active, setActive] = useState(HOMEWORK_ALL);
 
-  // Every return to the screen (tab, details, quizzes) reloads: a solution may have changed there.
+  const loadedAt = useRef<number | null>(null);
+
+  const load = useCallback(() => {
+    loadedAt.current = Date.now();
+    return dispatch(fetchHomeworkList());
+  }, [dispatch]);
+
+  // A return to the screen (tab, details, quizzes) reloads once the lists are no longer fresh; the
+  // details screen brings its own homework up to date, and a pull always reloads.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(fetchHomeworkList());
-    }, [dispatch]),
+      const fresh = loadedAt.current !== null && Date.now() - loadedAt.current < HOMEWORK_FRESH_MS;
+      if (!fresh) void load();
+    }, [load]),
   );
 
   const shown =
@@ -39,7 +51,7 @@ export function HomeworkScreen() {
         type={segments}
         testID="homework.segments"
       />
-      <ListHomework list={shown} navigation={navigation} />
+      <ListHomework list={shown} navigation={navigation} onRefresh={load} />
     </View>
   );
 }

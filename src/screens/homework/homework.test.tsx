@@ -11,7 +11,7 @@ import { gate, pointClientAt, startTestService, type TestService } from '@/test/
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { SegmentPicker } from './components/SegmentPicker';
-import { HomeworkScreen } from './HomeworkScreen';
+import { HOMEWORK_FRESH_MS, HomeworkScreen } from './HomeworkScreen';
 import { fetchHomeworkList } from './profileSlice';
 
 function homework(id: number, status: number, extra: Partial<Homework> = {}): Homework {
@@ -73,7 +73,7 @@ const listRequests = () =>
   service.requests.filter((request) => `${request.method} ${request.url}`.startsWith(LIST_PATH));
 
 describe('fetchHomeworkList', () => {
-  it('asks the five status lists one after the other and keeps them highest id first', async () => {
+  it('asks the five status lists together and keeps them highest id first', async () => {
     const first = gate();
     const store = makeTestStore();
     service.on(LIST_PATH, async (request) => {
@@ -88,21 +88,17 @@ describe('fetchHomeworkList', () => {
     };
 
     const load = store.dispatch(fetchHomeworkList());
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    // The other lists go out while the first one is still unanswered.
+    await waitFor(() => expect(listRequests()).toHaveLength(5), { timeout: 3000 });
     expect(store.getState().profile.isLoading).toBe(true);
-    // The next list waits for the answer of the one before.
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(listRequests()).toHaveLength(1);
     first.open();
     await load;
 
-    expect(listRequests().map((request) => statusOf(request.url))).toEqual([
-      '0',
-      '1',
-      '2',
-      '3',
-      '5',
-    ]);
+    expect(
+      listRequests()
+        .map((request) => statusOf(request.url))
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '5']);
     const { homeworkList, isLoading, error }: RootState['profile'] = store.getState().profile;
     expect(homeworkList.map((item) => [item.id, item.status])).toEqual([
       [11, 0],
@@ -196,6 +192,14 @@ async function showHomework(state: Parameters<typeof makeTestStore>[0] = {}) {
   return rendered;
 }
 
+/** Moves the clock past the lists' freshness, as if the user came back a minute later. */
+function listsGoStale() {
+  const later = Date.now() + HOMEWORK_FRESH_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 const shownIds = () =>
   screen
     .queryAllByTestId(/^homework\.item\.\d+$/)
@@ -256,7 +260,7 @@ describe('HomeworkScreen', () => {
     });
     renderWithStore(<HomeworkFlow />, { store });
 
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    await waitFor(() => expect(listRequests()).toHaveLength(5));
     expect(shownIds()).toEqual([12]);
     held.open();
     await waitFor(() => expect(shownIds()).toEqual([30]));
@@ -329,6 +333,7 @@ describe('HomeworkScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
+    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
 
@@ -340,7 +345,24 @@ describe('HomeworkScreen', () => {
     );
   });
 
-  it('reloads every list on return from the details and from the quizzes, keeping the segment', async () => {
+  it('a return within a minute shows the lists as they are; a pull reloads them at once', async () => {
+    lists = { '2': [homework(5, 2)] };
+    await showHomework();
+    fireEvent.press(screen.getByTestId('homework.quiz'));
+    await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('probe.back'));
+    await waitFor(() => expect(screen.getByTestId('homework.quiz')).toBeTruthy());
+    expect(listRequests()).toHaveLength(5);
+
+    lists = { '2': [homework(5, 2), homework(6, 2)] };
+    await act(async () => {
+      await screen.getByTestId('homework.list').props.onRefresh();
+    });
+    await waitFor(() => expect(listRequests()).toHaveLength(10));
+    await waitFor(() => expect(shownIds()).toEqual([6, 5]));
+  });
+
+  it('reloads every list on a return once they are a minute old, keeping the segment', async () => {
     lists = { '2': [homework(5, 2, { homework_stud: solution(null) })] };
     await showHomework();
     await chooseSegment(2);
@@ -349,6 +371,7 @@ describe('HomeworkScreen', () => {
 
     // Marked by the teacher meanwhile.
     lists = { '1': [homework(5, 1, { homework_stud: solution(12) })] };
+    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
     await waitFor(() => expect(screen.getByTestId('homework.empty')).toBeTruthy());
@@ -361,6 +384,7 @@ describe('HomeworkScreen', () => {
     fireEvent.press(screen.getByTestId('homework.quiz'));
     await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
     expect(listRequests()).toHaveLength(10);
+    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(15));
     expect(screen.getByTestId('homework.quiz')).toHaveTextContent('Тести');

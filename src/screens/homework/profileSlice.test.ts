@@ -61,7 +61,7 @@ describe('homework list', () => {
 });
 
 describe('homework load', () => {
-  it('stops asking for the remaining lists once the user has signed out', async () => {
+  it('drops the answers of the lists still out when the user signs out', async () => {
     const service = await startTestService();
     try {
       pointClientAt(service.origin);
@@ -76,13 +76,13 @@ describe('homework load', () => {
         return { body: [homework(1, 0)] };
       });
       const load = store.dispatch(fetchHomeworkList());
-      await until(() => service.requests.length === 1, 'the first list');
+      await until(() => service.requests.length === 5, 'the five lists');
 
       clearStorage(store.dispatch);
       firstAnswered.open();
       await load;
 
-      expect(service.requests).toHaveLength(1);
+      expect(service.requests).toHaveLength(5);
       expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
     } finally {
       await service.close();
