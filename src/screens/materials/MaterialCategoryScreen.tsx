@@ -3,7 +3,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, CustomPreload, Header, Spacing, styles as sheetStyles } from '@/components';
+import {
+  AppText,
+  Col,
+  CustomPreload,
+  Header,
+  LIST_WINDOW,
+  Spacing,
+  styles as sheetStyles,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -46,6 +54,7 @@ export function MaterialCategoryScreen() {
         <FlatList
           data={list}
           keyExtractor={(item, index) => `${item.material_id}-${index}`}
+          {...LIST_WINDOW}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
