@@ -28,13 +28,21 @@ export function HomeworkScreen() {
     return dispatch(fetchHomeworkList());
   }, [dispatch]);
 
-  // A return to the screen (tab, details, quizzes) reloads once the lists are no longer fresh; the
-  // details screen brings its own homework up to date, and a pull always reloads.
+  // A return from a screen opened from here (details, quizzes) reloads: a solution may have changed
+  // there. A return from another tab reloads only once the lists are no longer fresh. A pull always
+  // reloads.
+  const openedFromHere = useRef(false);
   useFocusEffect(
     useCallback(() => {
       const fresh = loadedAt.current !== null && Date.now() - loadedAt.current < HOMEWORK_FRESH_MS;
-      if (!fresh) void load();
-    }, [load]),
+      if (openedFromHere.current || !fresh) void load();
+      openedFromHere.current = false;
+      return () => {
+        // Left for a screen pushed over this one, not for another tab.
+        const state = navigation.getState();
+        openedFromHere.current = state.type === 'stack' && state.index > 0;
+      };
+    }, [load, navigation]),
   );
 
   const shown =

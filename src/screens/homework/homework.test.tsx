@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -174,6 +175,27 @@ function HomeworkFlow() {
   );
 }
 
+const Tabs = createBottomTabNavigator();
+
+function TabFlow() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen
+          name="HOMEWORK"
+          component={HomeworkScreen}
+          options={{ tabBarButtonTestID: 'tab.HOMEWORK' }}
+        />
+        <Tabs.Screen
+          name="OTHER"
+          component={QuizProbe}
+          options={{ tabBarButtonTestID: 'tab.OTHER' }}
+        />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
 let shownStore: AppStore | undefined;
 
 // A return to the screen starts a load; let it end inside the test that started it.
@@ -333,7 +355,6 @@ describe('HomeworkScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
-    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
 
@@ -345,13 +366,16 @@ describe('HomeworkScreen', () => {
     );
   });
 
-  it('a return within a minute shows the lists as they are; a pull reloads them at once', async () => {
+  it('a return from another tab within a minute keeps the lists; later, or on a pull, they reload', async () => {
     lists = { '2': [homework(5, 2)] };
-    await showHomework();
-    fireEvent.press(screen.getByTestId('homework.quiz'));
-    await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('probe.back'));
-    await waitFor(() => expect(screen.getByTestId('homework.quiz')).toBeTruthy());
+    const store: AppStore = makeTestStore({ locale: { translations } });
+    shownStore = store;
+    renderWithStore(<TabFlow />, { store });
+    await waitFor(() => expect(listRequests()).toHaveLength(5));
+
+    fireEvent.press(screen.getByTestId('tab.OTHER'));
+    fireEvent.press(screen.getByTestId('tab.HOMEWORK'));
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     expect(listRequests()).toHaveLength(5);
 
     lists = { '2': [homework(5, 2), homework(6, 2)] };
@@ -360,9 +384,14 @@ describe('HomeworkScreen', () => {
     });
     await waitFor(() => expect(listRequests()).toHaveLength(10));
     await waitFor(() => expect(shownIds()).toEqual([6, 5]));
+
+    fireEvent.press(screen.getByTestId('tab.OTHER'));
+    listsGoStale();
+    fireEvent.press(screen.getByTestId('tab.HOMEWORK'));
+    await waitFor(() => expect(listRequests()).toHaveLength(15));
   });
 
-  it('reloads every list on a return once they are a minute old, keeping the segment', async () => {
+  it('reloads every list on return from the details and from the quizzes, keeping the segment', async () => {
     lists = { '2': [homework(5, 2, { homework_stud: solution(null) })] };
     await showHomework();
     await chooseSegment(2);
@@ -371,7 +400,6 @@ describe('HomeworkScreen', () => {
 
     // Marked by the teacher meanwhile.
     lists = { '1': [homework(5, 1, { homework_stud: solution(12) })] };
-    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(10));
     await waitFor(() => expect(screen.getByTestId('homework.empty')).toBeTruthy());
@@ -384,7 +412,6 @@ describe('HomeworkScreen', () => {
     fireEvent.press(screen.getByTestId('homework.quiz'));
     await waitFor(() => expect(screen.getByTestId('probe.quiz')).toBeTruthy());
     expect(listRequests()).toHaveLength(10);
-    listsGoStale();
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(listRequests()).toHaveLength(15));
     expect(screen.getByTestId('homework.quiz')).toHaveTextContent('Тести');
