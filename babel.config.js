@@ -1,5 +1,6 @@
 module.exports = function (api) {
-  const isTest = api.env('test');
+  api.cache(true);
+  const isTest = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
     plugins: isTest ? [require('./scripts/babel/dynamicImportAsRequire')] : [],
