@@ -84,24 +84,27 @@ export async function waitForSavedState(
   check: (slices: Record<string, unknown>) => boolean,
   timeout = 15_000,
 ): Promise<Record<string, unknown>> {
+  // Runs in the page as written: no destructuring, which the test's compiler would turn into
+  // helpers the page does not have.
   const read = () =>
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const slices: Record<string, string> = {};
+      const texts: Record<string, string> = {};
       Object.keys(localStorage)
         .filter((key) => key.startsWith('persist:root.'))
-        .forEach((key) => (slices[key.slice('persist:root.'.length)] = localStorage[key]));
-      Object.assign(slices, JSON.parse(entry) as Record<string, string>);
-      return Object.fromEntries(
-        Object.entries(slices).map(([key, value]) => {
-          try {
-            return [key, JSON.parse(value)];
-          } catch {
-            return [key, value];
-          }
-        }),
-      );
+        .forEach((key) => (texts[key.slice('persist:root.'.length)] = localStorage[key]));
+      const main = JSON.parse(entry) as Record<string, string>;
+      Object.keys(main).forEach((key) => (texts[key] = main[key]));
+      const slices: Record<string, unknown> = {};
+      Object.keys(texts).forEach((key) => {
+        try {
+          slices[key] = JSON.parse(texts[key]);
+        } catch {
+          slices[key] = texts[key];
+        }
+      });
+      return slices;
     });
   const deadline = Date.now() + timeout;
   for (;;) {
