@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../server/faults';
+import { DEMO_STUDENT_ID } from '../server/seed/seeding';
 import { webLinking } from '../src/app/navigation/linking';
 
 import { signIn, startApp, type AppUnderTest } from './support/app';
@@ -28,23 +29,51 @@ function addressesOf(screens: Record<string, ScreenConfig>, prefix = ''): string
 }
 
 const SIGN_IN_ADDRESSES = ['login', 'forgot'];
-// These screens are still opened with a whole record as their parameter, so a bare address fails
-// with or without a fault; they join once their addresses carry ids.
-const RECORD_PARAMETER_ADDRESSES = [
-  'homework/details',
-  'homework/quiz/details',
-  'homework/quiz/run',
-  'homework/quiz/result',
-  'more/news/article',
-  'more/inbox/signal',
-  'more/library/category',
-];
+
+function firstId(sql: string, ...values: unknown[]): number {
+  const row = app.sandbox.db.prepare(sql).get(...values) as { id: number } | undefined;
+  if (!row) throw new Error(`the demo has no row for ${sql}`);
+  return row.id;
+}
+
+const RESULT = new URLSearchParams({
+  passed: 'true',
+  percent: '75',
+  min_percent_passed: '60',
+  correct_questions_count: '3',
+  questions_count: '4',
+  mark: '10',
+}).toString();
+
+/** The query of an address that loads what it shows by id: real ids of the demo. */
+function queryOf(address: string): string {
+  const own = (table: string) =>
+    firstId(`SELECT id FROM ${table} WHERE student_id = ? ORDER BY id`, DEMO_STUDENT_ID);
+  const quiz = () => firstId('SELECT id FROM quizzes ORDER BY id');
+  switch (address) {
+    case 'homework/details':
+      return `position=0&id=${own('homework')}`;
+    case 'homework/quiz/details':
+    case 'homework/quiz/run':
+      return `quiz_id=${quiz()}`;
+    case 'homework/quiz/result':
+      return `quiz_id=${quiz()}&${RESULT}`;
+    case 'more/news/article':
+      return `id=${firstId('SELECT id FROM news ORDER BY id')}`;
+    case 'more/inbox/signal':
+      return `id=${own('signals')}`;
+    case 'more/library/category':
+      return `type=${firstId('SELECT material_type AS id FROM materials ORDER BY id')}`;
+    case 'more/portfolio/entry':
+      return `id=${own('portfolio_entries')}`;
+    default:
+      return '';
+  }
+}
+
 const ADDRESSES = [
   ...new Set(addressesOf(webLinking.config!.screens as Record<string, ScreenConfig>)),
-].filter(
-  (address) =>
-    !SIGN_IN_ADDRESSES.includes(address) && !RECORD_PARAMETER_ADDRESSES.includes(address),
-);
+].filter((address) => !SIGN_IN_ADDRESSES.includes(address));
 
 /** The client's time limit of an ordinary request (the client module needs React Native). */
 const REQUEST_TIME_LIMIT = 30_000;
@@ -55,7 +84,7 @@ const HELD_BACK_SECONDS = REQUEST_TIME_LIMIT / 1000 + 5;
 /** A screen may chain a few requests, each with its own limit. */
 const MOST_LIMITS_PER_SCREEN = 6;
 
-const GARBAGE = /\[object Object\]|Invalid Date|\bNaN\b|1970/;
+const GARBAGE = /\[object Object\]|Invalid Date|\bNaN\b|1970|\bundefined\b|\bnull\b/;
 
 async function setFault(kind: FaultKind | null): Promise<void> {
   const answer = await fetch(`${app.sandbox.url}/__sandbox/fault`, {
@@ -162,7 +191,8 @@ it.each(KINDS.map((kind) => [kind]))(
 
       const findings: Finding[] = [];
       for (const address of ADDRESSES) {
-        await visit(page, address);
+        const query = queryOf(address);
+        await visit(page, query ? `${address}?${query}` : address);
         findings.push(...(await inspect(page, address, inFlight, pageErrors)));
       }
       expect(findings).toEqual([]);

@@ -24,7 +24,7 @@ afterAll(async () => {
 const ua = translations.ua;
 const en = translations.en;
 
-const savedAuth = (slices: Record<string, unknown>) =>
+const authOf = (slices: Record<string, unknown>) =>
   (slices.auth ?? {}) as { logged?: boolean; username?: string; language?: string };
 
 async function storageOf(page: Page) {
@@ -39,7 +39,7 @@ test('a student signs in, lands on the dashboard, and stays signed in across a r
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor();
 
-  await waitForSavedState(page, (slices) => savedAuth(slices).logged === true);
+  await waitForSavedState(page, (slices) => authOf(slices).logged === true);
   const { local, session } = await storageOf(page);
   const tokens = Object.entries(session)
     .filter(([key]) => key.startsWith('vornik.session.'))
@@ -90,7 +90,7 @@ test('a relative refused the switch to the child stays on the sign-in screen, to
       ua.CHILD_LOGIN_FAILED,
     );
     expect(callOrder(app.sandbox)).toEqual(['login', 'pushToken', 'loginAsChild']);
-    await waitForSavedState(page, (slices) => savedAuth(slices).username === 'demo.parent');
+    await waitForSavedState(page, (slices) => authOf(slices).logged === false);
     const { local, session } = await storageOf(page);
     expect(Object.keys(session).filter((key) => key.startsWith('vornik.session.'))).toEqual([]);
     expect(JSON.parse(JSON.parse(local['persist:root']).auth)).toMatchObject({ logged: false });
@@ -133,7 +133,7 @@ test('choosing a language turns the sign-in screen to it, and the choice survive
     (label) => document.querySelector('[data-testid="login.submit"]')?.textContent === label,
     en.ENTER,
   );
-  await waitForSavedState(page, (slices) => savedAuth(slices).language === 'en');
+  await waitForSavedState(page, (slices) => authOf(slices).language === 'en');
 
   // A new tab of the same browser profile is a fresh start of the app.
   const restarted = await page.context().newPage();

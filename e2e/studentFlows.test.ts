@@ -123,18 +123,20 @@ test('a meal is ordered and cancelled in the next month, which stays on show', a
   await openAddress(page, '/more/meals');
   await page.getByTestId('diet.calendar.header.rightArrow').click(LIMIT);
   const day = page.getByTestId(`diet.day.${open.date_order}`);
-  await until(() => backgroundOf(day), ORANGE);
+  // The day's box is larger than its circle; the circle carries the colour.
+  const circle = page.getByTestId(`diet.day.${open.date_order}.circle`);
+  await until(() => backgroundOf(circle), ORANGE);
 
   const start = app.sandbox.calls.length;
   await day.click();
-  await until(() => backgroundOf(day), GREEN);
+  await until(() => backgroundOf(circle), GREEN);
   expect(callsOf('nutritionMakeOrder', start).map((call) => call.status)).toEqual([200]);
   expect(callsOf('nutritionOrderMenu', start).map((call) => call.url)).toEqual([
     expect.stringContaining(`date_start=${nextMonth}`),
   ]);
 
   await day.click();
-  await until(() => backgroundOf(day), ORANGE);
+  await until(() => backgroundOf(circle), ORANGE);
   expect(callsOf('nutritionCancelOrder', start).map((call) => call.status)).toEqual([200]);
   await saveScreenshot(page, 'flow-meal-order-next-month');
 });

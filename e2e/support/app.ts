@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { startTestSandbox, type TestSandbox } from '../../server/testing';
+import { Routes } from '../../src/api/routes';
 
 import { launchBrowser } from './browser';
 import { ARTEFACTS_DIR, E2E_SANDBOX_PORT, WEB_BUILD_DIR } from './settings';
@@ -56,20 +57,44 @@ export function callOrder(sandbox: TestSandbox): string[] {
   return sandbox.calls.map((call) => call.route);
 }
 
+/** Whether the dashboard's list of lessons to rate came with any; null if it never came. */
+const lessonsToRate = new WeakMap<Page, Promise<boolean | null>>();
+
+const isRatingList = (response: Response) =>
+  response.request().method() === 'GET' &&
+  new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`);
+
 export async function signIn(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByTestId('login.username.input').fill(login);
   await page.getByTestId('login.password.input').fill(password);
+  // Watched before the click: the dashboard asks for the list right after the sign-in.
+  const answered = page.waitForResponse(isRatingList, { timeout: 45_000 });
+  lessonsToRate.set(
+    page,
+    answered.then(
+      async (response) => {
+        const lessons: unknown = await response.json().catch(() => null);
+        return Array.isArray(lessons) && lessons.length > 0;
+      },
+      () => null,
+    ),
+  );
   await page.getByTestId('login.submit').click();
 }
 
-/** The demo has lessons waiting for a rating; their dialog covers the tabs until it is put off. */
+/**
+ * The demo has lessons waiting for a rating; their dialog covers the tabs until it is put off.
+ * Whether it comes is told by the list the dashboard loads first; it appears once the dashboard's
+ * chain of loads has ended, which takes a while on a busy machine.
+ */
 export async function postponeLessonRating(page: Page): Promise<void> {
-  const dialog = page.getByTestId('rating');
-  try {
-    await dialog.waitFor({ timeout: 5000 });
-  } catch {
-    return;
+  const waiting = await lessonsToRate.get(page);
+  if (waiting === undefined || waiting === null) {
+    throw new Error('the list of lessons to rate was not answered after the sign-in');
   }
+  if (!waiting) return;
+  const dialog = page.getByTestId('rating');
+  await dialog.waitFor({ timeout: 30_000 });
   await page.getByTestId('overlay.backdrop').click({ position: { x: 5, y: 5 } });
   await dialog.waitFor({ state: 'detached' });
 }
@@ -90,20 +115,21 @@ export async function waitForSavedState(
     page.evaluate(() => {
       const entry = localStorage.getItem('persist:root');
       if (!entry) return null;
-      const texts: Record<string, string> = {};
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('persist:root.'))
-        .forEach((key) => (texts[key.slice('persist:root.'.length)] = localStorage[key]));
-      const main = JSON.parse(entry) as Record<string, string>;
-      Object.keys(main).forEach((key) => (texts[key] = main[key]));
       const slices: Record<string, unknown> = {};
-      Object.keys(texts).forEach((key) => {
+      // The slices saved apart, each under `persist:root.<slice>`; the main entry's own win.
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('persist:root.'))
+          slices[key.slice('persist:root.'.length)] = localStorage[key];
+      }
+      const main: Record<string, unknown> = JSON.parse(entry);
+      for (const key of Object.keys(main)) slices[key] = main[key];
+      for (const key of Object.keys(slices)) {
         try {
-          slices[key] = JSON.parse(texts[key]);
+          slices[key] = JSON.parse(String(slices[key]));
         } catch {
-          slices[key] = texts[key];
+          // A slice that is not JSON is compared as it stands.
         }
-      });
+      }
       return slices;
     });
   const deadline = Date.now() + timeout;
@@ -111,7 +137,7 @@ export async function waitForSavedState(
     const slices = await read();
     if (slices && check(slices)) return slices;
     if (Date.now() > deadline) {
-      throw new Error(`saved state did not reach the expected shape: ${JSON.stringify(slices)}`);
+      throw new Error(`saved state did not reach the expected shape in ${timeout} ms`);
     }
     await page.waitForTimeout(100);
   }

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { readAttempt, saveAttempt } from '@/screens/homework/quiz';
 import { clearStorage, createAppStore, STORE_RESET, type AppStore } from '@/store';
 import { gate, pointClientAt, startTestService, until, type TestService } from '@/test/testService';
 
@@ -73,11 +76,25 @@ describe('signing out', () => {
   it.each([
     ['a refused refresh', null],
     ['Log off', (store: AppStore) => clearStorage(store.dispatch)],
-    ['the version wipe', (store: AppStore) => store.dispatch({ type: STORE_RESET })],
+    [
+      'the version wipe or a clean start',
+      (store: AppStore) => store.dispatch({ type: STORE_RESET }),
+    ],
   ])(
-    '%s clears both tokens and the header, and settles the calls queued behind the refresh unsent',
+    '%s clears both tokens, the header and the kept quiz attempts, and settles the calls queued behind the refresh unsent',
     async (_label, signOut) => {
       const { held, vault } = filledVault();
+      await AsyncStorage.setItem('another.entry', 'stays');
+      for (const quiz_id of [3, 4]) {
+        await saveAttempt({
+          quiz_id,
+          started_at: Date.now(),
+          time_limit: 600,
+          quiz_data: [],
+          chosen: { '1': [2] },
+          position: 0,
+        });
+      }
       const store = createAppStore(signedIn, { vault, logActions: false });
       const refreshAnswered = gate();
       service.on('POST /api/v2/auth/refresh', async () => {
@@ -105,6 +122,8 @@ describe('signing out', () => {
         refreshToken: '',
       });
       expect(held).toEqual({ accessToken: '', refreshToken: '' });
+      expect([await readAttempt(3), await readAttempt(4)]).toEqual([null, null]);
+      expect(await AsyncStorage.getItem('another.entry')).toBe('stays');
       expect(Refresher.token).toBeUndefined();
       expect(api.defaults.headers.common.Authorization).toBeUndefined();
       service.on('GET /api/v2/public/languages', () => ({ body: [] }));

@@ -5,7 +5,15 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { assertSecureSettings } from '@/api';
-import { Col, SafeArea, useAppFonts, WEB_COLUMN_WIDTH } from '@/components';
+import {
+  Col,
+  SafeArea,
+  themedStyles,
+  ThemeProvider,
+  useAppFonts,
+  useTheme,
+  WEB_COLUMN_WIDTH,
+} from '@/components';
 import { persistor, restoreSecrets, RootModal, store, useAppSelector } from '@/store';
 
 import { AppBoundary } from './boundaries/AppBoundary';
@@ -36,6 +44,7 @@ function settingsProblem(): string | null {
 }
 
 function WebColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   if (Platform.OS !== 'web') return children;
   return (
     <View style={styles.webBackdrop}>
@@ -44,14 +53,25 @@ function WebColumn({ children }: { children: ReactNode }) {
   );
 }
 
+function AppTheme({ children }: { children: ReactNode }) {
+  const choice = useAppSelector((state) => state.locale.themeChoice);
+  return <ThemeProvider choice={choice}>{children}</ThemeProvider>;
+}
+
+function ThemedStatusBar() {
+  const { scheme } = useTheme();
+  // Edge to edge: the bar is drawn over the app, transparent, with icons that stand out on it.
+  return <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />;
+}
+
 export default function App() {
   const fontsLoaded = useAppFonts();
   const problem = settingsProblem();
 
   if (problem) {
     return (
-      <View style={styles.problem}>
-        <Text style={styles.problemText}>{problem}</Text>
+      <View style={problemStyles.problem}>
+        <Text style={problemStyles.problemText}>{problem}</Text>
       </View>
     );
   }
@@ -60,25 +80,30 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} onBeforeLift={restoreSecrets}>
         {fontsLoaded ? (
-          <AppBoundary>
-            <WebColumn>
-              <RootModal lessonRatingDialog={<LessonRating />} />
-              <SafeArea>
-                {/* Edge to edge: the bar is drawn over the app, transparent, with dark icons. */}
-                <StatusBar style="dark" />
-                <Root />
-              </SafeArea>
-            </WebColumn>
-          </AppBoundary>
+          <AppTheme>
+            <AppBoundary>
+              <WebColumn>
+                <RootModal lessonRatingDialog={<LessonRating />} />
+                <SafeArea>
+                  <ThemedStatusBar />
+                  <Root />
+                </SafeArea>
+              </WebColumn>
+            </AppBoundary>
+          </AppTheme>
         ) : null}
       </PersistGate>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: Col.surface },
-  webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
+  webColumn: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, backgroundColor: colors.white },
+}));
+
+// Drawn before the store and the theme exist: in the default colours.
+const problemStyles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   problemText: { fontSize: 16, color: Col.error, textAlign: 'center' },
 });

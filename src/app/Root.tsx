@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -19,7 +20,28 @@ const LoginStack = lazyScreen(() => import('./navigation/LoginStack').then((m) =
 /** The first screen's own loads go out before the other screens' code is fetched. */
 const PREFETCH_DELAY_MS = 1000;
 
+/** The navigators' own surfaces (tab bar, stack backgrounds) in the app's scheme. */
+function useNavigationTheme(): Theme {
+  const { scheme, colors } = useTheme();
+  return useMemo(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.surface,
+        card: colors.white,
+        text: colors.textPrimary,
+        border: colors.stroke,
+        notification: colors.red,
+      },
+    };
+  }, [scheme, colors]);
+}
+
 export function Root() {
+  const navigationTheme = useNavigationTheme();
   const logged = useAppSelector((state) => state.auth.logged);
   usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
@@ -36,6 +58,7 @@ export function Root() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       {logged ? <Application /> : <LoginStack />}

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { Col, textStyles, type ColName, type TextVariant } from './theme';
+import { scaledText, useTextStyles, useTheme, type ColName, type TextVariant } from './theme';
 
 export type AppTextProps = TextProps & {
   /** A style of the type scale; the body font when not given. */
@@ -11,5 +11,8 @@ export type AppTextProps = TextProps & {
 
 /** The app's text: every line on a screen is drawn in one of the type scale's styles. */
 export function AppText({ variant = 'fontBodyRegular', color, style, ...props }: AppTextProps) {
-  return <Text {...props} style={[textStyles[variant], color && { color: Col[color] }, style]} />;
+  const { colors, fontScale } = useTheme();
+  const textStyles = useTextStyles();
+  const drawn = [textStyles[variant], color && { color: colors[color] }, style];
+  return <Text {...props} style={[drawn, scaledText(drawn, fontScale)]} />;
 }

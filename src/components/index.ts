@@ -9,15 +9,18 @@ export {
   type DropdownPickerProps,
 } from './controls/DropdownPicker';
 export { FormikField, type FormikFieldProps } from './controls/FormikField';
+export { IconButton, type IconButtonProps } from './controls/IconButton';
 export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/InboxButtonRemove';
 export { openExternal } from './controls/openExternal';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
+export { Spinner } from './controls/Spinner';
 export { Tos } from './controls/Tos';
 export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { useSending, type Sending } from './controls/useSending';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
+export { CalendarMonthHeader } from './features/CalendarMonthHeader';
 export {
   ALL_SUBJECTS,
   ListSubjects,
@@ -41,5 +44,10 @@ export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';
 export { ScreenFrame, type ScreenFrameProps } from './frames/ScreenFrame';
 export { SectionHeader, type SectionHeaderProps } from './frames/SectionHeader';
-export { TabBarIcon, type TabBarIconProps } from './frames/TabBarIcon';
+export {
+  TabBarIcon,
+  TabBarLabel,
+  type TabBarIconProps,
+  type TabBarLabelProps,
+} from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';

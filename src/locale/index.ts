@@ -4,6 +4,7 @@ export {
   initialLocaleState,
   type LocaleState,
   type LanguageOption,
+  type ThemeChoice,
 } from './localeSlice';
 export { bindTranslations, translate, changeLang } from './translate';
 export {

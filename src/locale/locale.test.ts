@@ -24,6 +24,7 @@ describe('locale slice', () => {
       langList: [],
       selectedLanguage: 'ua',
       filled: false,
+      themeChoice: 'system',
     });
     expect(localeSlice.name).toBe('locale');
   });

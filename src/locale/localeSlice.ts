@@ -6,11 +6,15 @@ export interface LanguageOption {
   value: string;
 }
 
+/** The look picked in the settings: a fixed scheme, or whatever the system asks for. */
+export type ThemeChoice = 'system' | 'light' | 'dark';
+
 export interface LocaleState {
   translations: Record<string, string>;
   langList: LanguageOption[];
   selectedLanguage: string;
   filled: boolean;
+  themeChoice: ThemeChoice;
 }
 
 export const initialLocaleState: LocaleState = {
@@ -18,6 +22,7 @@ export const initialLocaleState: LocaleState = {
   langList: [],
   selectedLanguage: 'ua',
   filled: false,
+  themeChoice: 'system',
 };
 
 export const localeSlice = createSlice({

@@ -20,7 +20,7 @@ import { activeLogger, endSession } from '@/api';
 import { createActionLogger } from './actionLogger';
 import { persistConfig, savedTree, type SavedTree } from './persistence';
 import { initialRootState, rootReducer, STORE_RESET, type RootState } from './rootReducer';
-import { bindBridges, linkVault, type VaultLink } from './session';
+import { bindBridges, forgetStudentEntries, linkVault, type VaultLink } from './session';
 import { platformVault, type TokenVault } from './tokenVault';
 
 /** A starting tree for a store: any slice may be given in part; the rest keeps its initial value. */
@@ -46,6 +46,7 @@ function wipeMiddleware(saved: SavedTree, vault: () => VaultLink): Middleware {
       saved.removeItem('').catch(() => undefined);
       vault().forget();
       endSession();
+      forgetStudentEntries();
     }
     return next(action);
   };

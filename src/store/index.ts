@@ -10,6 +10,7 @@ export {
   type QueuedNotice,
 } from './layoutSlice';
 export { STORE_RESET, type RootState } from './rootReducer';
+export { STUDENT_ENTRY_PREFIX } from './session';
 export {
   createAppStore,
   type AppDispatch,

@@ -303,6 +303,7 @@ function goodTree(): Tree {
       langList: [{ short_name: 'en' }],
       selectedLanguage: 'en',
       filled: true,
+      themeChoice: 'dark',
     },
     user: {
       ...initial.user,

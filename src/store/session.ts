@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, Store } from '@reduxjs/toolkit';
 
 import { bindSession, endSession } from '@/api';
@@ -22,8 +23,10 @@ export function bindBridges(store: SessionStore): void {
     saveTokens: ({ accessToken, refreshToken }) =>
       store.dispatch(authUpdate({ accessToken, refreshToken })),
     // The name stays for the sign-in form; the refused tokens go, from the vault too.
-    markSignedOut: () =>
-      store.dispatch(authUpdate({ logged: false, accessToken: '', refreshToken: '' })),
+    markSignedOut: () => {
+      store.dispatch(authUpdate({ logged: false, accessToken: '', refreshToken: '' }));
+      forgetStudentEntries();
+    },
   });
   bindTranslations(() => store.getState().locale.translations);
 }
@@ -90,11 +93,27 @@ export function linkVault(store: SessionStore, vault: TokenVault): VaultLink {
 }
 
 /**
+ * Device entries outside the saved tree that belong to the signed-in student (a started quiz
+ * attempt) begin with this; every sign-out removes them, so whoever signs in next never finds them.
+ */
+export const STUDENT_ENTRY_PREFIX = 'student.';
+
+export function forgetStudentEntries(): void {
+  // A failed removal is not reported: the sign-out itself has happened.
+  AsyncStorage.getAllKeys()
+    .then((entries) =>
+      AsyncStorage.multiRemove(entries.filter((entry) => entry.startsWith(STUDENT_ENTRY_PREFIX))),
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Sign-out: ends the client's session, then empties the session (keeping its format version) and
  * the user's data.
  */
 export function signOut(dispatch: Dispatch): void {
   endSession();
+  forgetStudentEntries();
   dispatch(authSignOut());
   dispatch(profileClear());
   dispatch(dashboardClear());

@@ -274,6 +274,8 @@ export const en: Record<TranslationKey, string> = {
   'Try again': 'Try again',
   'The data could not be loaded': 'The data could not be loaded',
   'No attempts are left for this quiz': 'No attempts are left for this quiz',
+  'This quiz attempt has already ended':
+    'This quiz attempt has already ended; its answers could not be sent',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',
@@ -282,4 +284,33 @@ export const en: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'The work was not added. Check the teacher and the subject and try again.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Upload one picture of your work',
+
+  // appearance
+  APPEARANCE: 'Appearance',
+  APPEARANCE_DARK: 'Dark',
+  APPEARANCE_LIGHT: 'Light',
+  APPEARANCE_SYSTEM: 'As on the device',
+
+  // accessibility names
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_edit: 'Edit',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_change_photo: 'Change photo',
+  a11y_open_file: 'Open the file',
+  a11y_of: 'of',
+  a11y_reached: 'reached',
+  a11y_not_reached: 'not reached yet',
+  a11y_coins: 'coins',
+  a11y_diamonds: 'diamonds',
+  a11y_points: 'points in all',
+  a11y_attendance: 'attendance',
+  a11y_show_list: 'Show as a list',
+  a11y_show_cards: 'Show as cards',
+  a11y_previous_month: 'Previous month',
+  a11y_next_month: 'Next month',
+  a11y_loading: 'Loading',
+  a11y_hours: 'hours',
+  a11y_minutes: 'minutes',
 };

@@ -274,6 +274,8 @@ export const ru: Record<TranslationKey, string> = {
   'Try again': 'Попробовать снова',
   'The data could not be loaded': 'Не удалось загрузить данные',
   'No attempts are left for this quiz': 'Попыток для этого теста не осталось',
+  'This quiz attempt has already ended':
+    'Эта попытка теста уже завершена; ответы не удалось отправить',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',
@@ -282,4 +284,33 @@ export const ru: Record<TranslationKey, string> = {
   PORTFOLIO_UPLOAD_FAILED:
     'Работа не добавлена. Проверьте преподавателя и предмет и попробуйте ещё раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Загрузите одно изображение работы',
+
+  // appearance
+  APPEARANCE: 'Оформление',
+  APPEARANCE_DARK: 'Тёмное',
+  APPEARANCE_LIGHT: 'Светлое',
+  APPEARANCE_SYSTEM: 'Как на устройстве',
+
+  // accessibility names
+  a11y_back: 'Назад',
+  a11y_close: 'Закрыть',
+  a11y_edit: 'Редактировать',
+  a11y_show_password: 'Показать пароль',
+  a11y_hide_password: 'Скрыть пароль',
+  a11y_change_photo: 'Изменить фото',
+  a11y_open_file: 'Открыть файл',
+  a11y_of: 'из',
+  a11y_reached: 'получено',
+  a11y_not_reached: 'ещё не получено',
+  a11y_coins: 'монеты',
+  a11y_diamonds: 'алмазы',
+  a11y_points: 'баллов всего',
+  a11y_attendance: 'посещаемость',
+  a11y_show_list: 'Показать списком',
+  a11y_show_cards: 'Показать карточками',
+  a11y_previous_month: 'Предыдущий месяц',
+  a11y_next_month: 'Следующий месяц',
+  a11y_loading: 'Загрузка',
+  a11y_hours: 'часы',
+  a11y_minutes: 'минуты',
 };

@@ -274,6 +274,8 @@ export const ua: Record<TranslationKey, string> = {
   'Try again': 'Спробувати ще раз',
   'The data could not be loaded': 'Не вдалося завантажити дані',
   'No attempts are left for this quiz': 'Спроб для цього тесту не залишилося',
+  'This quiz attempt has already ended':
+    'Ця спроба тесту вже завершена; відповіді не вдалося надіслати',
 
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
@@ -281,4 +283,33 @@ export const ua: Record<TranslationKey, string> = {
   PORTFOLIO_SELECT_TEACHER: 'Оберіть викладача',
   PORTFOLIO_UPLOAD_FAILED: 'Роботу не додано. Перевірте викладача й предмет і спробуйте ще раз.',
   PORTFOLIO_UPLOAD_FILE_DESCRIPTION: 'Завантажте одне зображення роботи',
+
+  // appearance
+  APPEARANCE: 'Оформлення',
+  APPEARANCE_DARK: 'Темне',
+  APPEARANCE_LIGHT: 'Світле',
+  APPEARANCE_SYSTEM: 'Як на пристрої',
+
+  // accessibility names
+  a11y_back: 'Назад',
+  a11y_close: 'Закрити',
+  a11y_edit: 'Редагувати',
+  a11y_show_password: 'Показати пароль',
+  a11y_hide_password: 'Приховати пароль',
+  a11y_change_photo: 'Змінити фото',
+  a11y_open_file: 'Відкрити файл',
+  a11y_of: 'з',
+  a11y_reached: 'отримано',
+  a11y_not_reached: 'ще не отримано',
+  a11y_coins: 'монети',
+  a11y_diamonds: 'діаманти',
+  a11y_points: 'балів усього',
+  a11y_attendance: 'відвідуваність',
+  a11y_show_list: 'Показати списком',
+  a11y_show_cards: 'Показати картками',
+  a11y_previous_month: 'Попередній місяць',
+  a11y_next_month: 'Наступний місяць',
+  a11y_loading: 'Завантаження',
+  a11y_hours: 'години',
+  a11y_minutes: 'хвилини',
 };

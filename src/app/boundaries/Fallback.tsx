@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText, Button, Col, Spacing } from '@/components';
+import { AppText, Button, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 export type FallbackAction = {
@@ -19,6 +19,7 @@ type Props = {
 
 /** What stands in for a part of the app that failed to draw: a short message and the ways on. */
 export function Fallback({ message, hint, actions, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>
       <AppText variant="fontSubtitle" accessibilityRole="header" style={styles.message}>
@@ -43,13 +44,13 @@ export function Fallback({ message, hint, actions, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: {
     flex: 1,
     justifyContent: 'center',
     padding: Spacing.xlarge,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
   },
   message: { textAlign: 'center', marginBottom: Spacing.medium },
   action: { marginTop: Spacing.small },
-});
+}));

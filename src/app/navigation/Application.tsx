@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { TabBarIcon } from '@/components';
+import { TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
@@ -33,21 +35,36 @@ function tabIcon(
     tabBarButtonTestID: `tab.${name}`,
     tabBarAccessibilityLabel: translate(title),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <TabBarIcon icon={focused ? activeIcon : icon} title={translate(title)} active={focused} />
+      <TabBarIcon icon={focused ? activeIcon : icon} />
+    ),
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <TabBarLabel title={translate(title)} active={focused} />
     ),
   });
 }
 
+/**
+ * A tab the user left stays drawn behind the shown one on the web; taken out of the layout there,
+ * its controls leave the keyboard's order too.
+ */
+function TabScreen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
+}
+
+const tabLayout: typeof screenLayout = (props) => <TabScreen>{screenLayout(props)}</TabScreen>;
+
 export function Application() {
   return (
     <Tab.Navigator
-      screenLayout={screenLayout}
+      screenLayout={Platform.OS === 'web' ? tabLayout : screenLayout}
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
+        tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: true,
-        tabBarStyle: { height: 64 },
-        tabBarItemStyle: { paddingTop: 6 },
+        // At least the bar's own height; taller when large text wraps a title.
+        tabBarStyle: { height: 'auto', minHeight: 64 },
+        tabBarItemStyle: { paddingTop: 6, height: 'auto' },
       }}
     >
       <Tab.Screen
@@ -80,3 +97,8 @@ export function Application() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

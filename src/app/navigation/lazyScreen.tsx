@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Col } from '@/components';
+import { Spinner, useTheme } from '@/components';
 
 type Load = () => Promise<unknown>;
 
@@ -44,13 +44,14 @@ export function prefetchScreens(): void {
 }
 
 function ScreenLoading() {
+  const { colors } = useTheme();
   return (
-    <View style={styles.loading} testID="screen.loading">
-      <ActivityIndicator color={Col.primary} />
+    <View style={[styles.loading, { backgroundColor: colors.white }]} testID="screen.loading">
+      <Spinner color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Col.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

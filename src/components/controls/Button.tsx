@@ -1,14 +1,9 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, FontFamily, Spacing, type ColName } from '../theme';
+import { FontFamily, Spacing, themedStyles, useTheme, type ColName } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type ButtonProps = {
@@ -32,15 +27,17 @@ export function Button({
   disabled = false,
   busy: busyOutside = false,
   color = 'button',
-  textColor = Col.white,
+  textColor,
   outline = false,
   style,
   testID = 'button',
 }: ButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const sending = useSending();
   const busy = busyOutside || sending.busy;
   const inactive = disabled || busy;
-  const labelColor = outline ? Col.textSecondary : textColor;
+  const labelColor = outline ? colors.textSecondary : (textColor ?? colors.white);
   return (
     <Pressable
       onPress={inactive ? undefined : () => void sending.send(onPress)}
@@ -51,7 +48,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: Col[color] },
+        { backgroundColor: colors[color] },
         inactive && styles.disabled,
         // After the disabled look on purpose: a disabled outline button stays white.
         outline && styles.outline,
@@ -60,7 +57,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
+        <Spinner color={labelColor} style={styles.spinner} testID={`${testID}.busy`} />
       ) : null}
       <AppText testID={`${testID}.label`} style={[styles.label, { color: labelColor }]}>
         {label}
@@ -69,7 +66,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'stretch',
     height: 48,
@@ -79,9 +76,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.medium,
   },
-  disabled: { backgroundColor: Col.stroke },
-  outline: { backgroundColor: Col.white, borderWidth: 1, borderColor: Col.stroke },
+  disabled: { backgroundColor: colors.stroke },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.stroke },
   pressed: { opacity: 0.85 },
   spinner: { marginRight: Spacing.small },
   label: { fontFamily: FontFamily.semiBold, fontSize: 17 },
-});
+}));

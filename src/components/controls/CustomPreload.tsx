@@ -1,15 +1,13 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Col } from '../theme';
+import { useTheme } from '../theme';
+
+import { Spinner } from './Spinner';
 
 export function CustomPreload() {
+  const { colors } = useTheme();
   return (
-    <ActivityIndicator
-      size="large"
-      color={Col.BLUE_STATUS}
-      style={styles.spinner}
-      testID="preload"
-    />
+    <Spinner size="large" color={colors.BLUE_STATUS} style={styles.spinner} testID="preload" />
   );
 }
 

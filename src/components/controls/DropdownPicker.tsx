@@ -12,7 +12,7 @@ import {
 import { images } from '@/assets/images';
 
 import { AppText } from '../AppText';
-import { Spacing, styles as theme } from '../theme';
+import { Spacing, useSheet } from '../theme';
 
 export type DropdownItem<V = string | number> = { value: V; label: string };
 
@@ -39,6 +39,7 @@ export function DropdownPicker<V extends string | number>({
   containerStyle,
   testID = 'dropdown',
 }: DropdownPickerProps<V>) {
+  const theme = useSheet();
   const [open, setOpen] = useState(false);
   const face = selected || label || list[0]?.label || '';
 
@@ -74,6 +75,7 @@ export function DropdownPicker<V extends string | number>({
                 onSelect?.({ value: item.value, label: item.label });
                 setOpen(false);
               }}
+              accessibilityRole="button"
               style={styles.row}
               testID={`${testID}.item.${item.value}`}
             >

@@ -1,11 +1,12 @@
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { images } from '@/assets/images';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, styles as theme } from '../theme';
+import { Spacing, useSheet, useTheme } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type InboxButtonRemoveProps = {
@@ -15,6 +16,8 @@ export type InboxButtonRemoveProps = {
 };
 
 export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRemoveProps) {
+  const { colors } = useTheme();
+  const theme = useSheet();
   const { busy, send } = useSending();
   return (
     <TouchableOpacity
@@ -27,7 +30,7 @@ export function InboxButtonRemove({ onPress, testID = 'remove' }: InboxButtonRem
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={Col.error} style={styles.icon} testID={`${testID}.busy`} />
+        <Spinner color={colors.error} style={styles.icon} testID={`${testID}.busy`} />
       ) : (
         <Image source={images['icon/contacts/trash']} style={styles.icon} />
       )}

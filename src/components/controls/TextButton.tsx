@@ -1,14 +1,9 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, type ColName } from '../theme';
+import { type ColName, Spacing, TOUCH_TARGET, useTheme } from '../theme';
 
+import { Spinner } from './Spinner';
 import { useSending } from './useSending';
 
 export type TextButtonProps = {
@@ -34,6 +29,7 @@ export function TextButton({
   style,
   testID = 'textButton',
 }: TextButtonProps) {
+  const { colors } = useTheme();
   const sending = useSending();
   const busy = busyOutside || sending.busy;
   const inactive = disabled || busy;
@@ -49,7 +45,7 @@ export function TextButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {busy ? (
-        <ActivityIndicator color={Col.grey} style={styles.spinner} testID={`${testID}.busy`} />
+        <Spinner color={colors.grey} style={styles.spinner} testID={`${testID}.busy`} />
       ) : null}
       <AppText
         variant="fontBodyMedium"
@@ -63,7 +59,12 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 18,
+    minWidth: TOUCH_TARGET,
+  },
   spinner: { marginRight: Spacing.dense },
   pressed: { opacity: 0.6 },
 });

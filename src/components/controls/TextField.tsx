@@ -1,8 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, styles as theme, textStyles } from '../theme';
+import { scaledText, Spacing, themedStyles, useSheet, useTextStyles, useTheme } from '../theme';
 
 export type TextFieldProps = {
   value?: string;
@@ -22,6 +21,8 @@ export type TextFieldProps = {
   onFocus?: () => void;
   onBlur?: () => void;
   label?: string;
+  /** The input's name where no label is drawn above it and the placeholder does not say enough. */
+  accessibilityLabel?: string;
   placeholder?: string;
   disabled?: boolean;
   multiline?: boolean;
@@ -45,6 +46,7 @@ export function TextField({
   onFocus,
   onBlur,
   label,
+  accessibilityLabel,
   placeholder,
   disabled = false,
   multiline = false,
@@ -59,8 +61,18 @@ export function TextField({
   style,
   testID = 'textField',
 }: TextFieldProps) {
+  const { colors, fontScale } = useTheme();
+  const theme = useSheet();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const messageId = useId();
+  // The types of the platform input lack these, though every platform's accessibility layer reads them.
+  const errorState = {
+    'aria-invalid': error,
+    'aria-describedby': errorMessage ? messageId : undefined,
+  };
 
   return (
     <Pressable
@@ -82,6 +94,7 @@ export function TextField({
           theme.input,
           theme.textFieldContainer,
           multiline && styles.multilineBox,
+          focused && styles.focusedBox,
           error && theme.textFieldError,
           { opacity: focused ? 1 : 0.75 },
           style,
@@ -103,11 +116,13 @@ export function TextField({
           }}
           editable={!disabled}
           placeholder={placeholder}
-          placeholderTextColor={Col.grey}
+          placeholderTextColor={colors.grey}
           multiline={multiline}
           keyboardType={inputType}
           returnKeyType={returnKeyType}
           autoCorrect={false}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          {...errorState}
           style={[
             textStyles.textFieldInput,
             styles.input,
@@ -115,6 +130,7 @@ export function TextField({
             disabled && styles.disabledText,
             // The box itself shows the focus; the browser's rectangle would cut across its corners.
             Platform.OS === 'web' && styles.webInput,
+            scaledText(textStyles.textFieldInput, fontScale),
           ]}
           {...extraProps}
           testID={`${testID}.input`}
@@ -122,7 +138,15 @@ export function TextField({
         {rightSide}
       </View>
       {errorMessage ? (
-        <AppText variant="fontSecondary" color="error" style={styles.errorMessage}>
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          nativeID={messageId}
+          style={styles.errorMessage}
+          testID={`${testID}.error`}
+        >
           {errorMessage}
         </AppText>
       ) : null}
@@ -130,15 +154,17 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { cursor: 'auto' },
   fullWidth: { alignSelf: 'stretch' },
   label: { marginBottom: 6 },
   // A browser input is as wide as its default size unless allowed to shrink into its box.
   input: { flex: 1, minWidth: 0, minHeight: 46, paddingVertical: 0 },
   multilineBox: { alignItems: 'stretch' },
+  // Seen without the dimming too: a border in the primary colour while the input has focus.
+  focusedBox: { borderColor: colors.primary },
   multilineInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
-  disabledText: { color: Col.grey },
+  disabledText: { color: colors.grey },
   webInput: { outlineStyle: 'solid', outlineWidth: 0 },
   errorMessage: { marginTop: Spacing.dense, marginBottom: Spacing.medium },
-});
+}));

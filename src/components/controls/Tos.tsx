@@ -17,7 +17,12 @@ export function Tos() {
   const link = translate('privacypolicy', 'Privacy Policy');
 
   return (
-    <Pressable onPress={() => void openExternal(PRIVACY_URL)} style={styles.line} testID="tos">
+    <Pressable
+      onPress={() => void openExternal(PRIVACY_URL)}
+      accessibilityRole="link"
+      style={styles.line}
+      testID="tos"
+    >
       <AppText color="grey" style={styles.text} testID="tos.text">
         {phrase}{' '}
         <AppText color="blue" style={styles.link} testID="tos.link">

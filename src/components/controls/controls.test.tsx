@@ -131,8 +131,8 @@ describe('CheckBox', () => {
   it('shows the tick only for a true value and leaves flipping it to the caller', () => {
     const onPress = jest.fn();
     render(<CheckBox onPress={onPress} />);
-    expect(flat('checkbox')).toMatchObject({ width: 16, height: 16, borderWidth: 2 });
-    expect(flat('checkbox').borderColor).toBe('#828D9A');
+    expect(flat('checkbox.box')).toMatchObject({ width: 16, height: 16, borderWidth: 2 });
+    expect(flat('checkbox.box').borderColor).toBe('#828D9A');
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('checkbox.checked')).toBeNull();
@@ -206,9 +206,10 @@ describe('FormikField', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'ab');
     await waitFor(() => expect(input.props.value).toBe('ab'));
-    // Validation has run on the change; the field was not left yet.
+    // Validation has run on the change; the field was not left yet, so it shows only its focus.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(flat('field.login.box').borderColor).toBe(Col.stroke);
+    expect(flat('field.login.box').borderColor).toBe(Col.primary);
+    expect(input.props['aria-invalid']).toBe(false);
 
     fireEvent(input, 'blur');
     await waitFor(() => expect(flat('field.login.box').borderColor).toBe(Col.error));

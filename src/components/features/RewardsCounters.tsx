@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import type { GamingPoints } from '@/api';
 import { images } from '@/assets/images';
+import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing } from '../theme';
+import { Spacing, themedStyles } from '../theme';
 
 export type Rewards = { coins: number; diamonds: number; kelo_coins: number };
 
@@ -22,10 +23,10 @@ export function getRewards(points: readonly GamingPoints[]): Rewards {
   return rewards;
 }
 
-const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType }[] = [
-  { name: 'coins', icon: images.icon_coins },
-  { name: 'diamonds', icon: images.icon_diamonds },
-  { name: 'kelo_coins', icon: images.icon_kelo_coins },
+const COUNTERS: readonly { name: keyof Rewards; icon: ImageSourcePropType; unit: string }[] = [
+  { name: 'coins', icon: images.icon_coins, unit: 'a11y_coins' },
+  { name: 'diamonds', icon: images.icon_diamonds, unit: 'a11y_diamonds' },
+  { name: 'kelo_coins', icon: images.icon_kelo_coins, unit: 'a11y_points' },
 ];
 
 export interface RewardsCountersProps {
@@ -35,29 +36,31 @@ export interface RewardsCountersProps {
 
 /** The student's point counters. */
 export function RewardsCounters({ gamingPoints }: RewardsCountersProps) {
+  const styles = useStyles();
   const rewards = useMemo(() => getRewards(gamingPoints ?? []), [gamingPoints]);
 
   return (
     <View style={styles.row} testID="rewards">
-      {COUNTERS.map(({ name, icon }) => (
+      {COUNTERS.map(({ name, icon, unit }) => (
         <View key={name} style={styles.counter} testID={`rewards.${name}`}>
           <AppText variant="fontSubtitle">{rewards[name]}</AppText>
-          <Image source={icon} style={styles.icon} />
+          {/* The picture is the figure's unit, so it says it. */}
+          <Image source={icon} accessibilityLabel={translate(unit)} style={styles.icon} />
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     paddingVertical: Spacing.medium,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginLeft: Spacing.dense, resizeMode: 'contain' },
-});
+}));

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
+import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Col, Spacing, STATUSBAR_HEIGHT } from '../theme';
+import { IconButton } from '../controls/IconButton';
+import { Spacing, STATUSBAR_HEIGHT, themedStyles, TOUCH_TARGET } from '../theme';
 
 export type HeaderProps = {
   title?: string;
@@ -30,6 +24,7 @@ export function capitalizeWords(text: string): string {
 }
 
 export function StatusBarFiller() {
+  const styles = useStyles();
   return Platform.OS === 'ios' ? (
     <SafeAreaView edges={['top']} style={styles.filler} />
   ) : (
@@ -38,20 +33,26 @@ export function StatusBarFiller() {
 }
 
 export function Header({ title = '', back, rightButton, containerStyle }: HeaderProps) {
+  const styles = useStyles();
   return (
     <View testID="header">
       <StatusBarFiller />
       <View style={[styles.bar, containerStyle]}>
         <View style={styles.left}>
           {back ? (
-            <Pressable onPress={back} hitSlop={12} accessibilityRole="button" testID="header.back">
-              <Image source={images['icon/arrow_left']} style={styles.arrow} />
-            </Pressable>
+            <IconButton
+              icon={images['icon/arrow_left']}
+              label={translate('a11y_back', 'Back')}
+              onPress={back}
+              iconStyle={styles.arrow}
+              style={styles.back}
+              testID="header.back"
+            />
           ) : null}
         </View>
         <AppText
           variant="fontBodyMedium"
-          numberOfLines={1}
+          accessibilityRole="header"
           style={styles.title}
           testID="header.title"
         >
@@ -65,20 +66,23 @@ export function Header({ title = '', back, rightButton, containerStyle }: Header
   );
 }
 
-const styles = StyleSheet.create({
-  filler: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  filler: { backgroundColor: colors.white },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
-  left: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  // The slots keep the 24 of the drawing; the back button's box reaches past it to a finger's size.
+  left: { width: 24, height: TOUCH_TARGET, justifyContent: 'center' },
+  back: { marginLeft: (24 - TOUCH_TARGET) / 2, width: TOUCH_TARGET },
+  // The arrow is drawn in the text colour, so it turns light with the text in the dark.
+  arrow: { tintColor: colors.black },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   right: { minWidth: 24, alignItems: 'flex-end' },
-});
+}));

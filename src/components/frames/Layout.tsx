@@ -43,6 +43,8 @@ export function Layout({
   return (
     <ScrollView
       ref={scroll}
+      // Reached by the keyboard too, so content without controls of its own can be scrolled.
+      tabIndex={0}
       testID={testID}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, style]}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
 import { TextButton } from '../controls/TextButton';
-import { Col, Spacing, WEB_COLUMN_WIDTH } from '../theme';
+import { Spacing, themedStyles, WEB_COLUMN_WIDTH } from '../theme';
 
 export type ModalViewProps = {
   title?: string;
@@ -25,6 +25,7 @@ export function ModalView({
   containerStyle,
   children,
 }: ModalViewProps) {
+  const styles = useStyles();
   return (
     // A modal window on the web spans the whole browser window; the sheet keeps to the app's column.
     <View style={[styles.page, Platform.OS === 'web' && styles.webColumn]} testID="sheet">
@@ -42,7 +43,12 @@ export function ModalView({
           {rightButton}
         </View>
         {title ? (
-          <AppText variant="fontTitle" style={styles.title} testID="sheet.title">
+          <AppText
+            variant="fontTitle"
+            accessibilityRole="header"
+            style={styles.title}
+            testID="sheet.title"
+          >
             {title}
           </AppText>
         ) : null}
@@ -52,10 +58,10 @@ export function ModalView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   webColumn: { width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' },
-  band: { height: 80, backgroundColor: Col.black },
+  band: { height: 80, backgroundColor: colors.black },
   bandBar: {
     marginTop: 50,
     marginHorizontal: Spacing.medium,
@@ -69,8 +75,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.medium,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { marginBottom: Spacing.large },
-});
+}));

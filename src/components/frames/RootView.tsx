@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Col } from '../theme';
+import { themedStyles } from '../theme';
 
 import { SafeView } from './SafeView';
 
@@ -9,6 +9,7 @@ export type RootViewProps = { style?: StyleProp<ViewStyle>; children?: ReactNode
 
 /** The frame of the sign-in screen: a tap that no control takes closes the keyboard. */
 export function RootView({ style, children }: RootViewProps) {
+  const styles = useStyles();
   return (
     <SafeView style={styles.root} testID="rootView">
       <Pressable
@@ -24,8 +25,8 @@ export function RootView({ style, children }: RootViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  root: { backgroundColor: colors.white },
   // Not a button to the eye on the web: no pointer over the whole screen.
   fill: { flex: 1, cursor: 'auto' },
-});
+}));

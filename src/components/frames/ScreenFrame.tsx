@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/locale';
 
-import { Col, Spacing } from '../theme';
+import { Spacing, themedStyles } from '../theme';
 
 import { Header } from './Header';
 import { Layout } from './Layout';
@@ -19,6 +19,7 @@ export type ScreenFrameProps = {
 };
 
 export function ScreenFrame({ title, onRefresh, rightButton, style, children }: ScreenFrameProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.frame} testID="screenFrame">
@@ -36,7 +37,7 @@ export function ScreenFrame({ title, onRefresh, rightButton, style, children }: 
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  frame: { flex: 1, backgroundColor: colors.white },
   body: { padding: Spacing.medium },
-});
+}));

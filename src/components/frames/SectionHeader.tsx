@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/locale';
 
 import { AppText } from '../AppText';
-import { Spacing } from '../theme';
+import { Spacing, TOUCH_TARGET } from '../theme';
 
 export type SectionHeaderProps = {
   /** Already translated. */
@@ -16,14 +16,14 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, onPress, testID }: SectionHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <AppText variant="fontSubtitle" style={styles.title} numberOfLines={1}>
+      <AppText variant="fontSubtitle" style={styles.title}>
         {title}
       </AppText>
       {onPress ? (
         <Pressable
           onPress={onPress}
           accessibilityRole="link"
-          hitSlop={8}
+          style={styles.link}
           testID={testID && `${testID}.link`}
         >
           <AppText variant="fontBodyMedium" color="primary">
@@ -43,4 +43,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.small,
   },
   title: { flexShrink: 1, marginRight: Spacing.small },
+  // A finger-sized box around the one-word link, drawn over the row's margins so the row keeps its height.
+  link: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 22) / 2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

@@ -1,28 +1,31 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Spacing } from '../theme';
 
-export type TabBarIconProps = { icon: ImageSourcePropType; title: string; active?: boolean };
+export type TabBarIconProps = { icon: ImageSourcePropType };
 
-export function TabBarIcon({ icon, title, active = false }: TabBarIconProps) {
+export function TabBarIcon({ icon }: TabBarIconProps) {
+  return <Image source={icon} style={styles.icon} testID="tabBarIcon" />;
+}
+
+export type TabBarLabelProps = { title: string; active?: boolean };
+
+/** A tab's title under its icon; at a large text size it wraps and the bar grows with it. */
+export function TabBarLabel({ title, active = false }: TabBarLabelProps) {
   return (
-    <View style={styles.tab} testID="tabBarIcon">
-      <Image source={icon} style={styles.icon} />
-      <AppText
-        variant="fontSecondary"
-        color={active ? 'blue' : 'grey'}
-        numberOfLines={1}
-        style={styles.title}
-      >
-        {title}
-      </AppText>
-    </View>
+    <AppText
+      variant="fontSecondary"
+      color={active ? 'blue' : 'grey'}
+      style={styles.title}
+      testID="tabBarLabel"
+    >
+      {title}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.dense },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { fontSize: 12, marginTop: 2 },
+  icon: { width: 24, height: 24, marginTop: Spacing.dense, resizeMode: 'contain' },
+  title: { alignSelf: 'stretch', fontSize: 12, marginTop: 2, textAlign: 'center' },
 });

@@ -37,6 +37,100 @@ export const Col = {
   GREY_TABLE: '#D7E3F1',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
+  // White in every scheme: behind what was drawn for white paper (a QR code, a news text).
+  PAPER: '#FFFFFF',
 } as const;
 
 export type ColName = keyof typeof Col;
+
+/** A colour table: every scheme names the same tokens as `Col`. */
+export type Palette = { readonly [Name in ColName]: string };
+
+/**
+ * The dark scheme. `white` stays the name of cards and sheets and `black` that of body text, so a
+ * screen reads the same token in every scheme; here they are a dark grey and an off-white.
+ */
+const darkCol = {
+  primary: '#6EA6FF',
+  secondary: '#EDB655',
+  textPrimary: '#F2F2F2',
+  textSecondary: '#A8A8A8',
+  success: '#4CC783',
+  error: '#FF7A5C',
+  surface: '#121212',
+  warning: '#FFB534',
+  blend0: '#8FAFC2',
+  button: '#4A9EFF',
+  white: '#1E1E1E',
+  black: '#F2F2F2',
+  grey: '#A8A8A8',
+  light: '#2A2A2A',
+  blue: '#6EA6FF',
+  green: '#4CC783',
+  red: '#FF7A5C',
+  yellow: '#FFC457',
+  orange: '#FF9F2E',
+  stroke: '#3A3A3A',
+  AQUA: '#2ED1BF',
+  GREEN: '#6FC77D',
+  BLACK_50: 'rgba(0, 0, 0, .6)',
+  RED: '#FF7A93',
+  RED_70: 'rgba(255, 122, 147, .7)',
+  RED_50: 'rgba(120, 30, 50, .5)',
+  ORANGE: '#F0B53A',
+  WHITE_STROKE: '#2C3645',
+  BLUE_STATUS: '#7C8BFF',
+  TOMATO: '#FF7A61',
+  GREY: '#9AA5B1',
+  GREY_TABLE: '#2F3A48',
+  GREY_TABLE_HEAD: '#243040',
+  GREY_TABLE_HEAD_30: 'rgba(36, 48, 64, .3)',
+  PAPER: '#FFFFFF',
+} as const satisfies Palette;
+
+/**
+ * The increased-contrast scheme: light like the default, with every text colour at 4.5:1 or more
+ * on the cards and the page, white text at 4.5:1 on every filled colour, and borders at 3:1.
+ */
+const contrastCol = {
+  primary: '#1A56B8',
+  secondary: '#7A5300',
+  textPrimary: '#000000',
+  textSecondary: '#595959',
+  success: '#1B7340',
+  error: '#B3261E',
+  surface: '#F0F0F0',
+  warning: '#8A5A00',
+  blend0: '#3F5D70',
+  button: '#0050C0',
+  white: '#FFFFFF',
+  black: '#000000',
+  // Unfocused fields are drawn at three quarters; their grey texts stay at 4.5:1 even so.
+  grey: '#474747',
+  light: '#F4F4F4',
+  blue: '#1A56B8',
+  green: '#1B7340',
+  red: '#B3261E',
+  yellow: '#8A5A00',
+  orange: '#A34700',
+  stroke: '#767676',
+  AQUA: '#00695F',
+  GREEN: '#2A6B35',
+  BLACK_50: 'rgba(0, 0, 0, .75)',
+  RED: '#B0173A',
+  RED_70: 'rgba(176, 23, 58, .9)',
+  RED_50: 'rgba(255, 221, 228, .5)',
+  ORANGE: '#8A5A00',
+  WHITE_STROKE: '#767676',
+  BLUE_STATUS: '#3443C4',
+  TOMATO: '#B3261E',
+  GREY: '#4F5966',
+  GREY_TABLE: '#767676',
+  GREY_TABLE_HEAD: '#EBF4F9',
+  GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
+  PAPER: '#FFFFFF',
+} as const satisfies Palette;
+
+export const palettes = { light: Col, dark: darkCol, contrast: contrastCol } as const;
+
+export type SchemeName = keyof typeof palettes;

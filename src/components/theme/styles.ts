@@ -1,7 +1,8 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Col, type ColName } from './colors';
+import { Col, type ColName, type Palette } from './colors';
 import { Spacing } from './spacing';
+import { themedStyles } from './ThemeProvider';
 
 const sides = {
   Top: 'Top',
@@ -45,12 +46,12 @@ type Capitalised<T extends string> = T extends `${infer F}${infer R}` ? `${Upper
 type ColourStyles = Record<`color${Capitalised<ColName>}`, TextStyle> &
   Record<`background${Capitalised<ColName>}`, ViewStyle>;
 
-function colourStyles(): ColourStyles {
+function colourStyles(colors: Palette): ColourStyles {
   const out: Record<string, TextStyle | ViewStyle> = {};
   for (const name of Object.keys(Col) as ColName[]) {
     const suffix = name[0].toUpperCase() + name.slice(1);
-    out[`color${suffix}`] = { color: Col[name] };
-    out[`background${suffix}`] = { backgroundColor: Col[name] };
+    out[`color${suffix}`] = { color: colors[name] };
+    out[`background${suffix}`] = { backgroundColor: colors[name] };
   }
   return out as ColourStyles;
 }
@@ -78,46 +79,46 @@ const shadow = {
   elevation: 4,
 } as const;
 
-/** The main sheet, built on `Col` and `Spacing`. */
-export const styles = StyleSheet.create({
+/** The main sheet in the current scheme, built on the palette and `Spacing`. */
+export const useSheet = themedStyles((colors) => ({
   ...layout,
   ...spaceStyles(),
   ...fixedSpaces,
-  ...colourStyles(),
-  colorRed: { color: Col.error },
+  ...colourStyles(colors),
+  colorRed: { color: colors.error },
   cardBox: {
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderRadius: Spacing.r_medium,
     padding: Spacing.medium,
     ...shadow,
   },
   boxShadow: shadow,
   InfoBoxStyle: {
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Col.WHITE_STROKE,
+    borderColor: colors.WHITE_STROKE,
   },
   input: {
     borderRadius: Spacing.r_medium,
     borderWidth: 1,
-    borderColor: Col.stroke,
-    backgroundColor: Col.white,
+    borderColor: colors.stroke,
+    backgroundColor: colors.white,
     paddingHorizontal: Spacing.medium,
     minHeight: 48,
   },
   textFieldContainer: { flexDirection: 'row', alignItems: 'center' },
-  textFieldError: { borderColor: Col.error, backgroundColor: `${Col.error}50` },
-  errorFieldStyle: { borderColor: Col.RED_70, backgroundColor: Col.RED_50 },
+  textFieldError: { borderColor: colors.error, backgroundColor: `${colors.error}50` },
+  errorFieldStyle: { borderColor: colors.RED_70, backgroundColor: colors.RED_50 },
   dropdownContainer: {
     position: 'absolute',
     top: 47,
     left: 0,
     right: 0,
     maxHeight: 250,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
     borderBottomLeftRadius: Spacing.r_medium,
     borderBottomRightRadius: Spacing.r_medium,
     zIndex: 10,
@@ -130,13 +131,13 @@ export const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Col.red,
+    backgroundColor: colors.red,
   },
   countInner: {
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: Col.TOMATO,
+    backgroundColor: colors.TOMATO,
   },
   closeModal: {
     position: 'absolute',
@@ -151,7 +152,7 @@ export const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginVertical: Spacing.small,
-    backgroundColor: Col.stroke,
+    backgroundColor: colors.stroke,
   },
   modalBox: {
     width: 190,
@@ -159,12 +160,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     padding: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: Col.BLACK_50,
+    backgroundColor: colors.BLACK_50,
   },
   modalBoxLarge: {
     alignSelf: 'stretch',
     borderRadius: Spacing.r_large,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
-});
+}));

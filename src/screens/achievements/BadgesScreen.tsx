@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useServiceLoad, type Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, SafeView, Spacing } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { getCountBadge } from './achieves';
@@ -12,6 +12,7 @@ import { BadgeCard } from './components/BadgeCard';
 import { BadgeView } from './components/BadgeView';
 
 export function BadgesScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [shown, setShown] = useState<Achievement | null>(null);
 
@@ -24,22 +25,15 @@ export function BadgesScreen() {
   return (
     <SafeView style={styles.page} testID="badges">
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          icon={images['icon/arrow_left']}
+          label={translate('a11y_back', 'Back')}
           onPress={() => navigation.goBack()}
-          hitSlop={12}
-          accessibilityRole="button"
+          iconStyle={styles.arrow}
           style={styles.side}
           testID="badges.back"
-        >
-          <Image source={images['icon/arrow_left']} style={styles.arrow} />
-        </Pressable>
-        <AppText
-          variant="fontBodyMedium"
-          color="white"
-          numberOfLines={1}
-          style={styles.title}
-          testID="badges.title"
-        >
+        />
+        <AppText variant="fontBodyMedium" color="white" style={styles.title} testID="badges.title">
           {title}
         </AppText>
         <View style={styles.side} />
@@ -54,16 +48,16 @@ export function BadgesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.primary },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.primary },
   bar: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.medium,
   },
   side: { width: 24 },
-  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.white },
   title: { flex: 1, textAlign: 'center', marginHorizontal: Spacing.small },
   grid: {
     flexDirection: 'row',
@@ -71,4 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.small,
     paddingBottom: Spacing.large,
   },
-});
+}));

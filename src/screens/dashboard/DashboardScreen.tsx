@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Get, type UserInfo } from '@/api';
-import { Col, SafeView, Spacing } from '@/components';
+import { SafeView, Spacing, themedStyles } from '@/components';
 import { userUpdate } from '@/screens/achievements';
 import { fetchHomeworkList } from '@/screens/homework';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
@@ -20,6 +20,7 @@ function isRecord(answer: unknown): answer is UserInfo {
 }
 
 export function DashboardScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
 
   // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
@@ -54,7 +55,7 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.light },
   content: { paddingBottom: Spacing.large },
-});
+}));

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Col } from '@/components';
+import { themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -16,6 +16,7 @@ import { fetchHomeworkList } from './profileSlice';
 export const HOMEWORK_FRESH_MS = 60_000;
 
 export function HomeworkScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<HomeworkNavigation>();
   const dispatch = useAppDispatch();
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
@@ -64,6 +65,6 @@ export function HomeworkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
+}));

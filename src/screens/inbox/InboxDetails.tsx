@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Get,
@@ -16,13 +16,15 @@ import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
 import {
   AppText,
-  Col,
   CustomPreload,
+  IconButton,
   InboxButtonRemove,
   LoadFailed,
   ScreenFrame,
   Spacing,
-  styles as theme,
+  useSheet,
+  themedStyles,
+  useTheme,
 } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -34,6 +36,9 @@ import { getStatusColor, getStatusName, SIGNAL_NEW } from './signalStatus';
 type DetailsRoute = RouteProp<ApplicationMenuParamList, 'INBOX_DETAILS'>;
 
 export function InboxDetails() {
+  const { colors } = useTheme();
+  const theme = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<DetailsRoute>();
   const dispatch = useAppDispatch();
@@ -105,7 +110,7 @@ export function InboxDetails() {
     });
   };
 
-  const statusColor = { color: getStatusColor(signal.status) };
+  const statusColor = { color: getStatusColor(signal.status, colors) };
 
   return (
     <ScreenFrame
@@ -113,14 +118,13 @@ export function InboxDetails() {
       onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
+        <IconButton
+          icon={images['icon/contacts/edit']}
+          label={translate('a11y_edit', 'Edit')}
           onPress={() => setEditing(true)}
+          iconStyle={styles.editIcon}
           testID="inbox.details.edit"
-        >
-          <Image source={images['icon/contacts/edit']} style={styles.editIcon} />
-        </Pressable>
+        />
       }
     >
       <View style={[theme.cardBox, styles.card]} testID="inbox.details">
@@ -162,6 +166,7 @@ export function InboxDetails() {
 type DetailRowProps = { label: string; testID: string; children: ReactNode };
 
 function DetailRow({ label, testID, children }: DetailRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <AppText color="grey">{`${label}:`}</AppText>
@@ -170,10 +175,10 @@ function DetailRow({ label, testID, children }: DetailRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium },
   card: { gap: Spacing.small },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.small },
   editIcon: { width: 24, height: 24, resizeMode: 'contain' },
-});
+}));

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, ScreenFrame, Spacing, styles as theme } from '@/components';
+import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { InboxCardItem } from './components/InboxCardItem';
 
 export function InboxScreen() {
+  const theme = useSheet();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   // Also on the way back from the details, where a signal may have been changed or deleted.
   const { data, refresh } = useServiceLoad('signalList', { reloadOnFocus: true });

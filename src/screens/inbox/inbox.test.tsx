@@ -134,7 +134,7 @@ describe('signal status', () => {
     [5, 'new', '#4387F1'],
     [-1, 'new', '#4387F1'],
   ])('status %d reads as %s', (status, key, colour) => {
-    expect([getStatusName(status), getStatusColor(status)]).toEqual([key, colour]);
+    expect([getStatusName(status), getStatusColor(status, Col)]).toEqual([key, colour]);
   });
 });
 

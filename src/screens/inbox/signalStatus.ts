@@ -1,4 +1,4 @@
-import { Col } from '@/components';
+import type { ColName, Palette } from '@/components';
 
 const STATUS_NAMES: Readonly<Record<number, string>> = {
   1: 'in_work_signal',
@@ -6,10 +6,10 @@ const STATUS_NAMES: Readonly<Record<number, string>> = {
   3: 'finished_signal',
 };
 
-const STATUS_COLORS: Readonly<Record<number, string>> = {
-  1: Col.red,
-  2: Col.orange,
-  3: Col.green,
+const STATUS_COLORS: Readonly<Record<number, ColName>> = {
+  1: 'red',
+  2: 'orange',
+  3: 'green',
 };
 
 /** The translation key of a signal's processing status; anything unknown reads as new. */
@@ -17,8 +17,8 @@ export function getStatusName(status: number): string {
   return STATUS_NAMES[status] ?? 'new';
 }
 
-export function getStatusColor(status: number): string {
-  return STATUS_COLORS[status] ?? Col.blue;
+export function getStatusColor(status: number, colors: Palette): string {
+  return colors[STATUS_COLORS[status] ?? 'blue'];
 }
 
 /** Only a signal the academy has not taken up yet may be deleted. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Post, REGEXP_MAIL, type ApiFailure } from '@/api';
-import { AppText, Button, ModalView, Spacing, TextField } from '@/components';
+import { AppText, Button, ModalView, Spacing, TextField, useSending } from '@/components';
 import { translate } from '@/locale';
 
 /** A refusal is remembered only for addresses at least this long. */
@@ -20,6 +20,7 @@ export function ForgotScreen() {
   const [refusedAddress, setRefusedAddress] = useState('');
   const [sent, setSent] = useState(false);
   const [unanswered, setUnanswered] = useState(false);
+  const sending = useSending();
 
   const refused = email.length >= MIN_REFUSED_LENGTH && email === refusedAddress;
   const sendable = REGEXP_MAIL.test(email) && !refused;
@@ -62,15 +63,29 @@ export function ForgotScreen() {
         error={refused}
         inputType="email-address"
         extraProps={{ autoCapitalize: 'none' }}
+        returnKeyType="go"
+        onSubmit={() => {
+          if (sendable) void sending.send(send);
+        }}
         testID="forgot.email"
       />
       {refused ? (
-        <AppText variant="fontSecondary" color="error" testID="forgot.refused">
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          testID="forgot.refused"
+        >
           {translate('NOT_EMAIL')}
         </AppText>
       ) : null}
       {unanswered ? (
-        <AppText variant="fontSecondary" color="error" testID="forgot.unanswered">
+        <AppText
+          variant="fontSecondary"
+          color="error"
+          accessibilityRole="alert"
+          testID="forgot.unanswered"
+        >
           {translate(
             'RESET_REQUEST_FAILED',
             'The request did not go through. Check the connection and try again.',
@@ -80,8 +95,9 @@ export function ForgotScreen() {
       <View style={styles.button}>
         <Button
           label={translate('change_pass')}
-          onPress={send}
+          onPress={() => sending.send(send)}
           disabled={!sendable}
+          busy={sending.busy}
           testID="forgot.submit"
         />
       </View>

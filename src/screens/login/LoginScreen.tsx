@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +12,19 @@ import {
 
 import { APPLICATION_KEY } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Button, Col, FormikField, RootView, Spacing, Tos } from '@/components';
+import {
+  AppText,
+  Button,
+  FormikField,
+  IconButton,
+  RootView,
+  Spacing,
+  Spinner,
+  Tos,
+  TOUCH_TARGET,
+  useSending,
+  useTheme,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -22,6 +33,7 @@ import { signIn, type SignInForm, type SignInOutcome } from './signIn';
 import { Validation } from './validation';
 
 export function LoginScreen() {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
@@ -29,6 +41,7 @@ export function LoginScreen() {
   const [error, setError] = useState<Exclude<SignInOutcome, 'signedIn'>>();
   const [hidePassword, setHidePassword] = useState(true);
   const [working, setWorking] = useState(0);
+  const sending = useSending();
 
   const initialValues: SignInForm = {
     username: savedUsername,
@@ -41,6 +54,11 @@ export function LoginScreen() {
     const outcome = await signIn(form, notificationToken, dispatch);
     setWorking((count) => count - 1);
     setError(outcome === 'signedIn' ? undefined : outcome);
+  };
+
+  // The keyboard's submit key signs in as the button does, and only when the button could.
+  const submitOnEnter = (ready: boolean, submitForm: () => Promise<unknown>) => {
+    if (ready) void sending.send(submitForm);
   };
 
   return (
@@ -65,6 +83,8 @@ export function LoginScreen() {
                   placeholder={translate('username')}
                   containerStyle={styles.field}
                   extraProps={{ autoCapitalize: 'none' }}
+                  returnKeyType="go"
+                  onSubmit={() => submitOnEnter(isValid && dirty, submitForm)}
                   testID="login.username"
                 />
                 <FormikField
@@ -72,22 +92,30 @@ export function LoginScreen() {
                   placeholder={translate('PASSWORD')}
                   containerStyle={styles.field}
                   extraProps={{ secureTextEntry: hidePassword }}
+                  returnKeyType="go"
+                  onSubmit={() => submitOnEnter(isValid && dirty, submitForm)}
                   testID="login.password"
                   rightSide={
-                    <TouchableOpacity
-                      activeOpacity={0.8}
+                    <IconButton
+                      icon={hidePassword ? images.eye_off : images.eye}
+                      label={
+                        hidePassword
+                          ? translate('a11y_show_password', 'Show password')
+                          : translate('a11y_hide_password', 'Hide password')
+                      }
                       onPress={() => setHidePassword((hidden) => !hidden)}
+                      style={styles.eye}
                       testID="login.eye"
-                    >
-                      <Image
-                        source={hidePassword ? images.eye_off : images.eye}
-                        style={styles.eye}
-                      />
-                    </TouchableOpacity>
+                    />
                   }
                 />
                 {error ? (
-                  <AppText variant="fontSecondary" color="error" testID="login.error">
+                  <AppText
+                    variant="fontSecondary"
+                    color="error"
+                    accessibilityRole="alert"
+                    testID="login.error"
+                  >
                     {error === 'childRefused'
                       ? translate(
                           'CHILD_LOGIN_FAILED',
@@ -98,6 +126,7 @@ export function LoginScreen() {
                 ) : null}
                 <TouchableOpacity
                   onPress={() => navigation.navigate('CHOOSE_FORGOT')}
+                  accessibilityRole="link"
                   style={styles.forgot}
                   testID="login.forgot"
                 >
@@ -107,14 +136,13 @@ export function LoginScreen() {
                 </TouchableOpacity>
                 <Button
                   label={translate('ENTER')}
-                  onPress={submitForm}
+                  onPress={() => sending.send(submitForm)}
                   disabled={!isValid || !dirty}
+                  busy={sending.busy}
                   testID="login.submit"
                 />
                 <View style={styles.working}>
-                  {working > 0 ? (
-                    <ActivityIndicator color={Col.button} testID="login.working" />
-                  ) : null}
+                  {working > 0 ? <Spinner color={colors.button} testID="login.working" /> : null}
                 </View>
               </View>
             )}
@@ -133,8 +161,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.medium },
   logo: { alignSelf: 'center', width: 160, height: 96, marginBottom: Spacing.large },
   field: { marginBottom: Spacing.small },
-  eye: { width: 24, height: 24 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: Spacing.small, marginBottom: Spacing.small },
+  // The eye's box reaches to the field's right edge rather than widening the field.
+  eye: { marginRight: -Spacing.small },
+  forgot: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    marginBottom: Spacing.small,
+  },
   forgotText: { textAlign: 'right' },
   working: { height: Spacing.large, marginTop: Spacing.small, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, Spacing } from '@/components';
+import { AppText, ModalView, Spacing, themedStyles, TOUCH_TARGET } from '@/components';
 import { localeUpdate, translate } from '@/locale';
 import { authUpdate, useAppDispatch, useAppSelector } from '@/store';
 
@@ -10,6 +10,7 @@ import { chooseLanguage, languageName, loadLanguageList, loadTranslations } from
 
 /** The language button of the sign-in screen and its sheet of languages. */
 export function SelectLanguage() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const selectedLanguage = useAppSelector((state) => state.locale.selectedLanguage);
   const langList = useAppSelector((state) => state.locale.langList);
@@ -40,12 +41,20 @@ export function SelectLanguage() {
       <TouchableOpacity
         style={styles.button}
         onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('change_lang')}: ${selectedLanguage.toUpperCase()}`}
         testID="login.language"
       >
         <AppText variant="fontBodyMedium">{selectedLanguage.toUpperCase()}</AppText>
         <Image source={images['icon/arrow_down']} style={styles.arrow} />
       </TouchableOpacity>
-      <Modal visible={open} animationType="slide" transparent onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        transparent
+        onRequestClose={() => setOpen(false)}
+        aria-label={translate('change_lang')}
+      >
         <ModalView title={translate('change_lang')} onClose={() => setOpen(false)}>
           <FlatList
             data={langList}
@@ -55,6 +64,8 @@ export function SelectLanguage() {
               <TouchableOpacity
                 style={styles.row}
                 onPress={() => void choose(item.value)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.value === selectedLanguage }}
                 testID={`login.language.${item.value}`}
               >
                 <AppText variant="fontBodyMedium" style={styles.code}>
@@ -73,14 +84,20 @@ export function SelectLanguage() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { alignItems: 'center', marginTop: Spacing.medium },
-  button: { flexDirection: 'row', alignItems: 'center', padding: Spacing.small },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    padding: Spacing.small,
+  },
   arrow: { width: 16, height: 16, marginLeft: Spacing.dense },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.medium },
   code: { width: 48 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
-});
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
+}));

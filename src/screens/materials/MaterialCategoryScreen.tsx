@@ -1,33 +1,37 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import {
   AppText,
-  Col,
   CustomPreload,
   Header,
   LIST_WINDOW,
+  LoadFailed,
   Spacing,
-  styles as sheetStyles,
+  themedStyles,
+  useSheet,
 } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
-import { MaterialItem } from './components/MaterialItem';
+import { MaterialItem, wrapperRole } from './components/MaterialItem';
 import { MaterialModal } from './components/MaterialModal';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialCategoryScreen() {
+  const sheetStyles = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ApplicationMenuParamList, 'MATERIALS_CATEGORY'>>();
   const { type } = route.params;
   const label = useAppSelector(
     (state) => state.material.materials.find((row) => row.type === type)?.label,
   );
-  // A failed request leaves the spinner: there is nothing to show instead.
-  const { data } = useServiceLoad('materialList', { params: { material_type: type } });
+  const { data, failed, refresh } = useServiceLoad('materialList', {
+    params: { material_type: type },
+  });
   const list = Array.isArray(data) ? data : [];
   const loading = !Array.isArray(data);
   const sheet = useMaterialSheet();
@@ -40,7 +44,9 @@ export function MaterialCategoryScreen() {
     <View style={styles.page} testID="materials.category">
       {/* Reached only from a row of the overview; a kind it does not know gets an empty title. */}
       <Header title={label ? translate(label) : ''} back={back} />
-      {loading ? (
+      {loading && failed ? (
+        <LoadFailed onRetry={refresh} testID="materials.category.failed" />
+      ) : loading ? (
         <View style={styles.centre}>
           <CustomPreload />
         </View>
@@ -58,7 +64,7 @@ export function MaterialCategoryScreen() {
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
-            <Pressable onPress={() => sheet.show(item)}>
+            <Pressable onPress={() => sheet.show(item)} {...wrapperRole(item)}>
               <MaterialItem elem={item} fullWidth />
             </Pressable>
           )}
@@ -73,8 +79,8 @@ export function MaterialCategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   list: { padding: Spacing.medium, gap: Spacing.large },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { Col, CustomPreload, Header, Spacing } from '@/components';
+import { CustomPreload, Header, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -12,6 +12,7 @@ import { fetchMaterialList } from './materialSlice';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const materials = useAppSelector((state) => state.material.materials);
@@ -57,8 +58,8 @@ export function MaterialScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, justifyContent: 'center' },
   list: { paddingBottom: Spacing.large },
-});
+}));

@@ -304,7 +304,7 @@ describe('MaterialCategoryScreen', () => {
     expect(screen.getByTestId('materials.sheet.theme')).toHaveTextContent('Theme 3');
   });
 
-  it('shows the empty text for an empty kind, and keeps the spinner when the request fails', async () => {
+  it('shows the empty text for an empty kind, and says so when the request fails, with a way to try again', async () => {
     renderWithStore(<Category type={3} />, { state: known });
     expect(await screen.findByTestId('materials.category.empty')).toHaveTextContent(
       'Матеріалів немає',
@@ -313,9 +313,14 @@ describe('MaterialCategoryScreen', () => {
 
     byType = { '4': 'fail' };
     renderWithStore(<Category type={4} />, { state: known });
-    await waitFor(() => expect(service.requests.some((r) => r.url.endsWith('=4'))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('preload')).toBeTruthy();
-    expect(screen.queryByTestId('materials.category.empty')).toBeNull();
+    await screen.findByTestId('materials.category.failed', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('preload')).toBeNull();
+
+    byType = { '4': materials(2, 4) };
+    fireEvent.press(screen.getByTestId('materials.category.failed.retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^materials\.\w+\.\d+$/)).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(screen.queryByTestId('materials.category.failed')).toBeNull();
   });
 });

@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
-import { CustomPreload, LoadFailed, ScreenFrame } from '@/components';
+import { CustomPreload, LoadFailed, ScreenFrame, Spacing, themedStyles } from '@/components';
 
 import { HtmlTemplateServices } from './components/HtmlTemplateServices';
 
 export function NewsContent() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'NEWS_CONTENT'>>();
   const id = params?.id;
@@ -28,7 +29,9 @@ export function NewsContent() {
   return (
     <ScreenFrame title="news" style={styles.body}>
       {text ? (
-        <HtmlTemplateServices body={text} />
+        <View style={styles.paper}>
+          <HtmlTemplateServices body={text} />
+        </View>
       ) : loading || !known ? (
         <CustomPreload />
       ) : (
@@ -38,6 +41,9 @@ export function NewsContent() {
   );
 }
 
-const styles = StyleSheet.create({
+// A news text is written for white paper, with colours of its own: it keeps its paper in every
+// scheme.
+const useStyles = themedStyles((colors) => ({
   body: { paddingTop: 0 },
-});
+  paper: { backgroundColor: colors.PAPER, borderRadius: Spacing.r_medium },
+}));

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
+import { AppText, Header, Spacing, useSheet, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 export function NewsScreen() {
+  const sheet = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const { data } = useServiceLoad('news');
   const list = Array.isArray(data) ? data : [];
@@ -48,10 +50,10 @@ export function NewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   list: { padding: Spacing.medium, gap: Spacing.medium },
   card: { gap: Spacing.dense },
   date: { marginTop: Spacing.dense },
-});
+}));

@@ -5,14 +5,15 @@ import { Post, type TopUpRequest } from '@/api';
 import {
   AppText,
   Button,
-  Col,
+  CalendarMonthHeader,
   FontFamily,
   openExternal,
   ScreenFrame,
   Spacing,
   TextField,
-  styles as sheet,
   useSending,
+  useCalendarTheme,
+  useSheet,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
 import { Calendar, type DateData } from '@/locale/calendars';
@@ -25,13 +26,9 @@ import { fetchDiet, fetchMonth } from './dietSlice';
 import { firstDayOfMonth } from './firstDayOfMonth';
 import { AMOUNT_REFUSALS, readTopUpAmount } from './topUpAmount';
 
-const calendarTheme = {
-  calendarBackground: Col.white,
-  monthTextColor: Col.textPrimary,
-  textSectionTitleColor: Col.textSecondary,
-};
-
 export function DietScreen() {
+  const sheet = useSheet();
+  const calendarTheme = useCalendarTheme();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.auth.language);
   const balance = useAppSelector((state) => state.diet.balance);
@@ -107,6 +104,7 @@ export function DietScreen() {
           testID="diet.calendar"
           firstDay={1}
           hideExtraDays
+          customHeader={CalendarMonthHeader}
           dayComponent={DietDay}
           onMonthChange={(month: DateData) =>
             void dispatch(fetchMonth(firstDayOfMonth(month.dateString)))

@@ -152,7 +152,7 @@ describe('diet loads', () => {
     ]);
   });
 
-  it('stays loading until the last of two overlapping loads ends; each merges its own result', async () => {
+  it('stays loading until the last of two overlapping loads ends; the calendar of the one started last wins', async () => {
     const ordered = { id: 5, date_order: '2027-01-12', status: 1 };
     const february = { id: 8, date_order: '2027-02-01', status: 3 };
     let releaseMonth = () => {};
@@ -177,8 +177,9 @@ describe('diet loads', () => {
     expect(store.getState().diet).toMatchObject({
       isLoading: false,
       pendingLoads: 0,
-      calendar: [february],
+      calendar: [ordered],
     });
+    expect(store.getState().diet.latestLoad).toBeUndefined();
   });
 
   it.each([
@@ -230,7 +231,7 @@ const state = {
 };
 
 const background = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`${testID}.circle`).props.style).backgroundColor;
 
 async function showScreen(account: Parameters<typeof serveAccount>[0] = {}) {
   serveAccount(account);

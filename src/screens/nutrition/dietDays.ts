@@ -1,5 +1,5 @@
 import type { OrderDay } from '@/api';
-import { Col } from '@/components';
+import type { ColName, Palette } from '@/components';
 import { isWeekDay } from '@/locale';
 
 export const ORDER_STATUS = {
@@ -9,11 +9,11 @@ export const ORDER_STATUS = {
   EXPIRED: 5,
 } as const;
 
-export const STATUS_COLORS: Readonly<Record<number, string>> = {
-  [ORDER_STATUS.SELECTED]: Col.GREEN,
-  [ORDER_STATUS.SERVED]: Col.AQUA,
-  [ORDER_STATUS.REJECTED]: Col.ORANGE,
-  [ORDER_STATUS.EXPIRED]: Col.RED,
+export const STATUS_COLORS: Readonly<Record<number, ColName>> = {
+  [ORDER_STATUS.SELECTED]: 'GREEN',
+  [ORDER_STATUS.SERVED]: 'AQUA',
+  [ORDER_STATUS.REJECTED]: 'ORANGE',
+  [ORDER_STATUS.EXPIRED]: 'RED',
 };
 
 export const DISABLED_DAY_COLOR = 'rgba(237, 240, 242, 0.5)';
@@ -33,16 +33,16 @@ export function dayLook(
   calendar: readonly OrderDay[],
   weekend: readonly string[],
   markedDisabled: boolean,
+  colors: Palette,
 ): DayLook {
   const order = calendar.find((day) => day.date_order === date);
   const disabled = markedDisabled || !isWeekDay(date) || weekend.includes(date);
-  const color = disabled
-    ? DISABLED_DAY_COLOR
-    : ((order && STATUS_COLORS[Number(order.status)]) ?? Col.white);
+  const status = order && STATUS_COLORS[Number(order.status)];
+  const color = disabled ? DISABLED_DAY_COLOR : colors[status ?? 'white'];
   return {
     order,
     disabled,
     color,
-    coloured: color !== DISABLED_DAY_COLOR && color !== Col.white,
+    coloured: color !== DISABLED_DAY_COLOR && color !== colors.white,
   };
 }

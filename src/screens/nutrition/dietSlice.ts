@@ -107,22 +107,30 @@ export const dietSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // The loads may overlap (a tap on a day while the month loads): each merges its own result,
-    // and the flag drops only when the last one under way has ended.
+    // The loads may overlap (a tap on a day while the month loads): the flag drops only when the
+    // last one under way has ended.
     const settle = (state: DietState, error: SerializedError | null) => {
       // A sign-out while a load runs has already set the count back to nothing.
       state.pendingLoads = Math.max(0, state.pendingLoads - 1);
       state.isLoading = state.pendingLoads > 0;
+      if (!state.isLoading) delete state.latestLoad;
       state.error = error;
     };
     builder
-      .addMatcher(isPending(...dietLoads), (state) => {
+      .addMatcher(isPending(...dietLoads), (state, action) => {
+        state.latestLoad = action.meta.requestId;
         state.pendingLoads += 1;
         state.isLoading = true;
         state.error = null;
       })
       .addMatcher(isFulfilled(...dietLoads), (state, action) => {
-        Object.assign(state, action.payload);
+        // Every load answers the calendar: the one started last wins it, while the account's
+        // other figures come from its one load whenever that ends.
+        const { calendar, ...rest } = action.payload;
+        Object.assign(state, rest);
+        if (calendar !== undefined && action.meta.requestId === state.latestLoad) {
+          state.calendar = calendar;
+        }
         settle(state, null);
       })
       .addMatcher(isRejected(...dietLoads), (state, action) => settle(state, action.error));

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, CustomPreload, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { AppText, CustomPreload, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -12,6 +12,7 @@ import { Requisites } from './components/Requisites';
 import { isFilled, loadPayments, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
+  const sheet = useSheet();
   const dispatch = useAppDispatch();
   const payments = useAppSelector((state) => state.profile.payments);
   const requisites = requisitesOf(payments);

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { MoneyRow } from './components/MoneyRow';
 import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
+  const sheet = useSheet();
   const { data, refresh } = useServiceLoad(fetchHistory);
   const history = data ?? [];
 

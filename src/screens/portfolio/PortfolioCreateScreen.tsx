@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import {
   Post,
@@ -22,14 +14,15 @@ import {
 import { images } from '@/assets/images';
 import {
   AppText,
-  Col,
   DropdownPicker,
   ModalView,
   Spacing,
   TextButton,
   TextField,
-  styles as theme,
+  TOUCH_TARGET,
   type DropdownItem,
+  useSheet,
+  themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
@@ -44,6 +37,8 @@ const teacherOption = ({ id, fio_teach }: PortfolioTeacher): Option => ({
 const specOption = ({ id, name }: PortfolioSpec): Option => ({ label: name, value: id });
 
 export function PortfolioCreateScreen() {
+  const theme = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [teacher, setTeacher] = useState<Option | null>(null);
@@ -202,18 +197,23 @@ export function PortfolioCreateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium, paddingBottom: Spacing.medium },
   comment: { height: 100 },
   card: {
     gap: Spacing.medium,
     padding: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
   },
   preview: { width: 80, height: 80, borderRadius: Spacing.r_small },
-  attach: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.small,
+    minHeight: TOUCH_TARGET,
+  },
   clip: { width: 20, height: 20 },
-});
+}));

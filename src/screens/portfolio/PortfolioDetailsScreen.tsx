@@ -2,16 +2,24 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useServiceLoad, type PortfolioEntry } from '@/api';
 import { isRouteId, type ApplicationMenuParamList } from '@/app/routes';
-import { AppText, Col, CustomPreload, LoadFailed, ScreenFrame, Spacing } from '@/components';
+import {
+  AppText,
+  CustomPreload,
+  LoadFailed,
+  ScreenFrame,
+  Spacing,
+  themedStyles,
+} from '@/components';
 import { formatDate, translate } from '@/locale';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PortfolioDetailsScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const { params } = useRoute<RouteProp<ApplicationMenuParamList, 'PORTFOLIO_DETAILS'>>();
   const id = params?.id;
@@ -40,6 +48,7 @@ export function PortfolioDetailsScreen() {
 }
 
 function PortfolioEntryDetails({ params }: { params: PortfolioEntry }) {
+  const styles = useStyles();
   const description = text(params.portfolio_description);
   const rows: [string, string, string][] = [
     ['teacher', text(params.teacher_name), 'teacher'],
@@ -73,9 +82,9 @@ function PortfolioEntryDetails({ params }: { params: PortfolioEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium },
-  picture: { width: '100%', height: 200, backgroundColor: Col.white },
+  picture: { width: '100%', height: 200, backgroundColor: colors.white },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.small },
   value: { flexShrink: 1 },
-});
+}));

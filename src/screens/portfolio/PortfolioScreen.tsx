@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, Col, ScreenFrame, Spacing, styles as theme } from '@/components';
+import { AppText, ScreenFrame, Spacing, useSheet, themedStyles, IconButton } from '@/components';
 import { translate } from '@/locale';
 
 export function PortfolioScreen() {
+  const theme = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   // Only on the first showing: a new entry appears after a pull or the next visit.
   const { data, refresh } = useServiceLoad('portfolioList');
@@ -20,14 +22,13 @@ export function PortfolioScreen() {
       onRefresh={() => void refresh()}
       style={styles.body}
       rightButton={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
+        <IconButton
+          icon={images['icon/add']}
+          label={translate('PORTFOLIO_ADD_ITEM')}
           onPress={() => navigation.navigate('PORTFOLIO_CREATE')}
+          iconStyle={styles.add}
           testID="portfolio.add"
-        >
-          <Image source={images['icon/add']} style={styles.add} />
-        </Pressable>
+        />
       }
     >
       {list.length === 0 ? (
@@ -60,10 +61,10 @@ export function PortfolioScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: Spacing.medium },
   add: { width: 24, height: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: 200, backgroundColor: Col.white },
+  picture: { width: '100%', height: 200, backgroundColor: colors.white },
   title: { fontSize: 15, marginTop: Spacing.small },
-});
+}));

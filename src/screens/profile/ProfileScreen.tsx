@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { Col, Layout, SafeView } from '@/components';
+import { Layout, SafeView, themedStyles } from '@/components';
 import { fetchProfileSettings } from '@/screens/achievements';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
@@ -10,6 +9,7 @@ import { Menu } from './components/Menu';
 import { Profile } from './components/Profile';
 
 export function ProfileScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -37,6 +37,6 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.light },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.light },
+}));

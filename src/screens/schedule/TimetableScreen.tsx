@@ -1,8 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import { Col, SafeView } from '@/components';
+import {
+  CalendarMonthHeader,
+  SafeView,
+  themedStyles,
+  TOUCH_TARGET,
+  useCalendarTheme,
+} from '@/components';
 import type { AgendaEntry, AgendaSchedule } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
@@ -12,17 +18,31 @@ import { LessonDialog } from './components/LessonDialog';
 import { LessonRow } from './components/LessonRow';
 import { lessonPositions, monthData } from './timetableData';
 
-const agendaTheme = {
-  selectedDayBackgroundColor: Col.primary,
-  todayTextColor: Col.primary,
-  agendaTodayColor: Col.primary,
-  dotColor: Col.textSecondary,
+// A day takes a finger-sized box; the negative margin keeps the week's row height, by which the
+// calendar finds a week when it folds to one.
+const fingerSizedDay = {
+  base: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginVertical: (32 - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 0 },
+  today: { borderRadius: TOUCH_TARGET / 2 },
+  selected: { borderRadius: TOUCH_TARGET / 2 },
 };
 
 const noDayColumn = () => <View />;
 const renderEmptyData = () => <EmptySchedule />;
 
 export function TimetableScreen() {
+  const styles = useStyles();
+  const calendarTheme = useCalendarTheme();
+  const agendaTheme = useMemo(
+    () => ({ ...calendarTheme, 'stylesheet.day.basic': fingerSizedDay }),
+    [calendarTheme],
+  );
   const language = useAppSelector((state) => state.auth.language);
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Lesson | null>(null);
@@ -64,6 +84,7 @@ export function TimetableScreen() {
         renderItem={renderItem}
         renderEmptyData={renderEmptyData}
         renderDay={noDayColumn}
+        customHeader={CalendarMonthHeader}
         theme={agendaTheme}
         style={styles.agenda}
       />
@@ -72,7 +93,7 @@ export function TimetableScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.white },
   agenda: { flex: 1 },
-});
+}));

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, useTheme } from '@/components';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
 
@@ -15,6 +15,8 @@ export const INFO_DURATION_MS = 3000;
 type WithLayout = { layout: LayoutState };
 
 export function Info() {
+  const { colors } = useTheme();
+  const theme = useSheet();
   const dispatch = useDispatch();
   const head = useSelector((state: WithLayout) => state.layout.modalQueue[0]);
   const queueActive = useSelector((state: WithLayout) => state.layout.queueActive);
@@ -31,7 +33,7 @@ export function Info() {
   const dismiss = shownId === undefined ? undefined : () => dispatch(removeModalFromQueue(shownId));
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.desc}>
       {shown ? (
         <View
           accessibilityRole={shown.failed ? 'alert' : undefined}
@@ -40,7 +42,7 @@ export function Info() {
         >
           {shown.failed ? (
             <View style={styles.mark} testID="notice.info.failure">
-              <FontAwesome5 name="exclamation-circle" size={48} color={Col.red} />
+              <FontAwesome5 name="exclamation-circle" size={48} color={colors.red} />
             </View>
           ) : (
             <Image

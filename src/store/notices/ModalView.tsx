@@ -16,6 +16,8 @@ import { BackDrop } from './BackDrop';
 export type OverlayModalViewProps = {
   visible: boolean;
   onDismiss?: () => void;
+  /** Already translated: the dialog's name for assistive technology. */
+  label?: string;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -27,6 +29,7 @@ const nothing = () => {};
 export function ModalView({
   visible,
   onDismiss,
+  label,
   containerStyle,
   style,
   children,
@@ -47,6 +50,7 @@ export function ModalView({
       visible={visible}
       animationType="none"
       onRequestClose={onDismiss ?? nothing}
+      aria-label={label}
       testID="overlay"
     >
       <View style={[styles.dim, { bottom: raise }, containerStyle]} testID="overlay.dim">

@@ -1,8 +1,16 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import {
+  AppText,
+  IconButton,
+  Spacing,
+  useTheme,
+  useSheet,
+  themedStyles,
+  type Palette,
+} from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 
 import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
@@ -17,13 +25,16 @@ const MARK_TYPE_COLOURS: Record<number, string> = {
   4: '#FFD8D6',
 };
 
-export function markTypeColour(markType: number): string {
-  return MARK_TYPE_COLOURS[markType] ?? Col.stroke;
+export function markTypeColour(markType: number, colors: Palette): string {
+  return MARK_TYPE_COLOURS[markType] ?? colors.stroke;
 }
 
 type WithLayout = { layout: LayoutState; auth: { language: string } };
 
 export function Progress() {
+  const { colors } = useTheme();
+  const theme = useSheet();
+  const styles = useStyles();
   const dispatch = useDispatch();
   const head = useSelector((state: WithLayout) => state.layout.modalQueue[0]);
   const queueActive = useSelector((state: WithLayout) => state.layout.queueActive);
@@ -33,21 +44,20 @@ export function Progress() {
   const dismiss = shown ? () => dispatch(removeModalFromQueue(shown.ID)) : undefined;
 
   return (
-    <ModalView visible={shown !== undefined} onDismiss={dismiss}>
+    <ModalView visible={shown !== undefined} onDismiss={dismiss} label={shown?.spec_name}>
       {shown ? (
         <View style={styles.box} testID="notice.progress">
           <View style={styles.top}>
-            <Pressable
+            <IconButton
+              icon={images.close}
+              label={translate('a11y_close', 'Close')}
               onPress={dismiss}
-              hitSlop={8}
-              accessibilityRole="button"
+              iconStyle={styles.close}
               style={theme.closeModal}
               testID="notice.progress.close"
-            >
-              <Image source={images.close} style={styles.close} />
-            </Pressable>
+            />
             <View
-              style={[styles.markBox, { backgroundColor: markTypeColour(shown.markType) }]}
+              style={[styles.markBox, { backgroundColor: markTypeColour(shown.markType, colors) }]}
               testID="notice.progress.mark"
             >
               <AppText variant="fontTitle">{String(shown.mark)}</AppText>
@@ -76,15 +86,15 @@ export function Progress() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: Col.white, borderRadius: Spacing.r_large, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  box: { backgroundColor: colors.white, borderRadius: Spacing.r_large, overflow: 'hidden' },
   top: {
     alignItems: 'center',
     paddingVertical: Spacing.large,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
-  close: { width: 24, height: 24, resizeMode: 'contain' },
+  close: { tintColor: colors.black },
   markBox: {
     width: 64,
     height: 64,
@@ -94,4 +104,4 @@ const styles = StyleSheet.create({
   },
   details: { padding: Spacing.medium },
   pair: { marginBottom: Spacing.medium },
-});
+}));

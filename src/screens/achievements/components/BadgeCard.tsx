@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import type { Achievement } from '@/api';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { chooseAchieves } from '../achieves';
@@ -12,12 +12,18 @@ export type BadgeCardProps = {
 };
 
 export function BadgeCard({ achievement, onPress }: BadgeCardProps) {
+  const styles = useStyles();
   const code = achievement.translate_key;
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(achievement)}
       accessibilityRole="button"
+      accessibilityLabel={`${translate(code)}, ${
+        achievement.is_active
+          ? translate('a11y_reached', 'reached')
+          : translate('a11y_not_reached', 'not reached yet')
+      }`}
       testID={`badges.item.${code}`}
     >
       <Image
@@ -32,8 +38,8 @@ export function BadgeCard({ achievement, onPress }: BadgeCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { width: '33.333%', alignItems: 'center', padding: Spacing.small },
   picture: { width: '100%', height: 85, resizeMode: 'contain' },
-  caption: { marginTop: Spacing.small, textAlign: 'center', color: Col.white },
-});
+  caption: { marginTop: Spacing.small, textAlign: 'center', color: colors.white },
+}));

@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
 import type { Achievement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, SafeView, Spacing } from '@/components';
+import { AppText, IconButton, SafeView, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { chooseAchieves } from '../achieves';
@@ -14,24 +14,25 @@ export type BadgeViewProps = {
 
 /** One badge on the whole screen; closed while `achievement` is null. */
 export function BadgeView({ achievement, onClose }: BadgeViewProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={achievement !== null}
       animationType="slide"
       onRequestClose={onClose}
+      aria-label={achievement ? translate(achievement.translate_key) : undefined}
       statusBarTranslucent
     >
       {achievement ? (
         <SafeView style={styles.page} testID="badges.view">
           <View style={styles.bar}>
-            <Pressable
+            <IconButton
+              icon={images['icon/arrow_left']}
+              label={translate('a11y_back', 'Back')}
               onPress={onClose}
-              hitSlop={12}
-              accessibilityRole="button"
+              iconStyle={styles.arrow}
               testID="badges.view.back"
-            >
-              <Image source={images['icon/arrow_left']} style={styles.arrow} />
-            </Pressable>
+            />
           </View>
           <View style={styles.body}>
             <Image
@@ -49,17 +50,17 @@ export function BadgeView({ achievement, onClose }: BadgeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.primary },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.primary },
   bar: { height: 54, justifyContent: 'center', paddingHorizontal: Spacing.medium },
-  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: Col.white },
+  arrow: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.medium },
   picture: { width: '100%', height: 200, resizeMode: 'contain' },
   caption: {
     marginTop: Spacing.large,
     fontSize: 28,
     lineHeight: 34,
-    color: Col.white,
+    color: colors.white,
     textAlign: 'center',
   },
-});
+}));

@@ -16,10 +16,10 @@ export type BoxProps = {
 export function Box({ title, label, style, onPress, testID = 'dashboard.box' }: BoxProps) {
   const content = (
     <>
-      <AppText style={styles.figure} color="white" numberOfLines={1} testID={`${testID}.figure`}>
+      <AppText style={styles.figure} color="white" testID={`${testID}.figure`}>
         {title ?? 0}
       </AppText>
-      <AppText variant="fontSecondary" color="white" numberOfLines={2}>
+      <AppText variant="fontSecondary" color="white">
         {label}
       </AppText>
     </>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Col, SectionHeader, Spacing } from '@/components';
+import { SectionHeader, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -12,6 +12,7 @@ import { Box } from './Box';
 
 /** New and overdue homework, counted over the list the homework tab keeps. */
 export function HomeWorks() {
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
   const { newCount, overdueCount } = useMemo(() => getCount(homeworkList ?? []), [homeworkList]);
@@ -41,9 +42,9 @@ export function HomeWorks() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
   tiles: { flexDirection: 'row', gap: Spacing.small + Spacing.dense },
-  new: { backgroundColor: Col.primary },
-  overdue: { backgroundColor: Col.error },
-});
+  new: { backgroundColor: colors.primary },
+  overdue: { backgroundColor: colors.error },
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, Col, SectionHeader, Spacing } from '@/components';
+import { AppText, SectionHeader, Spacing, Spinner, useTheme, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
@@ -15,6 +15,8 @@ const LIST_HEIGHT = 285;
 
 /** The marks of the latest marked visits, one row per mark. */
 export function LastGrades() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const { data, loading } = useServiceLoad('studentVisits');
   const visits = Array.isArray(data) ? filterByMark(data).slice(0, VISITS_SHOWN) : [];
@@ -22,7 +24,7 @@ export function LastGrades() {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator color={Col.primary} testID="dashboard.marks.loading" />;
+    body = <Spinner color={colors.primary} testID="dashboard.marks.loading" />;
   } else if (rows.length === 0) {
     body = (
       <AppText color="grey" testID="dashboard.marks.empty">
@@ -44,10 +46,8 @@ export function LastGrades() {
               </AppText>
             </View>
             <View style={styles.text}>
-              <AppText variant="fontBodyMedium" numberOfLines={1}>
-                {visit.spec_name}
-              </AppText>
-              <AppText variant="fontSecondary" color="grey" numberOfLines={1}>
+              <AppText variant="fontBodyMedium">{visit.spec_name}</AppText>
+              <AppText variant="fontSecondary" color="grey">
                 {`${formatDate(visit.date_visit)}  ${visit.lesson_theme ?? ''}`}
               </AppText>
             </View>
@@ -71,7 +71,7 @@ export function LastGrades() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
   list: { maxHeight: LIST_HEIGHT, overflow: 'hidden', gap: Spacing.small },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: Spacing.small,
-    backgroundColor: Col.stroke,
+    backgroundColor: colors.stroke,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.small + Spacing.dense,
   },
   text: { flex: 1 },
-});
+}));

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { useServiceLoad, type Counter } from '@/api';
 import { images } from '@/assets/images';
-import { Col, Spacing } from '@/components';
+import { Spacing, themedStyles } from '@/components';
+import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
 import { useDashboardNavigation } from '../useDashboardNavigation';
@@ -17,6 +18,7 @@ export function hasNews(counters: readonly Counter[]): boolean {
 
 /** The logo, and the user's photo that opens the notifications, dotted while there are new ones. */
 export function MainHeader() {
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const photo = useAppSelector((state) => state.user.photo);
   const { data } = useServiceLoad('count');
@@ -28,7 +30,7 @@ export function MainHeader() {
       <Pressable
         onPress={() => navigation.navigate('NOTIFICATION')}
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={translate('NOTIFICATION_TITLE')}
         testID="dashboard.header.photo"
       >
         <Image
@@ -42,7 +44,7 @@ export function MainHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: Col.stroke,
+    backgroundColor: colors.stroke,
   },
   dot: {
     position: 'absolute',
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: Col.error,
+    backgroundColor: colors.error,
   },
-});
+}));

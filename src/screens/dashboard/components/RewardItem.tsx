@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { PointMovement } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 const RECEIVED = 1;
@@ -12,6 +12,7 @@ export type RewardItemProps = { item: PointMovement; testID?: string };
 
 /** One point movement: its reason and date, and the points received or spent. */
 export function RewardItem({ item, testID = 'rewardItem' }: RewardItemProps) {
+  const styles = useStyles();
   const sign = item.action === RECEIVED ? '+' : '-';
   return (
     <View style={styles.row} testID={testID}>
@@ -25,10 +26,13 @@ export function RewardItem({ item, testID = 'rewardItem' }: RewardItemProps) {
       </View>
       <View style={styles.points}>
         <AppText variant="fontBodyMedium" testID={`${testID}.points`}>
-          {`${sign}${item.current_point}`}
+          {item.current_point === undefined ? '' : `${sign}${item.current_point}`}
         </AppText>
         <Image
           source={item.point_types_id === DIAMONDS ? images.icon_diamonds : images.icon_coins}
+          accessibilityLabel={translate(
+            item.point_types_id === DIAMONDS ? 'a11y_diamonds' : 'a11y_coins',
+          )}
           style={styles.icon}
           testID={`${testID}.${item.point_types_id === DIAMONDS ? 'diamonds' : 'coins'}`}
         />
@@ -37,15 +41,15 @@ export function RewardItem({ item, testID = 'rewardItem' }: RewardItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: Spacing.small + Spacing.dense,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   reason: { flex: 1, marginRight: Spacing.small },
   points: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginLeft: Spacing.dense, resizeMode: 'contain' },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Col, SectionHeader, Spacing } from '@/components';
+import { SectionHeader, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -10,6 +10,7 @@ import { Box } from './Box';
 
 /** The attendance average and the place in the group, from the dashboard load. */
 export function Statistic() {
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const average = useAppSelector((state) => state.dashboard.attendance?.average);
   const group = useAppSelector((state) => state.dashboard.group);
@@ -37,9 +38,9 @@ export function Statistic() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
   tiles: { flexDirection: 'row', gap: Spacing.small + Spacing.dense },
-  attendance: { backgroundColor: Col.success },
-  group: { backgroundColor: Col.warning },
-});
+  attendance: { backgroundColor: colors.success },
+  group: { backgroundColor: colors.warning },
+}));

@@ -1,13 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useServiceLoad, type Lesson } from '@/api';
 import {
   AppText,
-  Col,
   SectionHeader,
   Spacing,
-  styles as sheet,
   truncateString,
+  useSheet,
+  themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
 
@@ -18,20 +18,22 @@ const CARD_WIDTH = 255;
 const SUBJECT_LENGTH = 18;
 
 function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
+  const sheet = useSheet();
+  const styles = useStyles();
   return (
     <View style={[sheet.cardBox, styles.card]} testID={testID}>
       <AppText variant="fontSecondary" color="primary" testID={`${testID}.number`}>
-        {`${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
+        {lesson.lesson === undefined ? '' : `${lesson.lesson} ${translate('LESSON_SIGNLE')}`}
       </AppText>
       <View style={styles.line}>
-        <AppText variant="fontSubtitle" numberOfLines={1} style={styles.left}>
+        <AppText variant="fontSubtitle" style={styles.left}>
           {truncateString(lesson.subject_name ?? '', SUBJECT_LENGTH)}
         </AppText>
         <AppText variant="fontBodyMedium">{lesson.started_at}</AppText>
       </View>
       <View style={styles.line}>
-        <AppText variant="fontSecondary" color="grey" numberOfLines={1} style={styles.left}>
-          {`${translate('room')}. ${lesson.room_name}`}
+        <AppText variant="fontSecondary" color="grey" style={styles.left}>
+          {lesson.room_name === undefined ? '' : `${translate('room')}. ${lesson.room_name}`}
         </AppText>
         <AppText variant="fontSecondary" color="grey">
           {lesson.finished_at}
@@ -43,6 +45,7 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
 
 /** Today's lessons, from the month of the schedule. */
 export function TimeTable() {
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const { data } = useServiceLoad('scheduleMonth');
   const lessons = Array.isArray(data) ? todayLessons(data) : [];
@@ -60,6 +63,8 @@ export function TimeTable() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           style={styles.scroller}
+          // The cards take no taps: the strip itself is the keyboard's stop for scrolling it.
+          tabIndex={0}
         >
           {lessons.map((lesson, position) => (
             <LessonCard
@@ -78,7 +83,7 @@ export function TimeTable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: Spacing.medium, paddingTop: Spacing.medium },
   // The cards run to the edges of the page; their shadow needs room above and below.
   scroller: { marginHorizontal: -Spacing.medium },
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.small,
     gap: Spacing.small + Spacing.dense,
   },
-  card: { width: CARD_WIDTH, gap: Spacing.dense, backgroundColor: Col.white },
+  card: { width: CARD_WIDTH, gap: Spacing.dense, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexShrink: 1, marginRight: Spacing.small },
-});
+}));

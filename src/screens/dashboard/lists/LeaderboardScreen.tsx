@@ -32,7 +32,11 @@ export function LeaderboardScreen() {
             <AppText variant="fontBodyMedium" testID={`leaderboard.row.${index}.amount`}>
               {entry.amount}
             </AppText>
-            <Image source={images.icon_kelo_coins} style={styles.coin} />
+            <Image
+              source={images.icon_kelo_coins}
+              accessibilityLabel={translate('a11y_points')}
+              style={styles.coin}
+            />
           </View>
         ))}
       </Card>

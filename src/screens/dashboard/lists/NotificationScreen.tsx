@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { SORT_NOTIFICATION, useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, ScreenFrame, Spacing } from '@/components';
+import { AppText, ScreenFrame, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { Card } from '@/screens/dashboard';
 
@@ -12,6 +12,7 @@ import { countNotifications, targetOf } from './notificationData';
 
 /** One line per kind of content with something new; opening the screen marks nothing seen. */
 export function NotificationScreen() {
+  const styles = useStyles();
   const navigation = useDashboardNavigation();
   const notifications = countNotifications(useServiceLoad('count').data);
 
@@ -49,9 +50,15 @@ export function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: { textAlign: 'center', marginTop: Spacing.large },
   card: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.small },
   text: { flex: 1, marginRight: Spacing.small },
-  arrow: { width: 24, height: 24, resizeMode: 'contain', transform: [{ rotate: '180deg' }] },
-});
+  arrow: {
+    width: 24,
+    height: 24,
+    resizeMode: 'contain',
+    transform: [{ rotate: '180deg' }],
+    tintColor: colors.black,
+  },
+}));

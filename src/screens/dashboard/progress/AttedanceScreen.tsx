@@ -1,10 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { Col, Header, SafeView } from '@/components';
+import {
+  Header,
+  SafeView,
+  themedStyles,
+  useCalendarTheme,
+  CalendarMonthHeader,
+} from '@/components';
 import { translate } from '@/locale';
 import { CalendarList } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
@@ -13,13 +19,9 @@ import { AttendanceDay } from './components/AttendanceDay';
 import { AttendanceLegend } from './components/AttendanceLegend';
 import { filterVisits } from './progressData';
 
-const calendarTheme = {
-  calendarBackground: Col.white,
-  monthTextColor: Col.textPrimary,
-  textSectionTitleColor: Col.textSecondary,
-};
-
 export function AttedanceScreen() {
+  const styles = useStyles();
+  const calendarTheme = useCalendarTheme();
   const navigation = useNavigation();
   // The month and weekday names come from the calendar locale, set with the language.
   const language = useAppSelector((state) => state.auth.language);
@@ -45,6 +47,7 @@ export function AttedanceScreen() {
           firstDay={1}
           hideExtraDays
           hideArrows
+          customHeader={CalendarMonthHeader}
           markedDates={marking}
           dayComponent={AttendanceDay}
           theme={calendarTheme}
@@ -55,7 +58,7 @@ export function AttedanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Col.white },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.white },
   calendar: { flex: 1 },
-});
+}));

@@ -11,16 +11,18 @@ describe('filterVisits', () => {
       'two of three lessons attended',
       [visit('2026-12-01 09:00', 1), visit('2026-12-01 10:30', 1), visit('2026-12-01 12:00', 0)],
       2 / 3,
+      67,
     ],
     [
       'no lesson attended: faint, not empty',
       [visit('2026-12-01', 0), visit('2026-12-01', -1)],
       0.05,
+      0,
     ],
-    ['every lesson attended', [visit('2026-12-01T08:00:00', 2)], 1],
-  ])('%s', (_case, visits, share) => {
+    ['every lesson attended', [visit('2026-12-01T08:00:00', 2)], 1, 100],
+  ])('%s', (_case, visits, share, rate) => {
     expect(filterVisits(visits)).toEqual({
-      '2026-12-01': { selected: true, selectedColor: `rgba(46,131,255, ${share})` },
+      '2026-12-01': { selected: true, selectedColor: `rgba(46,131,255, ${share})`, rate },
     });
   });
 

@@ -60,6 +60,8 @@ const NOT_ATTENDED = 0.05;
 export interface DayMarking {
   selected: true;
   selectedColor: string;
+  /** Lessons attended, in per cent: said where the shade of blue is only seen. */
+  rate: number;
 }
 
 /** One marking per day with lessons; its blue is as strong as the share of lessons attended. */
@@ -79,7 +81,11 @@ export function filterVisits(
   const marking: Record<string, DayMarking> = {};
   for (const [key, { all, attended }] of days) {
     const share = attended / all || NOT_ATTENDED;
-    marking[key] = { selected: true, selectedColor: `${ATTENDANCE_BLUE}${share})` };
+    marking[key] = {
+      selected: true,
+      selectedColor: `${ATTENDANCE_BLUE}${share})`,
+      rate: Math.round((attended / all) * 100),
+    };
   }
   return marking;
 }

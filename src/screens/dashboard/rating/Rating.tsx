@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Post, type LessonRating } from '@/api';
-import { AppText, Button, Col, Spacing, TextField } from '@/components';
+import { AppText, Button, Spacing, TextField, themedStyles } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
 import { addModalToQueue, useAppDispatch, useAppSelector } from '@/store';
 import { ModalView } from '@/store/notices';
@@ -19,6 +19,7 @@ const GOOD_MARK = 4;
  * whenever no notice is queued, and keeps its marks and comment while it lives.
  */
 export function Rating() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const lesson = useAppSelector((state) => state.dashboard.evaluate?.[0]);
   const language = useAppSelector((state) => state.auth.language);
@@ -68,7 +69,11 @@ export function Rating() {
   };
 
   return (
-    <ModalView visible={!queueActive && lesson !== undefined} onDismiss={postpone}>
+    <ModalView
+      visible={!queueActive && lesson !== undefined}
+      onDismiss={postpone}
+      label={translate('Get a reward for evaluating your activity')}
+    >
       {lesson ? (
         <View style={styles.card} testID="rating">
           <AppText variant="fontSubtitle" style={styles.title} testID="rating.title">
@@ -88,11 +93,21 @@ export function Rating() {
           <AppText variant="fontBodyMedium" style={styles.caption}>
             {translate('EVALUATE_LESSON')}
           </AppText>
-          <StarRating value={markTeach} onFinish={setMarkTeach} testID="rating.lessonStars" />
+          <StarRating
+            value={markTeach}
+            onFinish={setMarkTeach}
+            label={translate('EVALUATE_LESSON')}
+            testID="rating.lessonStars"
+          />
           <AppText variant="fontBodyMedium" style={styles.caption}>
             {translate('EVALUATE_TEACHER')}
           </AppText>
-          <StarRating value={markLesson} onFinish={setMarkLesson} testID="rating.teacherStars" />
+          <StarRating
+            value={markLesson}
+            onFinish={setMarkLesson}
+            label={translate('EVALUATE_TEACHER')}
+            testID="rating.teacherStars"
+          />
           <View style={styles.comment}>
             <TextField
               multiline
@@ -100,6 +115,7 @@ export function Rating() {
               value={comment}
               onChange={setComment}
               placeholder={translate('MARK_LESSON_COMMENT_PLACEHOLDER')}
+              error={oneStarMark || commentError}
               style={[styles.commentBox, (oneStarMark || commentError) && styles.commentRed]}
               testID="rating.comment"
             />
@@ -116,15 +132,15 @@ export function Rating() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderRadius: Spacing.r_large,
     padding: Spacing.medium,
   },
   title: { textAlign: 'center', marginBottom: Spacing.medium },
   band: {
-    backgroundColor: Col.light,
+    backgroundColor: colors.light,
     borderRadius: Spacing.r_medium,
     padding: Spacing.small + Spacing.dense,
     gap: Spacing.dense,
@@ -132,5 +148,5 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center', marginTop: Spacing.medium, marginBottom: Spacing.small },
   comment: { marginVertical: Spacing.medium },
   commentBox: { height: 64, minHeight: 64 },
-  commentRed: { borderColor: Col.red },
-});
+  commentRed: { borderColor: colors.red },
+}));

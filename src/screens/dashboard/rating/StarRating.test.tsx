@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { StarRating } from './StarRating';
+import { STAR_BOX, STAR_COUNT, StarRating } from './StarRating';
 
 const ROW_LEFT = 200;
 
@@ -26,16 +27,20 @@ function renderRow(start = 0) {
   }
   render(<Row />);
   const row = screen.getByTestId('stars');
-  const shown = () => row.props.accessibilityValue.now as number;
+  // Stars drawn as chosen: a star left out is tinted grey.
+  const shown = () =>
+    Array.from({ length: STAR_COUNT }, (_, index) => screen.getByTestId(`stars.star.${index + 1}`))
+      .map((star) => StyleSheet.flatten(star.children[0].props.style))
+      .filter((style) => !style.tintColor).length;
   return { row, shown, finished };
 }
 
 describe('StarRating', () => {
   it.each([
     ['the first star', 1, 1],
-    ['the middle of the third star', 75, 3],
-    ['the right edge of the fourth star', 120, 4],
-    ['the last star', 149, 5],
+    ['the middle of the third star', 2.5 * STAR_BOX, 3],
+    ['the right edge of the fourth star', 4 * STAR_BOX, 4],
+    ['the last star', 5 * STAR_BOX - 1, 5],
   ])('reports the stars up to %s when the finger is lifted there', (_where, x, stars) => {
     const { row, shown, finished } = renderRow();
     fireEvent(row, 'responderGrant', touch(x));
@@ -47,7 +52,7 @@ describe('StarRating', () => {
   it('follows a slide without reporting, and reports where the finger is lifted', () => {
     const { row, shown, finished } = renderRow(2);
     fireEvent(row, 'responderGrant', touch(40));
-    fireEvent(row, 'responderMove', touch(140));
+    fireEvent(row, 'responderMove', touch(4.5 * STAR_BOX));
     expect(shown()).toBe(5);
     expect(finished).toEqual([]);
 
@@ -68,13 +73,34 @@ describe('StarRating', () => {
     expect(finished).toEqual([]);
   });
 
-  it('steps by one star through the accessibility actions, within 0 and 5', () => {
-    const { row, finished } = renderRow(5);
-    const step = (actionName: string) =>
-      fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
-    step('increment');
-    step('decrement');
-    step('decrement');
-    expect(finished).toEqual([5, 4, 3]);
+  it('offers one named choice per star, in a finger-sized box, the chosen one checked', () => {
+    const { finished } = renderRow(2);
+    const stars = screen.getAllByRole('radio');
+    expect(stars.map((star) => star.props.accessibilityLabel)).toEqual([
+      '1 of 5',
+      '2 of 5',
+      '3 of 5',
+      '4 of 5',
+      '5 of 5',
+    ]);
+    expect(stars.map((star) => star.props.accessibilityState?.checked)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(StyleSheet.flatten(stars[0].props.style)).toMatchObject({
+      width: STAR_BOX,
+      height: STAR_BOX,
+    });
+    expect(STAR_BOX).toBeGreaterThanOrEqual(44);
+
+    // Keys and screen readers activate the star itself; touches go to the row, as tested above.
+    act(() => screen.getByRole('radio', { name: '4 of 5' }).props.onClick());
+    expect(finished).toEqual([4]);
+    expect(screen.getByRole('radio', { name: '4 of 5' }).props.accessibilityState?.checked).toBe(
+      true,
+    );
   });
 });

@@ -1,31 +1,31 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Col } from '@/components';
+import { themedStyles, TOUCH_TARGET } from '@/components';
+import { translate } from '@/locale';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 30;
+/** Each star sits in a box a finger can hit; the slide counts stars by these boxes. */
+export const STAR_BOX = TOUCH_TARGET;
 const LOWEST = 0;
 
 export type StarRatingProps = {
   /** Stars chosen, 0 to 5. */
   value: number;
-  /** Called with the stars under the finger when it is lifted (or on an accessibility step). */
+  /** Called with the stars under the finger when it is lifted, or with the star pressed. */
   onFinish: (stars: number) => void;
+  /** Already translated: what the row rates. */
+  label?: string;
   testID?: string;
 };
 
 const clamp = (stars: number) => Math.min(STAR_COUNT, Math.max(LOWEST, stars));
 
 /** A row of five stars: a tap or a slide chooses, sliding off the left end gives 0. */
-export function StarRating({ value, onFinish, testID = 'stars' }: StarRatingProps) {
+export function StarRating({ value, onFinish, label, testID = 'stars' }: StarRatingProps) {
+  const styles = useStyles();
   const [preview, setPreview] = useState<number | undefined>(undefined);
   // The row's left edge on the page, taken when the finger comes down: while the finger moves,
   // the offset within the touched view is unreliable on some platforms, the page position is not.
@@ -33,22 +33,14 @@ export function StarRating({ value, onFinish, testID = 'stars' }: StarRatingProp
   const shown = preview ?? value;
 
   const starsAt = (event: GestureResponderEvent) =>
-    clamp(Math.ceil((event.nativeEvent.pageX - left.current) / STAR_SIZE));
-
-  const step = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') onFinish(clamp(value + 1));
-    if (event.nativeEvent.actionName === 'decrement') onFinish(clamp(value - 1));
-  };
+    clamp(Math.ceil((event.nativeEvent.pageX - left.current) / STAR_BOX));
 
   return (
     <View
       style={styles.row}
       testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: LOWEST, max: STAR_COUNT, now: shown }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={step}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -63,23 +55,31 @@ export function StarRating({ value, onFinish, testID = 'stars' }: StarRatingProp
       }}
       onResponderTerminate={() => setPreview(undefined)}
     >
-      {/* The stars take no touches, so the offsets above are always the row's own. */}
+      {/* The stars take no touches, so the offsets above are always the row's own; keys and
+          screen readers press the stars themselves, one "n of 5" choice each. */}
       <View style={styles.stars} pointerEvents="none">
         {Array.from({ length: STAR_COUNT }, (_, index) => (
-          <Image
+          <Pressable
             key={index}
-            source={images.star}
-            style={[styles.star, index >= shown && styles.unchosen]}
-          />
+            onPress={() => onFinish(index + 1)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${index + 1} ${translate('a11y_of', 'of')} ${STAR_COUNT}`}
+            aria-checked={index + 1 === value}
+            style={styles.box}
+            testID={`${testID}.star.${index + 1}`}
+          >
+            <Image source={images.star} style={[styles.star, index >= shown && styles.unchosen]} />
+          </Pressable>
         ))}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { alignSelf: 'center' },
   stars: { flexDirection: 'row' },
+  box: { width: STAR_BOX, height: STAR_BOX, alignItems: 'center', justifyContent: 'center' },
   star: { width: STAR_SIZE, height: STAR_SIZE, resizeMode: 'contain' },
-  unchosen: { tintColor: Col.stroke },
-});
+  unchosen: { tintColor: colors.stroke },
+}));

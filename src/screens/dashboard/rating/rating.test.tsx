@@ -17,6 +17,7 @@ import { fetchDashboard, setEvaluate } from '../dashboardSlice';
 import { answerAll, loadAnswers, routePath } from '../testDashboard';
 
 import { Rating } from './Rating';
+import { STAR_BOX, STAR_COUNT } from './StarRating';
 
 const SEND_ROUTE = `POST /api/v2/${Routes.post.evaluateFeedback}`;
 const LIST_ROUTE = routePath('evaluateLessonList');
@@ -59,13 +60,15 @@ const ROW_LEFT = 40;
 /** Puts the finger down on the row and lifts it over the middle of star `stars` (0: off the left). */
 function choose(row: 'lessonStars' | 'teacherStars', stars: number) {
   const target = screen.getByTestId(`rating.${row}`);
-  const x = stars * 30 - 15;
+  const x = stars * STAR_BOX - STAR_BOX / 2;
   fireEvent(target, 'responderGrant', { nativeEvent: { pageX: ROW_LEFT + 5, locationX: 5 } });
   fireEvent(target, 'responderRelease', { nativeEvent: { pageX: ROW_LEFT + x, locationX: x } });
 }
 
 const starsOf = (row: 'lessonStars' | 'teacherStars') =>
-  screen.getByTestId(`rating.${row}`).props.accessibilityValue.now as number;
+  Array.from({ length: STAR_COUNT }, (_, index) => index + 1).find(
+    (star) => screen.getByTestId(`rating.${row}.star.${star}`).props.accessibilityState?.checked,
+  ) ?? 0;
 const frameColour = () =>
   StyleSheet.flatten(screen.getByTestId('rating.comment.box').props.style).borderColor;
 const sendDisabled = () =>

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Col, LIST_WINDOW, Spacing } from '@/components';
+import { AppText, LIST_WINDOW, Spacing, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -62,13 +62,14 @@ type HomeworkCardProps = {
 };
 
 function HomeworkCard({ item, onPress }: HomeworkCardProps) {
+  const { colors } = useTheme();
   const status = homeworkStatusOf(item.status);
   const mark = item.homework_stud?.mark;
   const expired = item.status === HOMEWORK_EXPIRED;
   return (
     <StripCard
       // A status outside the table has no colour of its own: its strip stays neutral.
-      color={status ? Col[status.color] : Col.stroke}
+      color={status ? colors[status.color] : colors.stroke}
       onPress={() => onPress(item)}
       testID={`homework.item.${item.id}`}
       stripTestID="homework.item.strip"

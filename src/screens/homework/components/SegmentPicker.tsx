@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles, TOUCH_TARGET } from '@/components';
 
 import type { SegmentChoice } from '../homeworkStatus';
 
@@ -22,6 +22,7 @@ export function SegmentPicker<V extends number | string>({
   type,
   testID = 'segments',
 }: SegmentPickerProps<V>) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       {options.map((value) => {
@@ -35,7 +36,7 @@ export function SegmentPicker<V extends number | string>({
             style={[styles.button, chosen && styles.chosen]}
             testID={`${testID}.${value}`}
           >
-            <AppText variant="fontSecondary" numberOfLines={1}>
+            <AppText variant="fontSecondary" style={styles.label}>
               {type.find((entry) => entry.value === value)?.label ?? ''}
             </AppText>
           </Pressable>
@@ -45,19 +46,22 @@ export function SegmentPicker<V extends number | string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     margin: Spacing.medium,
     padding: Spacing.r_dense,
     borderRadius: Spacing.small,
-    backgroundColor: Col.stroke,
+    backgroundColor: colors.stroke,
   },
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: Spacing.r_small,
     borderRadius: Spacing.r_small,
   },
-  chosen: { backgroundColor: Col.white },
-});
+  chosen: { backgroundColor: colors.white },
+  label: { textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Col, Spacing } from '@/components';
+import { Spacing, themedStyles } from '@/components';
 
 export type StripCardProps = {
   /** Colour of the strip along the card's left edge. */
@@ -14,6 +14,7 @@ export type StripCardProps = {
 
 /** The card of the homework and quiz lists: a coloured strip, then the card's lines. */
 export function StripCard({ color, onPress, testID, stripTestID, children }: StripCardProps) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
       <View style={[styles.strip, { backgroundColor: color }]} testID={stripTestID} />
@@ -28,14 +29,14 @@ export const stripCardLines = StyleSheet.create({
   grow: { flex: 1, marginRight: Spacing.small },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     marginBottom: Spacing.r_medium,
     borderRadius: Spacing.small,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   strip: { width: Spacing.r_small },
   body: { flex: 1, padding: Spacing.r_medium },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppText, Col, Spacing, StatusBarFiller } from '@/components';
+import { AppText, Spacing, StatusBarFiller, themedStyles, TOUCH_TARGET } from '@/components';
 import { translate } from '@/locale';
 
 type List = 'homework' | 'quiz';
@@ -15,6 +15,7 @@ export type TasksBarProps = {
 
 /** The top bar shared by the homework list and the quiz list. */
 export function TasksBar({ current, onSwitch }: TasksBarProps) {
+  const styles = useStyles();
   const other: List = current === 'homework' ? 'quiz' : 'homework';
   const title = (
     <AppText key="title" variant="fontSubtitle" testID={`${current}.title`}>
@@ -26,7 +27,7 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
       key="link"
       onPress={onSwitch}
       accessibilityRole="link"
-      hitSlop={8}
+      style={styles.link}
       testID={`${current}.${other}`}
     >
       <AppText variant="fontSubtitle" color="textSecondary">
@@ -43,15 +44,16 @@ export function TasksBar({ current, onSwitch }: TasksBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.large,
     height: 54,
     paddingHorizontal: Spacing.medium,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
-});
+}));

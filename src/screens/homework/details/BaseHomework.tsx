@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, styles as theme } from '@/components';
+import { AppText, useSheet, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { FileTile } from './FileTile';
@@ -14,6 +14,8 @@ export function isMarked(mark: number | null | undefined): boolean {
 export type BaseHomeworkProps = { data: Homework };
 
 export function BaseHomework({ data }: BaseHomeworkProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   const solution = data.homework_stud;
   const uploaded = Boolean(solution?.creation_time);
   const overdue = data.status === 0;
@@ -61,6 +63,7 @@ type RowProps = {
 };
 
 function Row({ label, value, id, labelColor, valueColor }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`homework.details.${id}`}>
       <AppText color={labelColor ?? 'grey'} testID={`homework.details.${id}.label`}>
@@ -73,13 +76,13 @@ function Row({ label, value, id, labelColor, valueColor }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { padding: 16, marginBottom: 16 },
   theme: {
     marginTop: 8,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 12 },
-});
+}));

@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
-import { Col, openExternal } from '@/components';
+import { openExternal, Spinner, useTheme, themedStyles } from '@/components';
+import { translate } from '@/locale';
 
 import { getFileType } from './pickFiles';
 
@@ -29,6 +24,8 @@ export type FileTileProps = {
 };
 
 export function FileTile({ address, fallback, testID }: FileTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const probe = useCallback(async () => kindOfType(await getFileType(address)), [address]);
   // An unknown kind keeps the fallback picture; the tap still opens the address.
   const { data, loading: finding } = useServiceLoad(probe);
@@ -45,11 +42,12 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
     <Pressable
       onPress={() => void openExternal(address)}
       accessibilityRole="link"
+      accessibilityLabel={translate('a11y_open_file', 'Open the file')}
       style={styles.tile}
       testID={testID}
     >
       {finding ? (
-        <ActivityIndicator color={Col.primary} testID={`${testID}.spinner`} />
+        <Spinner color={colors.primary} testID={`${testID}.spinner`} />
       ) : (
         <Image
           source={picture}
@@ -62,8 +60,8 @@ export function FileTile({ address, fallback, testID }: FileTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { marginTop: 12, height: 120, justifyContent: 'center' },
   picture: { width: 120, height: 120, borderRadius: 8 },
-  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
-});
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke },
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Post, type HomeworkComment, type HomeworkSolution } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, InboxButtonRemove, styles as theme } from '@/components';
+import { AppText, InboxButtonRemove, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { isMarked } from './BaseHomework';
@@ -15,6 +15,8 @@ export type ReloadHomeworkProps = {
 };
 
 export function ReloadHomework({ data, comment, refresh }: ReloadHomeworkProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   const remove = () => {
     return Post('deleteHomework', { id: data.id }, () => refresh());
   };
@@ -54,13 +56,13 @@ export function ReloadHomework({ data, comment, refresh }: ReloadHomeworkProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { marginBottom: 8 },
   card: { padding: 16, marginBottom: 16 },
   note: {
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Col.stroke,
+    borderTopColor: colors.stroke,
   },
-});
+}));

@@ -12,16 +12,25 @@ export type TimeInputProps = {
   value: string;
   onChange: (text: string) => void;
   limit?: number;
+  /** Already translated: what the two digits count. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }: TimeInputProps) {
+export function TimeInput({
+  value,
+  onChange,
+  limit = 59,
+  accessibilityLabel,
+  testID = 'timeInput',
+}: TimeInputProps) {
   return (
     <TextField
       value={value}
       onChange={(text) => onChange(text === '' ? '' : limitTime(text, limit))}
       onFocus={() => onChange('')}
       placeholder="00"
+      accessibilityLabel={accessibilityLabel}
       inputType="number-pad"
       extraProps={{ maxLength: 2, textAlign: 'center' }}
       style={styles.field}
@@ -30,4 +39,5 @@ export function TimeInput({ value, onChange, limit = 59, testID = 'timeInput' }:
   );
 }
 
-const styles = StyleSheet.create({ field: { width: 56, paddingHorizontal: Spacing.small } });
+// Wide enough that the input inside the padding is a finger's width.
+const styles = StyleSheet.create({ field: { width: 64, paddingHorizontal: Spacing.small } });

@@ -6,13 +6,20 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { DirectUpload, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, TextButton, TextField, styles as theme } from '@/components';
+import {
+  AppText,
+  ModalView,
+  TextButton,
+  TextField,
+  useSheet,
+  themedStyles,
+  TOUCH_TARGET,
+} from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
@@ -34,6 +41,8 @@ export type UploadModalProps = {
 };
 
 export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState('');
   const [hours, setHours] = useState('');
@@ -75,6 +84,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
       visible={visible}
       animationType="slide"
       onRequestClose={onDismiss}
+      aria-label={translate('HOMEWORK_UPLOAD_TITLE', 'Загрузить задание')}
       testID="homework.upload"
     >
       <ModalView
@@ -143,6 +153,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={hours}
                   onChange={setHours}
                   limit={99}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_hours', 'hours')}`}
                   testID="homework.upload.hours"
                 />
                 <AppText>:</AppText>
@@ -150,6 +161,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                   value={minutes}
                   onChange={setMinutes}
                   limit={59}
+                  accessibilityLabel={`${translate('HOMEWORK_UPLOAD_SPENT_TIME')}, ${translate('a11y_minutes', 'minutes')}`}
                   testID="homework.upload.minutes"
                 />
               </View>
@@ -161,13 +173,13 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { paddingVertical: 16, gap: 12 },
   answer: { height: 200 },
   heading: { marginTop: 8 },
   card: { padding: 16, gap: 12 },
   preview: { width: 80, height: 80, borderRadius: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: TOUCH_TARGET },
   clip: { width: 20, height: 20 },
   note: { fontSize: 13 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -176,8 +188,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
     borderRadius: 8,
     paddingHorizontal: 4,
   },
-});
+}));

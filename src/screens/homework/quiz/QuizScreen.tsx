@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { Col, CustomPreload } from '@/components';
+import { CustomPreload, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { SegmentPicker, TasksBar } from '@/screens/homework';
 
@@ -11,6 +11,7 @@ import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
 import { QUIZ_OPEN, QUIZ_SEGMENT_OPTIONS, quizSegments, quizzesOf } from './quizData';
 
 export function QuizScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<QuizNavigation>();
   const [active, setActive] = useState(QUIZ_OPEN);
 
@@ -37,6 +38,6 @@ export function QuizScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
+}));

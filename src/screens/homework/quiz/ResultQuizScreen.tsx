@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomeworkStackParamList, QuizResultParams } from '@/app/routes';
-import { AppText, Col, Header, Spacing, styles as sheet } from '@/components';
+import { AppText, Header, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_RESULT'>;
@@ -28,6 +28,8 @@ function isComplete(result: Partial<QuizResultParams> | undefined): result is Qu
 }
 
 export function ResultQuizScreen({ navigation, route }: Props) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const result = route.params;
   const complete = isComplete(result);
 
@@ -73,8 +75,8 @@ export function ResultQuizScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
   card: { margin: Spacing.medium },
   row: {
     flexDirection: 'row',
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
     marginTop: Spacing.r_small,
   },
   grow: { flex: 1 },
-});
+}));

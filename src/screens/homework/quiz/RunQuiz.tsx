@@ -1,20 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { Post, type QuizFinishRequest, type QuizResult } from '@/api';
+import { Post, type ApiFailure, type QuizFinishRequest, type QuizResult } from '@/api';
 import { isRouteId, type HomeworkStackParamList, type QuizResultParams } from '@/app/routes';
 import {
   AppText,
   Button,
   CheckBox,
-  Col,
   CustomPreload,
   Header,
   Spacing,
-  styles as sheet,
+  useSheet,
+  themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
+import { addModalToQueue, useAppDispatch } from '@/store';
 
 import { formatCountdown, isChecked, toggleAnswer } from './quizData';
 import {
@@ -28,6 +29,9 @@ import {
 type Props = NativeStackScreenProps<HomeworkStackParamList, 'QUIZ_START'>;
 
 const PAGE_MARGIN = 16;
+
+/** The service's answer to a finish when it holds no running attempt of the quiz. */
+const ATTEMPT_ENDED = 409;
 
 const orNothing = (value: number | null | undefined) => value ?? undefined;
 
@@ -46,6 +50,7 @@ function resultParams(quizId: number, result: QuizResult): QuizResultParams {
 }
 
 export function RunQuiz({ navigation, route }: Props) {
+  const styles = useStyles();
   const quizId = route.params?.quiz_id;
   const [attempt, setAttempt] = useState<SavedAttempt | null>(null);
 
@@ -83,9 +88,12 @@ function Attempt({
   attempt: SavedAttempt;
   navigation: Props['navigation'];
 }) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const { quiz_id } = attempt;
   const questions = attempt.quiz_data;
   const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(attempt.position);
   const [chosen, setChosen] = useState(attempt.chosen);
@@ -121,11 +129,25 @@ function Attempt({
 
   const onSubmit = () => {
     const body: QuizFinishRequest = { data: { id: quiz_id, answers: chosen } };
-    // On failure the client logs it; the choices stay and the button can be pressed again.
-    return Post('quizFinish', body, async (result) => {
-      await dropAttempt(quiz_id);
-      navigation.navigate('QUIZ_RESULT', resultParams(quiz_id, result));
-    });
+    // Any other failure is only logged by the client; the choices stay and the button can be
+    // pressed again.
+    return Post(
+      'quizFinish',
+      body,
+      async (result) => {
+        await dropAttempt(quiz_id);
+        navigation.navigate('QUIZ_RESULT', resultParams(quiz_id, result));
+      },
+      async (failure: ApiFailure) => {
+        if (!('status' in failure) || failure.status !== ATTEMPT_ENDED) return;
+        // This attempt can never be sent: resuming it would only be refused again.
+        await dropAttempt(quiz_id);
+        dispatch(
+          addModalToQueue({ type: 'Info', desc: translate('This quiz attempt has already ended') }),
+        );
+        navigation.popTo('QUIZ_DETAILS', { quiz_id });
+      },
+    );
   };
 
   // An empty quiz has nothing to ask: its only step is to send.
@@ -182,7 +204,6 @@ function Attempt({
                   >
                     <CheckBox
                       value={ticked}
-                      onPress={tap}
                       testID={`quiz.answer.${question.id}.${answer.id}.box`}
                     />
                     <AppText style={styles.answerText}>{answer.answer_text}</AppText>
@@ -211,8 +232,8 @@ function Attempt({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Col.light },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.light },
   pager: { flex: 1 },
   pageContent: { paddingVertical: Spacing.medium },
   question: { marginBottom: Spacing.medium },
@@ -225,4 +246,4 @@ const styles = StyleSheet.create({
   answerText: { flex: 1 },
   emptyPage: { alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: Spacing.medium },
-});
+}));

@@ -11,7 +11,7 @@ import {
   LoadFailed,
   ScreenFrame,
   Spacing,
-  styles as sheet,
+  useSheet,
 } from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -45,6 +45,7 @@ export function SingleQuizScreen({ navigation, route }: Props) {
 }
 
 function QuizDetails({ quiz, navigation }: { quiz: Quiz; navigation: Props['navigation'] }) {
+  const sheet = useSheet();
   const dispatch = useAppDispatch();
 
   const start = async () => {

@@ -43,6 +43,7 @@ const translations = {
   test_not_delivered: 'Не складено',
   mark: 'Оцінка',
   'No attempts are left for this quiz': 'Спроб не залишилося',
+  'This quiz attempt has already ended': 'Ця спроба вже завершена',
 };
 
 function quiz(quiz_id: number, last_mark: number | null | undefined, extra: Partial<Quiz> = {}) {
@@ -455,6 +456,33 @@ describe('a quiz by its id and its attempt on the device', () => {
       desc: 'Спроб не залишилося',
     });
     expect(screen.getByTestId('quiz.details')).toBeTruthy();
+  });
+
+  it('says so when the service holds no running attempt at the finish, lets that attempt go and goes back to the details', async () => {
+    service.on(LIST, () => ({ body: [quiz(4, null)] }));
+    service.on(RUN, () => ({ body: run }));
+    service.on(FINISH, () => ({
+      status: 409,
+      body: { message: 'This quiz has not been started' },
+    }));
+    await keepAttempt(
+      4,
+      { time_limit: 60, quiz_data: [question(7, [1])] },
+      { chosen: { '7': [1] } },
+    );
+    const { store } = show(<QuizFlow initial="QUIZ_START" params={STARTED} />);
+    fireEvent.press(await screen.findByTestId('quiz.run.next', {}, { timeout: 10_000 }));
+
+    await screen.findByTestId('quiz.details', {}, { timeout: 10_000 });
+    expect(store.getState().layout.modalQueue).toEqual([
+      expect.objectContaining({ type: 'Info', desc: 'Ця спроба вже завершена' }),
+    ]);
+    expect(await readAttempt(4)).toBeNull();
+    // Starting again asks the service for a new attempt instead of resuming the refused one.
+    fireEvent.press(screen.getByTestId('quiz.details.start'));
+    await screen.findByTestId('quiz.run', {}, { timeout: 10_000 });
+    expect(seen(RUN)).toHaveLength(1);
+    expect(screen.getByTestId('quiz.run.position')).toHaveTextContent('1/3');
   });
 
   it.each<[string, keyof FlowList, Record<string, unknown>, string]>([

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { QuizQuestion } from '@/api';
+import { STUDENT_ENTRY_PREFIX } from '@/store';
 
 import type { ChosenAnswers } from './quizData';
 
@@ -19,7 +20,8 @@ export interface SavedAttempt {
   position: number;
 }
 
-const entryOf = (quizId: number) => `quiz.attempt.${quizId}`;
+// Kept as the signed-in student's own entry: a sign-out removes it with the session.
+const entryOf = (quizId: number) => `${STUDENT_ENTRY_PREFIX}quiz.attempt.${quizId}`;
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Signal } from '@/api';
-import { AppText, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { getStatusColor, getStatusName } from '../signalStatus';
@@ -13,6 +13,8 @@ export type InboxCardItemProps = {
 };
 
 export function InboxCardItem({ signal, onPress, testID = 'inbox.item' }: InboxCardItemProps) {
+  const { colors } = useTheme();
+  const theme = useSheet();
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +33,7 @@ export function InboxCardItem({ signal, onPress, testID = 'inbox.item' }: InboxC
         </AppText>
         <AppText
           variant="fontSecondary"
-          style={{ color: getStatusColor(signal.status) }}
+          style={{ color: getStatusColor(signal.status, colors) }}
           testID={`${testID}.status`}
         >
           {translate(getStatusName(signal.status))}

@@ -18,7 +18,13 @@ export function InboxEditModal({ signal, visible, setVisible, onSubmit }: InboxE
   const close = () => setVisible(false);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={close}
+      aria-label={signal.problem_name}
+    >
       <ModalView
         title={signal.problem_name}
         onClose={close}
@@ -35,6 +41,7 @@ export function InboxEditModal({ signal, visible, setVisible, onSubmit }: InboxE
           multiline
           value={message}
           onChange={setMessage}
+          accessibilityLabel={translate('message')}
           style={styles.field}
           testID="inbox.edit.message"
         />

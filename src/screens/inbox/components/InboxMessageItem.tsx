@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DateText } from '@/api';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, themedStyles } from '@/components';
 import { formatDate } from '@/locale';
 
 export type InboxMessageItemProps = {
@@ -15,6 +15,8 @@ export function InboxMessageItem({
   date,
   testID = 'inbox.comment',
 }: InboxMessageItemProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   return (
     <View style={[theme.cardBox, styles.card]} testID={testID}>
       <AppText testID={`${testID}.message`}>{message}</AppText>
@@ -26,7 +28,7 @@ export function InboxMessageItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { gap: Spacing.small },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
-});
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { AppText, Col, ModalView, Spacing, TextButton, TextField } from '@/components';
+import { AppText, ModalView, Spacing, TextButton, TextField, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
@@ -10,6 +10,7 @@ import { sendToDirectors } from '../directorsMail';
 
 /** The card that opens the sheet for a message to the directors. */
 export function SignalDirectors() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const [subject, setSubject] = useState('');
@@ -44,7 +45,12 @@ export function SignalDirectors() {
         </AppText>
         <Image source={images['icon/contacts/mail_director']} style={styles.icon} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={translate('write_director')}
+      >
         <ModalView
           title={translate('write_director')}
           onClose={close}
@@ -79,18 +85,18 @@ export function SignalDirectors() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: Col.orange,
+    backgroundColor: colors.orange,
     overflow: 'hidden',
   },
   text: { flex: 1 },
   icon: { height: 80, width: 80, resizeMode: 'contain' },
   fields: { gap: Spacing.medium },
   message: { height: 200 },
-});
+}));

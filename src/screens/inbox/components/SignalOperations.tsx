@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { Post, useServiceLoad, type CreateSignalRequest } from '@/api';
 import {
   AppText,
-  Col,
   DropdownPicker,
   ModalView,
   Spacing,
   TextButton,
   TextField,
   type DropdownItem,
+  themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -22,6 +22,7 @@ export const NO_PROBLEM = -1;
 
 /** The card that opens the sheet for a signal to the educational part. */
 export function SignalOperations() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const [theme, setTheme] = useState('');
@@ -65,7 +66,12 @@ export function SignalOperations() {
           {translate('signal_to_educational_part')}
         </AppText>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={translate('signal_to_educational_part')}
+      >
         <ModalView
           title={translate('signal_to_educational_part')}
           onClose={close}
@@ -106,14 +112,14 @@ export function SignalOperations() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     minHeight: 80,
     justifyContent: 'center',
     padding: Spacing.medium,
     borderRadius: Spacing.r_medium,
-    backgroundColor: Col.blue,
+    backgroundColor: colors.blue,
   },
   fields: { gap: Spacing.medium },
   message: { height: 200 },
-});
+}));

@@ -1,15 +1,17 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { formatDate } from '@/locale';
 
 import { goLink } from '../goLink';
 import { MATERIAL_TYPE, typePoster } from '../materialTable';
 
-import { cardStyles } from './cardStyles';
+import { useCardStyles } from './cardStyles';
 import type { CardProps } from './cardTypes';
 
 export function Article({ data, fullWidth = false }: CardProps) {
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   const box = [styles.card, fullWidth ? cardStyles.full : styles.compact];
   if (!data) return <View style={box} />;
   const id = `materials.article.${data.material_id}`;
@@ -38,16 +40,16 @@ export function Article({ data, fullWidth = false }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.medium,
     paddingVertical: Spacing.small,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   compact: { width: 320 },
   picture: { width: 64, height: 64, borderRadius: Spacing.r_medium },
   text: { flex: 1 },
-});
+}));

@@ -5,7 +5,7 @@ import { AppText } from '@/components';
 
 import { typePoster } from '../materialTable';
 
-import { cardStyles } from './cardStyles';
+import { useCardStyles } from './cardStyles';
 
 export interface CoverCardLook {
   kind: string;
@@ -26,6 +26,7 @@ export function CoverCard({
   data?: Material | null;
   fullWidth: boolean;
 }) {
+  const cardStyles = useCardStyles();
   const box = fullWidth ? cardStyles.full : { width: look.compactWidth };
   if (!data) return <View style={box} />;
   const id = `materials.${look.kind}.${data.material_id}`;

@@ -8,6 +8,16 @@ import { Library } from './Library';
 import { Presentation } from './Presentation';
 import { YoutubeVideo } from './YoutubeVideo';
 
+/**
+ * The part a card's wrapper plays for assistive technology: video and article cards are links of
+ * their own, so around them it is none; every other card is opened by its wrapper, a button.
+ */
+export function wrapperRole(elem: Material) {
+  const opensItself =
+    elem.material_type === MATERIAL_TYPE.videos || elem.material_type === MATERIAL_TYPE.articles;
+  return opensItself ? { accessible: false } : { accessibilityRole: 'button' as const };
+}
+
 export interface MaterialItemProps {
   elem: Material;
   fullWidth?: boolean;

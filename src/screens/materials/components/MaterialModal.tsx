@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Material } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Button, Col, openExternal, Spacing, STATUSBAR_HEIGHT } from '@/components';
+import {
+  AppText,
+  Button,
+  IconButton,
+  openExternal,
+  Spacing,
+  Spinner,
+  STATUSBAR_HEIGHT,
+  useTheme,
+  themedStyles,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { goLink } from '../goLink';
@@ -34,6 +35,8 @@ function TopFiller() {
 }
 
 export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // The material whose cover has finished loading; any other material shows the spinner.
   const [loadedFor, setLoadedFor] = useState<Material | null>(null);
 
@@ -51,20 +54,25 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
   const loading = cover !== undefined && loadedFor !== data;
 
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isVisible}
+      onRequestClose={close}
+      aria-label={data?.theme}
+    >
       <View style={styles.backdrop} testID="materials.sheet">
         <TopFiller />
         <View style={styles.panel}>
           <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
+              icon={images['icon/close']}
+              label={translate('a11y_close', 'Close')}
               onPress={close}
-              hitSlop={8}
+              iconStyle={styles.closeIcon}
               style={styles.close}
               testID="materials.sheet.close"
-            >
-              <Image source={images['icon/close']} style={styles.closeIcon} />
-            </Pressable>
+            />
           </View>
           {data ? (
             <ScrollView contentContainerStyle={styles.content}>
@@ -80,7 +88,7 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
                 ) : null}
                 {loading ? (
                   <View style={styles.spinner} testID="materials.sheet.spinner">
-                    <ActivityIndicator size="large" color={Col.BLUE_STATUS} />
+                    <Spinner size="large" color={colors.BLUE_STATUS} />
                   </View>
                 ) : null}
               </View>
@@ -131,13 +139,13 @@ export function MaterialModal({ isVisible, setIsVisible, data }: MaterialModalPr
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Col.BLACK_50 },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.BLACK_50 },
   panel: {
     flex: 1,
     margin: Spacing.medium,
     borderRadius: Spacing.r_large,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: Spacing.small },
@@ -147,9 +155,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Col.surface,
+    backgroundColor: colors.surface,
   },
-  closeIcon: { width: 16, height: 16 },
+  closeIcon: { width: 16, height: 16, tintColor: colors.black },
   content: { paddingHorizontal: Spacing.medium, paddingBottom: Spacing.large },
   cover: { height: 240, marginBottom: Spacing.medium },
   coverImage: { width: '100%', height: 240 },
@@ -163,8 +171,8 @@ const styles = StyleSheet.create({
     gap: Spacing.small,
     paddingVertical: Spacing.small,
     borderBottomWidth: 1,
-    borderBottomColor: Col.stroke,
+    borderBottomColor: colors.stroke,
   },
   fileName: { flex: 1 },
   clip: { width: 20, height: 20 },
-});
+}));

@@ -8,7 +8,7 @@ import { translate } from '@/locale';
 
 import type { MaterialCategory } from '../materialSlice';
 
-import { MaterialItem } from './MaterialItem';
+import { MaterialItem, wrapperRole } from './MaterialItem';
 
 /** How many materials a row of the overview shows; the rest are on the category screen. */
 export const PREVIEW_SIZE = 6;
@@ -43,7 +43,7 @@ export function PreviewMaterials({ label, type, content, onSelectItem }: Preview
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
-            <Pressable onPress={() => onSelectItem(item)}>
+            <Pressable onPress={() => onSelectItem(item)} {...wrapperRole(item)}>
               <MaterialItem elem={item} />
             </Pressable>
           )}

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Col } from '@/components';
+import { AppText, Spinner, useTheme } from '@/components';
 
 import { goLink } from '../goLink';
 import { typePoster } from '../materialTable';
 import { videoThumbnail } from '../videoThumbnail';
 
-import { cardStyles } from './cardStyles';
+import { useCardStyles } from './cardStyles';
 import type { CardProps } from './cardTypes';
 
 export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
+  const cardStyles = useCardStyles();
+  const { colors } = useTheme();
   const [loading, setLoading] = useState(true);
   const box = [fullWidth ? cardStyles.full : styles.compact];
   const pictureHeight = { height: fullWidth ? 200 : 130 };
@@ -32,7 +34,7 @@ export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
             />
             {loading ? (
               <View style={cardStyles.spinner} testID={`${id}.spinner`}>
-                <ActivityIndicator color={Col.BLUE_STATUS} />
+                <Spinner color={colors.BLUE_STATUS} />
               </View>
             ) : null}
           </>

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { AppText, Col, useSending } from '@/components';
+import { AppText, TOUCH_TARGET, useSending, themedStyles, useTheme } from '@/components';
+import { formatDateMonthFull } from '@/locale';
 import type { DateData } from '@/locale/calendars';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -17,9 +18,12 @@ export type DietDayProps = {
 
 /** A day of the order calendar: its colour tells the order's status, a tap orders or cancels. */
 export function DietDay({ date, state }: DietDayProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
+  const language = useAppSelector((root) => root.auth.language);
   const { busy, send } = useSending();
   if (!date) return null;
   const day = date.dateString;
@@ -28,6 +32,7 @@ export function DietDay({ date, state }: DietDayProps) {
     calendar,
     weekend,
     state === 'disabled',
+    colors,
   );
 
   const onPress = () => {
@@ -42,21 +47,33 @@ export function DietDay({ date, state }: DietDayProps) {
       activeOpacity={0.8}
       disabled={disabled || busy}
       onPress={() => void send(onPress)}
-      style={[styles.cell, { backgroundColor: color }, busy && styles.busy]}
+      style={[styles.target, busy && styles.busy]}
+      accessibilityRole="button"
+      accessibilityLabel={formatDateMonthFull(day, language)}
       accessibilityState={{ disabled: disabled || busy, busy }}
       aria-busy={busy}
       testID={`diet.day.${day}`}
     >
-      <AppText
-        style={[styles.number, coloured && styles.onColour, disabled && styles.disabledNumber]}
-      >
-        {date.day}
-      </AppText>
+      <View style={[styles.cell, { backgroundColor: color }]} testID={`diet.day.${day}.circle`}>
+        <AppText
+          style={[styles.number, coloured && styles.onColour, disabled && styles.disabledNumber]}
+        >
+          {date.day}
+        </AppText>
+      </View>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // The circle is drawn at 32; the box that takes the finger reaches past it into the row's gaps.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -(TOUCH_TARGET - SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cell: {
     width: SIZE,
     height: SIZE,
@@ -64,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 15, textAlign: 'center', color: Col.black },
-  onColour: { color: Col.white },
+  number: { fontSize: 15, textAlign: 'center', color: colors.black },
+  onColour: { color: colors.white },
   busy: { opacity: 0.5 },
-  disabledNumber: { color: Col.GREY },
-});
+  disabledNumber: { color: colors.GREY },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText, Col, FontFamily, Spacing } from '@/components';
+import { AppText, FontFamily, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 export const TABLE_FLEXES = [2, 3, 1] as const;
@@ -27,6 +27,7 @@ export function ListPayment({
   children,
   testID = 'payments.table',
 }: ListPaymentProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID={testID}>
       <AppText style={[styles.title, titleStyle]}>{translate(title)}</AppText>
@@ -48,15 +49,15 @@ export function ListPayment({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginTop: 20,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Col.GREY_TABLE,
+    borderColor: colors.GREY_TABLE,
   },
   title: { fontFamily: FontFamily.bold, fontSize: 16, padding: Spacing.small },
-  head: { flexDirection: 'row', backgroundColor: Col.GREY_TABLE_HEAD },
+  head: { flexDirection: 'row', backgroundColor: colors.GREY_TABLE_HEAD },
   headCell: { justifyContent: 'center', paddingVertical: Spacing.small },
   headText: { textAlign: 'center' },
-});
+}));

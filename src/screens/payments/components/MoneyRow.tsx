@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { formatDate } from '@/locale';
 
 export type MoneyRowProps = {
@@ -14,6 +14,7 @@ export type MoneyRowProps = {
 
 /** A line of a money list: what and when on the left, the amount on the right. */
 export function MoneyRow({ description, date, amount, separated = false, testID }: MoneyRowProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, separated && styles.separated]} testID={testID}>
       <View style={styles.what}>
@@ -22,18 +23,18 @@ export function MoneyRow({ description, date, amount, separated = false, testID 
           {formatDate(date)}
         </AppText>
       </View>
-      <AppText variant="fontSubtitle">{`${amount} ₴`}</AppText>
+      <AppText variant="fontSubtitle">{amount === undefined ? '' : `${amount} ₴`}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.small,
     paddingVertical: Spacing.r_medium,
   },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Col.stroke },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke },
   what: { flex: 1, gap: Spacing.r_dense },
-});
+}));

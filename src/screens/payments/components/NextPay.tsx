@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { PaymentScheduleEntry } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, textStyles, useSending } from '@/components';
+import { AppText, FontFamily, Spacing, useSending, useTheme, themedStyles } from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { isStatusSet, openPaymentPage } from '../paymentsData';
@@ -12,7 +12,9 @@ export type NextPayProps = {
 };
 
 export function NextPay({ date }: NextPayProps) {
-  const background = isStatusSet(date.status) ? Col.red : Col.green;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const background = isStatusSet(date.status) ? colors.red : colors.green;
   const { busy, send } = useSending();
   return (
     <Pressable
@@ -45,7 +47,7 @@ export function NextPay({ date }: NextPayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { borderRadius: Spacing.r_medium, padding: Spacing.medium, marginTop: Spacing.medium },
   busy: { opacity: 0.6 },
   bottom: {
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Spacing.small,
   },
-  price: { fontFamily: textStyles.fontTitle.fontFamily, fontSize: 34, lineHeight: 40 },
+  price: { fontFamily: FontFamily.bold, fontSize: 34, lineHeight: 40 },
   pay: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
-  arrow: { width: 20, height: 20, resizeMode: 'contain', tintColor: Col.white },
-});
+  arrow: { width: 20, height: 20, resizeMode: 'contain', tintColor: colors.white },
+}));

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentScheduleEntry } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, styles as sheet } from '@/components';
+import { AppText, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { MoneyRow } from './MoneyRow';
@@ -14,6 +14,8 @@ export type PaymentScheduleProps = {
 };
 
 export function PaymentSchedule({ data }: PaymentScheduleProps) {
+  const sheet = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   return (
     <View style={styles.block} testID="payments.schedule">
@@ -45,11 +47,11 @@ export function PaymentSchedule({ data }: PaymentScheduleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: Spacing.large },
   heading: { marginBottom: Spacing.r_medium },
   card: { paddingHorizontal: Spacing.medium, paddingVertical: Spacing.small },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   history: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.r_medium,
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Requisites as RequisitesRecord } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, openExternal, Spacing, styles as sheet } from '@/components';
+import { AppText, openExternal, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { isAmountDue, isFilled } from '../paymentsData';
@@ -38,6 +38,8 @@ export function requisitesLines(data: Partial<RequisitesRecord>): Line[] {
 }
 
 export function Requisites({ data, download }: RequisitesProps) {
+  const sheet = useSheet();
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="payments.requisites">
       <AppText variant="fontTitle" style={styles.heading}>
@@ -68,10 +70,10 @@ export function Requisites({ data, download }: RequisitesProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: Spacing.large },
   heading: { marginBottom: Spacing.r_medium },
-  card: { paddingHorizontal: Spacing.medium, backgroundColor: Col.white },
+  card: { paddingHorizontal: Spacing.medium, backgroundColor: colors.white },
   download: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.r_medium,
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 export type RequisitesItemsProps = {
@@ -11,6 +11,7 @@ export type RequisitesItemsProps = {
 };
 
 export function RequisitesItems({ title, text, testID }: RequisitesItemsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.item} testID={testID}>
       <AppText variant="fontSecondary" color="grey">
@@ -23,11 +24,11 @@ export function RequisitesItems({ title, text, testID }: RequisitesItemsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: {
     paddingVertical: Spacing.r_medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Col.stroke,
+    borderColor: colors.stroke,
   },
   text: { marginTop: Spacing.dense },
-});
+}));

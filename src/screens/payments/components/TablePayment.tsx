@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { formatDateShort } from '@/locale';
 
 import { isFilled } from '../paymentsData';
@@ -25,6 +25,7 @@ export function TablePayment({
   style,
   testID = 'payments.table.row',
 }: TablePaymentProps) {
+  const styles = useStyles();
   const tinted = typeof keying === 'number' && keying % 2 === 0;
   const [dateFlex, descriptionFlex, priceFlex] = TABLE_FLEXES;
   return (
@@ -48,15 +49,15 @@ export function TablePayment({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row' },
-  tinted: { backgroundColor: Col.GREY_TABLE_HEAD_30 },
+  tinted: { backgroundColor: colors.GREY_TABLE_HEAD_30 },
   cell: {
     justifyContent: 'center',
     padding: Spacing.dense,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Col.GREY_TABLE,
+    borderColor: colors.GREY_TABLE,
   },
   center: { textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 
 export type ItemMenuProps = {
   icon: ImageSourcePropType;
@@ -10,6 +10,7 @@ export type ItemMenuProps = {
 };
 
 export function ItemMenu({ icon, text, onPress, testID }: ItemMenuProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={icon} style={styles.icon} />
@@ -20,15 +21,15 @@ export function ItemMenu({ icon, text, onPress, testID }: ItemMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: Spacing.medium,
     marginBottom: Spacing.small,
     borderRadius: Spacing.r_medium,
-    backgroundColor: Col.white,
-    shadowColor: Col.black,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   text: { flex: 1, marginLeft: Spacing.medium },
-});
+}));

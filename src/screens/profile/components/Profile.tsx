@@ -1,17 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, useTheme, themedStyles } from '@/components';
 import { useAppSelector } from '@/store';
 
 const PHOTO_SIZE = 80;
 
 /** The student's card; a tap opens the settings. */
 export function Profile() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   const fullName = useAppSelector((state) => state.user.full_name);
   const photo = useAppSelector((state) => state.user.photo);
@@ -29,7 +31,7 @@ export function Profile() {
           <Image source={{ uri: photo }} style={styles.photo} testID="profile.card.photo" />
         ) : (
           <View style={[styles.photo, styles.noPhoto]} testID="profile.card.glyph">
-            <FontAwesome5 name="user-graduate" size={50} color={Col.white} />
+            <FontAwesome5 name="user-graduate" size={50} color={colors.white} />
           </View>
         )}
         <Image source={images['icon/profile/edit']} style={styles.edit} />
@@ -46,12 +48,12 @@ export function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { alignItems: 'center', paddingVertical: Spacing.large },
   photoFrame: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
-  noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: Col.primary },
+  noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   edit: { position: 'absolute', right: 0, bottom: 0, width: 28, height: 28 },
   name: { marginTop: Spacing.small, textAlign: 'center' },
   centred: { textAlign: 'center' },
-});
+}));

@@ -4,7 +4,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
 import { images } from '@/assets/images';
-import { AppText, Col, openExternal, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import {
+  AppText,
+  openExternal,
+  ScreenFrame,
+  Spacing,
+  useSheet,
+  themedStyles,
+  IconButton,
+  TOUCH_TARGET,
+} from '@/components';
 import { translate } from '@/locale';
 import { profileUpdate } from '@/screens/homework';
 import { SignalDirectors, SignalOperations } from '@/screens/inbox';
@@ -15,6 +24,8 @@ import { ListNumbers } from './components/ListNumbers';
 import { listOf, mailAddress, mapPlaceAddress } from './contactLinks';
 
 export function ContactsScreen() {
+  const sheet = useSheet();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const dispatch = useAppDispatch();
   const contacts = useAppSelector((state) => state.profile.contacts);
@@ -29,15 +40,15 @@ export function ContactsScreen() {
   const unread = Number.isFinite(counter) ? counter : 0;
 
   const inboxButton = (
-    <Pressable
-      accessibilityRole="button"
-      hitSlop={8}
+    <IconButton
+      icon={images['icon/contacts/inbox']}
+      label={translate('list_of_signals')}
       onPress={() => navigation.navigate('INBOX')}
+      iconStyle={styles.inboxIcon}
       testID="contacts.inbox"
     >
-      <Image source={images['icon/contacts/inbox']} style={styles.inboxIcon} />
       {unread !== 0 ? <View style={styles.unreadBadge} testID="contacts.inbox.unread" /> : null}
-    </Pressable>
+    </IconButton>
   );
 
   return (
@@ -107,6 +118,7 @@ export function ContactsScreen() {
 }
 
 function MailLine({ mail, testID }: { mail: string; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -120,14 +132,14 @@ function MailLine({ mail, testID }: { mail: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { gap: Spacing.medium },
   card: { gap: Spacing.small },
   teacher: { gap: Spacing.dense },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small, minHeight: TOUCH_TARGET },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
   inboxIcon: { width: 24, height: 24, resizeMode: 'contain' },
   unreadBadge: {
     position: 'absolute',
@@ -136,6 +148,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Col.red,
+    backgroundColor: colors.red,
   },
-});
+}));

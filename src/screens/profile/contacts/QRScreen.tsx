@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { CustomPreload, ScreenFrame } from '@/components';
+import { CustomPreload, ScreenFrame, Spacing, themedStyles } from '@/components';
 
 export function QRScreen() {
+  const styles = useStyles();
   const { data, loading } = useServiceLoad('nutritionQR');
   const picture = typeof data === 'string' && data !== '' ? data : null;
 
@@ -20,8 +21,15 @@ export function QRScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+// A scanner needs the code dark on light, whatever the scheme.
+const useStyles = themedStyles((colors) => ({
   body: { flexGrow: 1 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', aspectRatio: 1, resizeMode: 'contain' },
-});
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    resizeMode: 'contain',
+    backgroundColor: colors.PAPER,
+    borderRadius: Spacing.r_medium,
+  },
+}));

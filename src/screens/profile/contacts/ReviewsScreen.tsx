@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, ScreenFrame, Spacing, styles as sheet } from '@/components';
+import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
 import { formatDateSlash, translate } from '@/locale';
 
 export function ReviewsScreen() {
+  const sheet = useSheet();
   const { data, refresh } = useServiceLoad('reviews');
   const list = Array.isArray(data) ? data : [];
 

@@ -6,14 +6,16 @@ import { images } from '@/assets/images';
 import {
   AppText,
   Button,
-  Col,
   DropdownPicker,
   ScreenFrame,
   Spacing,
-  styles as theme,
   TextField,
+  THEME_CHOICES,
+  TOUCH_TARGET,
+  useSheet,
+  themedStyles,
 } from '@/components';
-import { formatDateRevers, translate } from '@/locale';
+import { formatDateRevers, localeUpdate, translate, type ThemeChoice } from '@/locale';
 import { fetchProfileSettings } from '@/screens/achievements';
 import { chooseLanguage } from '@/screens/login';
 import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@/store';
@@ -21,6 +23,12 @@ import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@
 import { Avatar } from './components/Avatar';
 import { emptyPasswords, PasswordSheet, type PasswordTexts } from './components/PasswordSheet';
 import { canSave, changeOf, formOf, type PersonalForm } from './personalData';
+
+const THEME_LABELS: Record<ThemeChoice, string> = {
+  system: 'APPEARANCE_SYSTEM',
+  light: 'APPEARANCE_LIGHT',
+  dark: 'APPEARANCE_DARK',
+};
 
 const LINK_LABELS = [
   () => translate('FB_link'),
@@ -41,6 +49,8 @@ function fieldErrorsOf(failure: ApiFailure): FieldError[] | undefined {
 }
 
 function Card({ title, children, style }: { title?: string; children: ReactNode; style?: object }) {
+  const theme = useSheet();
+  const styles = useStyles();
   return (
     <View style={[theme.cardBox, styles.card, style]}>
       {title ? (
@@ -54,10 +64,12 @@ function Card({ title, children, style }: { title?: string; children: ReactNode;
 }
 
 export function SettingsScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const langList = useAppSelector((state) => state.locale.langList);
   const selectedLanguage = useAppSelector((state) => state.locale.selectedLanguage);
+  const themeChoice = useAppSelector((state) => state.locale.themeChoice);
 
   const [form, setForm] = useState<PersonalForm>(() => formOf(user));
   const [file, setFile] = useState<string>();
@@ -119,6 +131,7 @@ export function SettingsScreen() {
   const azure = user.azure ?? { has_azure: false, has_office: false, login: '' };
   const languages = (langList ?? []).map(({ label, value }) => ({ label: label ?? value, value }));
   const languageLabel = languages.find((entry) => entry.value === selectedLanguage)?.label ?? '';
+  const looks = THEME_CHOICES.map((value) => ({ value, label: translate(THEME_LABELS[value]) }));
 
   return (
     <ScreenFrame title="settings" onRefresh={() => void dispatch(fetchProfileSettings())}>
@@ -190,6 +203,14 @@ export function SettingsScreen() {
             testID="settings.language"
           />
         </Card>
+        <Card title="APPEARANCE" style={styles.appearanceCard}>
+          <DropdownPicker
+            list={looks}
+            selected={translate(THEME_LABELS[themeChoice] ?? THEME_LABELS.system)}
+            onSelect={({ value }) => dispatch(localeUpdate({ themeChoice: value }))}
+            testID="settings.appearance"
+          />
+        </Card>
         <Card title="PROFILE_CREDENTIALS">
           {azure.has_azure ? (
             <TextField
@@ -210,6 +231,7 @@ export function SettingsScreen() {
           <View style={styles.separator} />
           <Pressable
             onPress={() => setSheetShown(true)}
+            accessibilityRole="button"
             style={styles.row}
             testID="settings.changePassword"
           >
@@ -220,7 +242,12 @@ export function SettingsScreen() {
           </Pressable>
         </Card>
         <Card>
-          <Pressable onPress={() => clearStorage(dispatch)} testID="settings.logOff">
+          <Pressable
+            onPress={() => clearStorage(dispatch)}
+            accessibilityRole="button"
+            style={styles.logOff}
+            testID="settings.logOff"
+          >
             <AppText variant="fontBodyMedium" color="error" style={styles.centred}>
               {translate('Log off')}
             </AppText>
@@ -239,15 +266,22 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { marginBottom: Spacing.medium, gap: Spacing.small },
   firstCard: { marginTop: Spacing.medium },
   cardTitle: { marginBottom: Spacing.small },
   save: { marginBottom: Spacing.medium },
   // Drawn over the cards below, so that the open list covers them.
   languageCard: { zIndex: 10, elevation: 10 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Col.stroke },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.small },
+  appearanceCard: { zIndex: 9, elevation: 9 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: Spacing.small,
+  },
   lock: { width: 20, height: 20, marginRight: Spacing.small },
   centred: { textAlign: 'center' },
-});
+  logOff: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+}));

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing } from '@/components';
+import { AppText, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 export function EmptySchedule() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="timetable.empty">
       <AppText variant="fontSubtitle" style={styles.text}>
@@ -15,14 +16,14 @@ export function EmptySchedule() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.large,
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
   },
   text: { textAlign: 'center', marginBottom: Spacing.large },
   picture: { width: 200, height: 150 },
-});
+}));

@@ -5,7 +5,7 @@ import ReservationList, {
 } from 'react-native-calendars/src/agenda/reservation-list';
 import { sameDate } from 'react-native-calendars/src/dateutils';
 
-import { Col, Spacing } from '@/components';
+import { Spacing, themedStyles } from '@/components';
 import { dayMarkingLabel, type DayMarking } from '@/locale';
 import { Agenda, type AgendaProps } from '@/locale/calendars';
 
@@ -92,16 +92,24 @@ export class LessonAgenda extends Agenda {
 
   override renderKnob() {
     if (this.state.calendarScrollable) return null;
-    return (
-      <View style={styles.knobContainer}>
-        <View style={styles.knob} testID="timetable.knob" />
-      </View>
-    );
+    return <AgendaKnob />;
   }
+}
+
+function AgendaKnob() {
+  const knobStyles = useKnobStyles();
+  return (
+    <View style={knobStyles.knobContainer}>
+      <View style={knobStyles.knob} testID="timetable.knob" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   pad: { userSelect: 'none' },
+});
+
+const useKnobStyles = themedStyles((colors) => ({
   knobContainer: {
     position: 'absolute',
     left: 0,
@@ -109,13 +117,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: Spacing.large,
     alignItems: 'center',
-    backgroundColor: Col.white,
+    backgroundColor: colors.white,
   },
   knob: {
     width: 38,
     height: 7,
     marginTop: 10,
     borderRadius: 3,
-    backgroundColor: Col.stroke,
+    backgroundColor: colors.stroke,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 
 import type { Lesson } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 export type LessonDialogProps = {
@@ -12,8 +12,16 @@ export type LessonDialogProps = {
 };
 
 export function LessonDialog({ visible, lesson, onClose }: LessonDialogProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={lesson?.subject_name}
+    >
       {/* One press target over the whole window: a tap on the card closes the dialog too. */}
       <Pressable style={styles.backdrop} onPress={onClose} testID="timetable.dialog">
         <View style={[theme.cardBox, styles.card]}>
@@ -45,16 +53,16 @@ export function LessonDialog({ visible, lesson, onClose }: LessonDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     padding: Spacing.medium,
-    backgroundColor: Col.BLACK_50,
+    backgroundColor: colors.BLACK_50,
   },
-  card: { backgroundColor: Col.white },
+  card: { backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
   title: { flex: 1 },
-  close: { width: 24, height: 24 },
+  close: { width: 24, height: 24, tintColor: colors.black },
   label: { marginTop: Spacing.medium, marginBottom: Spacing.dense },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { Lesson } from '@/api';
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 import { formatedDay } from '../timetableData';
@@ -16,6 +16,8 @@ export type LessonRowProps = {
 };
 
 export function LessonRow({ lesson, isFirst, language, onPress, testID }: LessonRowProps) {
+  const theme = useSheet();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {isFirst ? (
@@ -27,6 +29,7 @@ export function LessonRow({ lesson, isFirst, language, onPress, testID }: Lesson
         activeOpacity={0.8}
         style={[theme.cardBox, styles.card]}
         onPress={() => onPress(lesson)}
+        accessibilityRole="button"
         testID={testID}
       >
         <View style={styles.line}>
@@ -48,9 +51,9 @@ export function LessonRow({ lesson, isFirst, language, onPress, testID }: Lesson
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { paddingHorizontal: Spacing.medium },
-  heading: { marginTop: Spacing.large, marginBottom: Spacing.small, color: Col.textPrimary },
+  heading: { marginTop: Spacing.large, marginBottom: Spacing.small, color: colors.textPrimary },
   card: { marginBottom: Spacing.small },
   line: {
     flexDirection: 'row',
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
   },
   subject: { flex: 1 },
   room: { flex: 1, marginTop: Spacing.dense },
-});
+}));

@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Col } from '@/components';
+import { themedStyles } from '@/components';
+import { formatDateMonthFull, translate } from '@/locale';
 import type { DateData } from '@/locale/calendars';
+import { useAppSelector } from '@/store';
 
 const SIZE = 32;
 
@@ -11,21 +13,34 @@ const SIZE = 32;
  */
 export type AttendanceDayProps = {
   date?: DateData;
-  marking?: { selected?: boolean; selectedColor?: string };
+  marking?: { selected?: boolean; selectedColor?: string; rate?: number };
 };
 
 export function AttendanceDay({ date, marking }: AttendanceDayProps) {
+  const styles = useStyles();
+  const language = useAppSelector((state) => state.auth.language);
   const fill = marking?.selected ? marking.selectedColor : undefined;
+  const rate = fill ? marking?.rate : undefined;
+  // A day with lessons says its date and share, as its shade shows; a day without has nothing to say.
+  const said =
+    rate === undefined || !date
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'image' as const,
+          accessibilityLabel: `${formatDateMonthFull(date.dateString, language)}: ${translate('a11y_attendance', 'attendance')} ${rate} %`,
+        };
   return (
     <View
+      {...said}
       style={[styles.circle, fill ? { backgroundColor: fill, ...styles.marked } : styles.empty]}
       testID={`attendance.day.${date?.dateString ?? ''}`}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1 },
-  empty: { borderStyle: 'dashed', borderColor: Col.grey },
-  marked: { borderStyle: 'solid', borderColor: Col.white },
-});
+  empty: { borderStyle: 'dashed', borderColor: colors.grey },
+  marked: { borderStyle: 'solid', borderColor: colors.white },
+}));

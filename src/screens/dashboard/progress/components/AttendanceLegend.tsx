@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText, Col, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
 const SCALE = [
@@ -12,6 +12,8 @@ const SCALE = [
 
 /** The attendance scale, full to none, and the look of a day without lessons. */
 export function AttendanceLegend() {
+  const theme = useSheet();
+  const styles = useStyles();
   return (
     <View style={[theme.cardBox, styles.card]} testID="attendance.legend">
       <View style={styles.scale}>
@@ -46,7 +48,7 @@ export function AttendanceLegend() {
 
 export const EMPTY_DAY_SIZE = 24;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     borderRadius: EMPTY_DAY_SIZE / 2,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Col.grey,
+    borderColor: colors.grey,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LessonVisit } from '@/api';
-import { AppText, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { monthTitle, visitMarks, type GivenMark } from '../progressData';
@@ -17,6 +17,7 @@ export type FullProgressProps = {
 
 /** One card per month with the marks of its visits. */
 export function FullProgress({ months, horizontal, onMark }: FullProgressProps) {
+  const theme = useSheet();
   const language = useAppSelector((state) => state.auth.language);
   return (
     <View testID="progress.months">

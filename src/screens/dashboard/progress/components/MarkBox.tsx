@@ -25,18 +25,16 @@ export function MarkBox({ mark, item, color, horizontal, onPress, testID }: Mark
   );
   if (!horizontal) {
     return (
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
         {square}
       </Pressable>
     );
   }
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
       {square}
       <View style={styles.text}>
-        <AppText variant="fontBodyMedium" numberOfLines={2}>
-          {item.spec_name}
-        </AppText>
+        <AppText variant="fontBodyMedium">{item.spec_name}</AppText>
         <AppText variant="fontSecondary" color="grey">
           {formatDate(item.date_visit)}
         </AppText>

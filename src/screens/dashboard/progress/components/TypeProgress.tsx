@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Spacing, styles as theme } from '@/components';
+import { AppText, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { typeColors } from '../progressData';
 
 /** What the colours of the mark squares stand for. */
 export function TypeProgress() {
+  const theme = useSheet();
   return (
     <View style={[theme.cardBox, styles.card]} testID="progress.legend">
       {typeColors.map((kind) => (

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Quiz } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Col, LIST_WINDOW, Spacing } from '@/components';
+import { AppText, LIST_WINDOW, Spacing, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { StripCard, stripCardLines } from '@/screens/homework';
 
@@ -43,10 +43,11 @@ export function ListQuiz({ list }: ListQuizProps) {
 }
 
 function QuizCard({ item, onPress }: { item: Quiz; onPress: () => void }) {
+  const { colors } = useTheme();
   const type = quizTypeOf(item.type_id);
   return (
     <StripCard
-      color={hasMark(item) ? Col.green : Col.blue}
+      color={hasMark(item) ? colors.green : colors.blue}
       onPress={onPress}
       testID={`quiz.item.${item.quiz_id}`}
       stripTestID="quiz.item.strip"

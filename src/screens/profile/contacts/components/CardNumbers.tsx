@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Spacing, styles as sheet } from '@/components';
+import { AppText, Spacing, useSheet } from '@/components';
 
 import { ListNumbers } from './ListNumbers';
 
@@ -12,6 +12,7 @@ export type CardNumbersProps = {
 
 /** A titled card of phone numbers; an empty or absent list draws nothing. */
 export function CardNumbers({ list, title, testID }: CardNumbersProps) {
+  const sheet = useSheet();
   if (!Array.isArray(list) || list.length === 0) return null;
   return (
     <View style={[sheet.cardBox, styles.card]} testID={testID}>

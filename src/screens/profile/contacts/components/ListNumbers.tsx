@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { AppText, openExternal, Spacing } from '@/components';
+import { AppText, openExternal, Spacing, TOUCH_TARGET } from '@/components';
 
 export type ListNumbersProps = {
   /** Digit strings without the leading plus sign. */
@@ -17,6 +17,7 @@ export function ListNumbers({ list }: ListNumbersProps) {
           <Pressable
             accessibilityRole="link"
             onPress={() => void openExternal(`tel:${number}`)}
+            style={styles.link}
             testID={`contacts.phone.${number}`}
           >
             <AppText color="blue">{`+${number}`}</AppText>
@@ -31,4 +32,5 @@ const styles = StyleSheet.create({
   list: { gap: Spacing.dense },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.dense },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { Col, useSending } from '@/components';
+import { useSending, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { pickFiles } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
@@ -25,6 +25,7 @@ export function Avatar({
   disabled = false,
   testID = 'settings.avatar',
 }: AvatarProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [picked, setPicked] = useState<PickedFile>();
   // The last picture whose upload succeeded: what the form will save.
@@ -64,6 +65,7 @@ export function Avatar({
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
+      accessibilityLabel={translate('a11y_change_photo', 'Change photo')}
       style={[styles.wrapper, busy && styles.busy]}
       testID={testID}
     >
@@ -85,7 +87,7 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { width: SIZE, height: SIZE, alignSelf: 'center' },
   busy: { opacity: 0.6 },
   circle: {
@@ -93,8 +95,8 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Col.stroke,
-    backgroundColor: Col.light,
+    borderColor: colors.stroke,
+    backgroundColor: colors.light,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -102,4 +104,4 @@ const styles = StyleSheet.create({
   picture: { width: SIZE, height: SIZE },
   placeholder: { width: SIZE, height: SIZE, opacity: 0.1 },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 28, height: 28 },
-});
+}));

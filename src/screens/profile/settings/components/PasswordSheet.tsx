@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { FieldError } from '@/api';
-import { AppText, ModalView, Spacing, TextButton, TextField } from '@/components';
+import { AppText, ModalView, Spacing, TextButton, TextField, useSending } from '@/components';
 import { translate } from '@/locale';
 
 export interface PasswordTexts {
@@ -40,16 +40,23 @@ export function PasswordSheet({
   onSave,
 }: PasswordSheetProps) {
   const ready = fields.every(({ field }) => texts[field] !== '');
+  const sending = useSending();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={translate('change_pass')}
+    >
       <ModalView
         title={translate('change_pass')}
         onClose={onClose}
         rightButton={
           <TextButton
             label={translate('save')}
-            onPress={onSave}
+            onPress={() => sending.send(onSave)}
             disabled={!ready}
+            busy={sending.busy}
             testID="settings.password.save"
           />
         }
@@ -66,6 +73,10 @@ export function PasswordSheet({
                 error={message !== undefined}
                 errorMessage={message}
                 extraProps={{ secureTextEntry: true, autoCapitalize: 'none' }}
+                returnKeyType="go"
+                onSubmit={() => {
+                  if (ready) void sending.send(onSave);
+                }}
                 testID={`settings.password.${field}`}
               />
             </View>
