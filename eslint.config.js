@@ -8,10 +8,12 @@ const secretWords = '/(token|password|secret|refresh_token|access_token)/i';
 
 // Another folder of `src` is reached through its index.ts. Below the top, these folders have an
 // index of their own: every feature, the sub-features, the notice layer, the route names, the
-// load-status helpers and the images. The test helpers are modules of their own.
+// load-status helpers, the images and the calendar views (loaded apart from start-up). The test
+// helpers are modules of their own.
 const folderIndexes = [
   'app/routes',
   'assets/images',
+  'locale/calendars',
   'store/loadStatus',
   'store/notices',
   'screens/[^/]+',

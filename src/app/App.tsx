@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,11 +14,25 @@ import {
   useTheme,
   WEB_COLUMN_WIDTH,
 } from '@/components';
-import { Rating } from '@/screens/dashboard/rating';
 import { persistor, restoreSecrets, RootModal, store, useAppSelector } from '@/store';
 
 import { AppBoundary } from './boundaries/AppBoundary';
 import { Root } from './Root';
+
+// The lesson-rating dialog is needed only once a lesson waits for a mark.
+const Rating = lazy(() =>
+  import('@/screens/dashboard/rating').then((m) => ({ default: m.Rating })),
+);
+
+function LessonRating() {
+  const waiting = useAppSelector((state) => (state.dashboard.evaluate?.length ?? 0) > 0);
+  if (!waiting) return null;
+  return (
+    <Suspense fallback={null}>
+      <Rating />
+    </Suspense>
+  );
+}
 
 function settingsProblem(): string | null {
   try {
@@ -69,7 +83,7 @@ export default function App() {
           <AppTheme>
             <AppBoundary>
               <WebColumn>
-                <RootModal lessonRatingDialog={<Rating />} />
+                <RootModal lessonRatingDialog={<LessonRating />} />
                 <SafeArea>
                   <ThemedStatusBar />
                   <Root />

@@ -1,18 +1,24 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
 import { useAppSelector } from '@/store';
 
-import { Application } from './navigation/Application';
+import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
 import { webLinking } from './navigation/linking';
-import { LoginStack } from './navigation/LoginStack';
 import { useTranslationRedraw } from './navigation/useTranslationRedraw';
 import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
+
+// Signed in or not, a launch fetches only the navigator it shows; the other comes with the prefetch.
+const Application = lazyScreen(() => import('./navigation/Application').then((m) => m.Application));
+const LoginStack = lazyScreen(() => import('./navigation/LoginStack').then((m) => m.LoginStack));
+
+/** The first screen's own loads go out before the other screens' code is fetched. */
+const PREFETCH_DELAY_MS = 1000;
 
 /** The navigators' own surfaces (tab bar, stack backgrounds) in the app's scheme. */
 function useNavigationTheme(): Theme {
@@ -40,6 +46,12 @@ export function Root() {
   usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
+
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(prefetchScreens, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
 

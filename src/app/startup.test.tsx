@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { Get, Routes } from '@/api';
+import { LocaleConfig } from '@/locale/calendars';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
@@ -36,6 +36,9 @@ async function signInShown(store: AppStore) {
   await waitFor(() => expect(store.getState().locale.langList).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
+
+/** Screens past the first come with their own code, loaded when first opened. */
+const SCREEN_CODE_WAIT = { timeout: 3000 };
 
 function translationRequests() {
   return service.requests.filter((request) => request.url.includes('public/translations'));
@@ -71,7 +74,7 @@ describe('start-up', () => {
 
   it('shows the dashboard tab at once for a signed-in launch, without a request of its own', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
-    expect(screen.getByTestId('dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard', {}, SCREEN_CODE_WAIT)).toBeTruthy();
     // Only the dashboard's own loads go out (with the homework lists, none being saved); start-up
     // asks for nothing.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
@@ -134,8 +137,12 @@ describe('following the session', () => {
 describe('tabs', () => {
   it('the "Other" tab always opens at its menu, even from a deep screen', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
+    await screen.findByTestId('dashboard', {}, SCREEN_CODE_WAIT);
     act(() => navigationRef.navigate('PROFILE', { screen: 'INBOX_DETAILS', params: { id: 3 } }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('INBOX_DETAILS');
+    await waitFor(
+      () => expect(navigationRef.getCurrentRoute()?.name).toBe('INBOX_DETAILS'),
+      SCREEN_CODE_WAIT,
+    );
 
     fireEvent.press(screen.getByTestId('tab.DASHBOARD'));
     fireEvent.press(screen.getByTestId('tab.PROFILE'));
@@ -148,13 +155,14 @@ describe('tabs', () => {
 
   it('a screen of another tab asking for HOMEWORK switches to the homework tab', async () => {
     const { store } = renderWithStore(<Root />, { state: signedIn });
+    await screen.findByTestId('dashboard', {}, SCREEN_CODE_WAIT);
     // Dispatched to the focused navigator first, as a screen's own request would be.
     act(() => navigationRef.dispatch(CommonActions.navigate('NOTIFICATION')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('NOTIFICATION');
 
     act(() => navigationRef.dispatch(CommonActions.navigate('HOMEWORK')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HOMEWORK');
-    expect(screen.getByTestId('homework')).toBeTruthy();
+    expect(await screen.findByTestId('homework', {}, SCREEN_CODE_WAIT)).toBeTruthy();
     // The homework tab loads its lists when it gains focus; let that finish inside the test.
     await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   });

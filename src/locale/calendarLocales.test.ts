@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+
+import { Calendar, LocaleConfig } from './calendars';
 
 import {
   bindTranslations,

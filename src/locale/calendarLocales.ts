@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import { changeLang, translate } from './translate';
 
 /** Month and day names as the calendar views take them. */
@@ -573,22 +571,46 @@ function monthInDate(date: Date, useUTC: boolean, setting: SettingReader): strin
   return (setting('monthNamesInDate') ?? setting('monthNames'))?.[month] ?? '';
 }
 
-/** Installs every calendar locale and makes the one for `code` the calendars' default. */
-export function CustomConfig(code: string = 'uk'): void {
-  LocaleConfig.formatters[DAY_LABEL_MONTH_TOKEN] = monthInDate;
+/** The part of the calendar library's locale table the app fills in. */
+export interface CalendarLocaleTable {
+  formatters: Record<string, unknown>;
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+}
+
+let chosenCode = 'uk';
+let installedTable: CalendarLocaleTable | null = null;
+
+function applyChosenLocale(table: CalendarLocaleTable): void {
+  const calendarCode = changeLang(chosenCode);
+  // The language list may offer a language without calendar names; the calendar views cannot draw
+  // without names at all, so such a language gets the English ones.
+  table.defaultLocale = Object.prototype.hasOwnProperty.call(DateLocales, calendarCode)
+    ? calendarCode
+    : 'en';
+}
+
+/**
+ * Fills the calendar library's table with every calendar locale and the chosen default. The
+ * library is loaded only with the first screen that draws a calendar, which calls this.
+ */
+export function installCalendarLocales(table: CalendarLocaleTable): void {
+  table.formatters[DAY_LABEL_MONTH_TOKEN] = monthInDate;
   for (const [localeCode, names] of Object.entries(DateLocales)) {
-    LocaleConfig.locales[localeCode] = {
+    table.locales[localeCode] = {
       ...names,
       monthNamesInDate: monthNamesInDate[localeCode as DateLocaleCode],
       formatAccessibilityLabel: DAY_LABEL_PATTERN,
     };
   }
-  const calendarCode = changeLang(code);
-  // The language list may offer a language without calendar names; the calendar views cannot draw
-  // without names at all, so such a language gets the English ones.
-  LocaleConfig.defaultLocale = Object.prototype.hasOwnProperty.call(DateLocales, calendarCode)
-    ? calendarCode
-    : 'en';
+  installedTable = table;
+  applyChosenLocale(table);
+}
+
+/** Makes the calendar locale for `code` the calendars' default, now or once they are loaded. */
+export function CustomConfig(code: string = 'uk'): void {
+  chosenCode = code;
+  if (installedTable) applyChosenLocale(installedTable);
 }
 
 /** What the calendars mark on a day, as far as a screen reader is told about it. */

@@ -68,7 +68,13 @@ function navigatorOf(
     return (
       <Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {routes.map(({ name, component }) => (
-          <Screen key={name} name={name} component={component} initialParams={params[name]} />
+          <Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={params[name]}
+            options={tabs ? { tabBarButtonTestID: `tab.${name}` } : undefined}
+          />
         ))}
       </Navigator>
     );

@@ -140,10 +140,11 @@ describe("the app's navigators", () => {
         dashboard: { activity: {} as never },
       },
     });
-    expect(screen.getByTestId('screenFallback')).toBeTruthy();
+    // Screens past the first come with their own code, loaded when first opened.
+    expect(await screen.findByTestId('screenFallback', {}, { timeout: 3000 })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab.TIMETABLE'));
-    expect(screen.getByTestId('timetable')).toBeTruthy();
+    expect(await screen.findByTestId('timetable', {}, { timeout: 3000 })).toBeTruthy();
 
     // The dashboard's own loads find nothing here; let them end inside the test.
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));

@@ -6,14 +6,20 @@ import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-nati
 import { images } from '@/assets/images';
 import { TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
-import { TimetableScreen } from '@/screens/schedule';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { ApplicationParamList } from '../routes';
 
-import { ApplicationMenu } from './ApplicationMenu';
 import { DashboardStack } from './DashboardStack';
-import { HomeworkStack } from './HomeworkStack';
+import { lazyScreen } from './lazyScreen';
+
+const HomeworkStack = lazyScreen(() => import('./HomeworkStack').then((m) => m.HomeworkStack));
+const TimetableScreen = lazyScreen(() =>
+  import('./calendarScreens').then((m) => m.TimetableScreen),
+);
+const ApplicationMenu = lazyScreen(() =>
+  import('./ApplicationMenu').then((m) => m.ApplicationMenu),
+);
 
 const Tab = createBottomTabNavigator<ApplicationParamList>();
 

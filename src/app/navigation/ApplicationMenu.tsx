@@ -1,22 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BadgesScreen } from '@/screens/achievements';
-import { InboxDetails, InboxScreen } from '@/screens/inbox';
-import { MaterialCategoryScreen, MaterialScreen } from '@/screens/materials';
-import { NewsContent, NewsScreen } from '@/screens/news';
-import { DietScreen } from '@/screens/nutrition';
-import { PaymentScreen, TransactionsScreen } from '@/screens/payments';
-import {
-  PortfolioCreateScreen,
-  PortfolioDetailsScreen,
-  PortfolioScreen,
-} from '@/screens/portfolio';
 import { ProfileScreen } from '@/screens/profile';
-import { ContactsScreen, QRScreen, ReviewsScreen } from '@/screens/profile/contacts';
-import { SettingsScreen } from '@/screens/profile/settings';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { ApplicationMenuParamList } from '../routes';
+
+import { lazyScreen } from './lazyScreen';
+
+const news = () => import('@/screens/news');
+const contacts = () => import('@/screens/profile/contacts');
+const payments = () => import('@/screens/payments');
+const inbox = () => import('@/screens/inbox');
+const materials = () => import('@/screens/materials');
+const portfolio = () => import('@/screens/portfolio');
+const NewsScreen = lazyScreen(() => news().then((m) => m.NewsScreen));
+const NewsContent = lazyScreen(() => news().then((m) => m.NewsContent));
+const ReviewsScreen = lazyScreen(() => contacts().then((m) => m.ReviewsScreen));
+const ContactsScreen = lazyScreen(() => contacts().then((m) => m.ContactsScreen));
+const QRScreen = lazyScreen(() => contacts().then((m) => m.QRScreen));
+const PaymentScreen = lazyScreen(() => payments().then((m) => m.PaymentScreen));
+const TransactionsScreen = lazyScreen(() => payments().then((m) => m.TransactionsScreen));
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/profile/settings').then((m) => m.SettingsScreen),
+);
+const DietScreen = lazyScreen(() => import('./calendarScreens').then((m) => m.DietScreen));
+const InboxScreen = lazyScreen(() => inbox().then((m) => m.InboxScreen));
+const InboxDetails = lazyScreen(() => inbox().then((m) => m.InboxDetails));
+const MaterialScreen = lazyScreen(() => materials().then((m) => m.MaterialScreen));
+const MaterialCategoryScreen = lazyScreen(() => materials().then((m) => m.MaterialCategoryScreen));
+const PortfolioScreen = lazyScreen(() => portfolio().then((m) => m.PortfolioScreen));
+const PortfolioDetailsScreen = lazyScreen(() => portfolio().then((m) => m.PortfolioDetailsScreen));
+const PortfolioCreateScreen = lazyScreen(() => portfolio().then((m) => m.PortfolioCreateScreen));
+const BadgesScreen = lazyScreen(() => import('@/screens/achievements').then((m) => m.BadgesScreen));
 
 const Stack = createNativeStackNavigator<ApplicationMenuParamList>();
 

@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '@/screens/dashboard';
-import { LeaderboardScreen, NotificationScreen, RewardsScreen } from '@/screens/dashboard/lists';
-import { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { DashboardStackParamList } from '../routes';
+
+import { lazyScreen } from './lazyScreen';
+
+const lists = () => import('@/screens/dashboard/lists');
+const NotificationScreen = lazyScreen(() => lists().then((m) => m.NotificationScreen));
+const LeaderboardScreen = lazyScreen(() => lists().then((m) => m.LeaderboardScreen));
+const RewardsScreen = lazyScreen(() => lists().then((m) => m.RewardsScreen));
+const ProgressScreen = lazyScreen(() => import('./calendarScreens').then((m) => m.ProgressScreen));
+const AttedanceScreen = lazyScreen(() =>
+  import('./calendarScreens').then((m) => m.AttedanceScreen),
+);
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeworkScreen } from '@/screens/homework';
-import { DetailsHomework } from '@/screens/homework/details';
-import { QuizScreen, ResultQuizScreen, RunQuiz, SingleQuizScreen } from '@/screens/homework/quiz';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { HomeworkStackParamList } from '../routes';
+
+import { lazyScreen } from './lazyScreen';
+
+const quiz = () => import('@/screens/homework/quiz');
+const DetailsHomework = lazyScreen(() =>
+  import('@/screens/homework/details').then((m) => m.DetailsHomework),
+);
+const QuizScreen = lazyScreen(() => quiz().then((m) => m.QuizScreen));
+const SingleQuizScreen = lazyScreen(() => quiz().then((m) => m.SingleQuizScreen));
+const RunQuiz = lazyScreen(() => quiz().then((m) => m.RunQuiz));
+const ResultQuizScreen = lazyScreen(() => quiz().then((m) => m.ResultQuizScreen));
 
 const Stack = createNativeStackNavigator<HomeworkStackParamList>();
 

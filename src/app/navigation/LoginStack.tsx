@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotScreen, LoginScreen } from '@/screens/login';
+import { LoginScreen } from '@/screens/login';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
 import type { LoginStackParamList } from '../routes';
+
+import { lazyScreen } from './lazyScreen';
+
+const ForgotScreen = lazyScreen(() => import('@/screens/login').then((m) => m.ForgotScreen));
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

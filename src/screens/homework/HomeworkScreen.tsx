@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles } from '@/components';
@@ -12,6 +12,9 @@ import { TasksBar } from './components/TasksBar';
 import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
 import { fetchHomeworkList } from './profileSlice';
 
+/** Lists loaded less than this long ago are shown as they are when the screen comes back. */
+export const HOMEWORK_FRESH_MS = 60_000;
+
 export function HomeworkScreen() {
   const styles = useStyles();
   const navigation = useNavigation<HomeworkNavigation>();
@@ -19,11 +22,28 @@ export function HomeworkScreen() {
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
   const [active, setActive] = useState(HOMEWORK_ALL);
 
-  // Every return to the screen (tab, details, quizzes) reloads: a solution may have changed there.
+  const loadedAt = useRef<number | null>(null);
+
+  const load = useCallback(() => {
+    loadedAt.current = Date.now();
+    return dispatch(fetchHomeworkList());
+  }, [dispatch]);
+
+  // A return from a screen opened from here (details, quizzes) reloads: a solution may have changed
+  // there. A return from another tab reloads only once the lists are no longer fresh. A pull always
+  // reloads.
+  const openedFromHere = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void dispatch(fetchHomeworkList());
-    }, [dispatch]),
+      const fresh = loadedAt.current !== null && Date.now() - loadedAt.current < HOMEWORK_FRESH_MS;
+      if (openedFromHere.current || !fresh) void load();
+      openedFromHere.current = false;
+      return () => {
+        // Left for a screen pushed over this one, not for another tab.
+        const state = navigation.getState();
+        openedFromHere.current = state.type === 'stack' && state.index > 0;
+      };
+    }, [load, navigation]),
   );
 
   const shown =
@@ -40,7 +60,7 @@ export function HomeworkScreen() {
         type={segments}
         testID="homework.segments"
       />
-      <ListHomework list={shown} navigation={navigation} />
+      <ListHomework list={shown} navigation={navigation} onRefresh={load} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { gate, localService, serviceRoute } from '@/test/testService';
 import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { SegmentPicker } from './components/SegmentPicker';
-import { HomeworkScreen } from './HomeworkScreen';
+import { HOMEWORK_FRESH_MS, HomeworkScreen } from './HomeworkScreen';
 import { fetchHomeworkList } from './profileSlice';
 
 function homework(id: number, status: number, extra: Partial<Homework> = {}): Homework {
@@ -65,7 +65,7 @@ const listRequests = () =>
   service.requests.filter((request) => `${request.method} ${request.url}`.startsWith(LIST_PATH));
 
 describe('fetchHomeworkList', () => {
-  it('asks the five status lists one after the other and keeps them highest id first', async () => {
+  it('asks the five status lists together and keeps them highest id first', async () => {
     const first = gate();
     const store = makeTestStore();
     service.on(LIST_PATH, async (request) => {
@@ -80,21 +80,17 @@ describe('fetchHomeworkList', () => {
     };
 
     const load = store.dispatch(fetchHomeworkList());
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    // The other lists go out while the first one is still unanswered.
+    await waitFor(() => expect(listRequests()).toHaveLength(5), { timeout: 3000 });
     expect(store.getState().profile.isLoading).toBe(true);
-    // The next list waits for the answer of the one before.
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(listRequests()).toHaveLength(1);
     first.open();
     await load;
 
-    expect(listRequests().map((request) => statusOf(request.url))).toEqual([
-      '0',
-      '1',
-      '2',
-      '3',
-      '5',
-    ]);
+    expect(
+      listRequests()
+        .map((request) => statusOf(request.url))
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '5']);
     const { homeworkList, isLoading, error }: RootState['profile'] = store.getState().profile;
     expect(homeworkList.map((item) => [item.id, item.status])).toEqual([
       [11, 0],
@@ -150,6 +146,14 @@ async function showHomework(state: Parameters<typeof makeTestStore>[0] = {}) {
   await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
   return rendered;
 }
+
+/** Moves the clock past the lists' freshness, as if the user came back a minute later. */
+function listsGoStale() {
+  const later = Date.now() + HOMEWORK_FRESH_MS;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 const shownIds = () =>
   screen
@@ -211,7 +215,7 @@ describe('HomeworkScreen', () => {
     });
     renderScreen(HOMEWORK_FLOW, { store });
 
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    await waitFor(() => expect(listRequests()).toHaveLength(5));
     expect(shownIds()).toEqual([12]);
     held.open();
     await waitFor(() => expect(shownIds()).toEqual([30]));
@@ -293,6 +297,31 @@ describe('HomeworkScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('probe.params')).toHaveTextContent('{"position":0,"id":15}'),
     );
+  });
+
+  it('a return from another tab within a minute keeps the lists; later, or on a pull, they reload', async () => {
+    lists = { '2': [homework(5, 2)] };
+    const store: AppStore = makeTestStore({ locale: { translations } });
+    shownStore = store;
+    renderScreen({ HOMEWORK: HomeworkScreen, OTHER: RouteProbe }, { store, tabs: true });
+    await waitFor(() => expect(listRequests()).toHaveLength(5));
+
+    fireEvent.press(screen.getByTestId('tab.OTHER'));
+    fireEvent.press(screen.getByTestId('tab.HOMEWORK'));
+    await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
+    expect(listRequests()).toHaveLength(5);
+
+    lists = { '2': [homework(5, 2), homework(6, 2)] };
+    await act(async () => {
+      await screen.getByTestId('homework.list').props.onRefresh();
+    });
+    await waitFor(() => expect(listRequests()).toHaveLength(10));
+    await waitFor(() => expect(shownIds()).toEqual([6, 5]));
+
+    fireEvent.press(screen.getByTestId('tab.OTHER'));
+    listsGoStale();
+    fireEvent.press(screen.getByTestId('tab.HOMEWORK'));
+    await waitFor(() => expect(listRequests()).toHaveLength(15));
   });
 
   it('reloads every list on return from the details and from the quizzes, keeping the segment', async () => {

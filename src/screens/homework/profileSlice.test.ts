@@ -63,7 +63,7 @@ describe('homework list', () => {
 describe('homework load', () => {
   const service = localService();
 
-  it('stops asking for the remaining lists once the user has signed out', async () => {
+  it('drops the answers of the lists still out when the user signs out', async () => {
     setup('access', 'en');
     const store = createAppStore(
       { auth: { logged: true, accessToken: 'access', refreshToken: 'refresh' } },
@@ -75,13 +75,13 @@ describe('homework load', () => {
       return { body: [homework(1, 0)] };
     });
     const load = store.dispatch(fetchHomeworkList());
-    await until(() => service.requests.length === 1, 'the first list');
+    await until(() => service.requests.length === 5, 'the five lists');
 
     clearStorage(store.dispatch);
     firstAnswered.open();
     await load;
 
-    expect(service.requests).toHaveLength(1);
+    expect(service.requests).toHaveLength(5);
     expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
   });
 });

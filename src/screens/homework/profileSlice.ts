@@ -70,14 +70,11 @@ export const fetchHomeworkList = createAsyncThunk(
   'profile/homeworkList',
   async (_: void, { rejectWithValue }) => {
     const session = Refresher.session;
-    const lists: Homework[][] = [];
-    // One after the other on purpose: the service is not asked five times at once.
-    for (const { route } of homeworkStatusTable) {
-      const answer = await Get(route);
-      // Signed out meanwhile: the rest belongs to the ended session and is not asked for.
-      if (Refresher.session !== session) return rejectWithValue('signed out');
-      if (Array.isArray(answer)) lists.push(answer);
-    }
+    // The five lists are asked for together, so the slowest sets the wait, not their sum.
+    const answers = await Promise.all(homeworkStatusTable.map(({ route }) => Get(route)));
+    // Signed out meanwhile: the answers belong to the ended session.
+    if (Refresher.session !== session) return rejectWithValue('signed out');
+    const lists = answers.filter((answer): answer is Homework[] => Array.isArray(answer));
     return lists.length === 0 ? null : sortHomeworks(lists);
   },
 );

@@ -7,6 +7,7 @@ import {
   AppText,
   CustomPreload,
   Header,
+  LIST_WINDOW,
   LoadFailed,
   Spacing,
   themedStyles,
@@ -59,6 +60,7 @@ export function MaterialCategoryScreen() {
         <FlatList
           data={list}
           keyExtractor={(item, index) => `${item.material_id}-${index}`}
+          {...LIST_WINDOW}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.

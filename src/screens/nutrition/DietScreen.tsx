@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Post, type TopUpRequest } from '@/api';
 import {
@@ -17,6 +16,7 @@ import {
   useSheet,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
+import { Calendar, type DateData } from '@/locale/calendars';
 import { ListPayment, TablePayment } from '@/screens/payments';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars';
 
 import { useServiceLoad, type Lesson } from '@/api';
 import {
@@ -10,6 +9,7 @@ import {
   TOUCH_TARGET,
   useCalendarTheme,
 } from '@/components';
+import type { AgendaEntry, AgendaSchedule } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState, useMemo } from 'react';
 import { View } from 'react-native';
-import { CalendarList } from 'react-native-calendars';
 
 import { useServiceLoad } from '@/api';
 import {
@@ -13,6 +12,7 @@ import {
   CalendarMonthHeader,
 } from '@/components';
 import { translate } from '@/locale';
+import { CalendarList } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { AttendanceDay } from './components/AttendanceDay';

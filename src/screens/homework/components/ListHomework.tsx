@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Spacing, useTheme } from '@/components';
+import { AppText, LIST_WINDOW, Spacing, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
@@ -16,11 +17,19 @@ export type HomeworkNavigation = NativeStackNavigationProp<HomeworkStackParamLis
 export type ListHomeworkProps = {
   list: readonly Homework[];
   navigation: HomeworkNavigation;
+  /** A pull on the list: reloads it, however fresh. */
+  onRefresh: () => Promise<unknown>;
 };
 
 /** The homework cards; a tap opens the homework by its place in the whole list. */
-export function ListHomework({ list, navigation }: ListHomeworkProps) {
+export function ListHomework({ list, navigation, onRefresh }: ListHomeworkProps) {
   const homeworkList = useAppSelector((state) => state.profile.homeworkList);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
 
   const open = (item: Homework) => {
     // The details screen reads the item from the whole list, whatever the list shown here.
@@ -33,6 +42,9 @@ export function ListHomework({ list, navigation }: ListHomeworkProps) {
       data={list}
       keyExtractor={(item, index) => `${index}.${item.id}`}
       renderItem={({ item }) => <HomeworkCard item={item} onPress={open} />}
+      {...LIST_WINDOW}
+      refreshing={refreshing}
+      onRefresh={refresh}
       contentContainerStyle={[styles.content, list.length === 0 && styles.emptyContent]}
       ListEmptyComponent={
         <AppText color="textSecondary" style={styles.empty} testID="homework.empty">

@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
 import { AppText, TOUCH_TARGET, useSending, themedStyles, useTheme } from '@/components';
 import { formatDateMonthFull } from '@/locale';
+import type { DateData } from '@/locale/calendars';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';

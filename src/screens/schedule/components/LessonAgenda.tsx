@@ -1,6 +1,5 @@
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ScrollViewProps } from 'react-native';
-import { Agenda, type AgendaProps } from 'react-native-calendars';
 import ReservationList, {
   type ReservationListProps,
 } from 'react-native-calendars/src/agenda/reservation-list';
@@ -8,6 +7,7 @@ import { sameDate } from 'react-native-calendars/src/dateutils';
 
 import { Spacing, themedStyles } from '@/components';
 import { dayMarkingLabel, type DayMarking } from '@/locale';
+import { Agenda, type AgendaProps } from '@/locale/calendars';
 
 /**
  * The agenda's own day list, updated only when its days or the chosen day change. The stock list

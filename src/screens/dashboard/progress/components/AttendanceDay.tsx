@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
 import { themedStyles } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
+import type { DateData } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 const SIZE = 32;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Quiz } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
-import { AppText, Spacing, useTheme } from '@/components';
+import { AppText, LIST_WINDOW, Spacing, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
 import { StripCard, stripCardLines } from '@/screens/homework';
 
@@ -30,6 +30,7 @@ export function ListQuiz({ list }: ListQuizProps) {
           onPress={() => navigation.navigate('QUIZ_DETAILS', { quiz_id: item.quiz_id })}
         />
       )}
+      {...LIST_WINDOW}
       contentContainerStyle={[styles.content, list.length === 0 && styles.emptyContent]}
       ListEmptyComponent={
         <AppText color="textSecondary" style={styles.empty} testID="quiz.empty">

@@ -1,0 +1,9 @@
+/**
+ * The window of a long list: about a screen of rows drawn first and per batch, two screens kept on
+ * each side of the visible one, and every row beyond unmounted.
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+} as const;
