@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner, useTheme } from '@/components';
@@ -24,6 +24,14 @@ export function lazyScreen<P extends object>(
   if (prefetching) prefetch(load);
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // A navigator that mounts after the app's first draw publishes its first state once it has
+    // mounted, over anything its screens did in the same draw: a screen that moves on as it mounts
+    // (an address without a usable id) would be put back. So the screen comes one draw later, still
+    // before anything is painted.
+    const [placed, setPlaced] = useState(false);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point
+    useLayoutEffect(() => setPlaced(true), []);
+    if (!placed) return <ScreenLoading />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
