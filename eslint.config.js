@@ -90,9 +90,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [throughIndex()] }] },
   },
   {
+    // Another feature's slice is read from its own module, as the root reducer reads it: a
+    // feature's index also carries its screens, which would travel with every screen chunk that
+    // needs one of its actions.
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawTextControls], patterns: [throughIndex()] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawTextControls], patterns: [throughIndex('screens/[^/]+/[a-z]+Slice')] },
+      ],
     },
   },
   {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
+import { CalendarMonthHeader } from '@/locale/calendars';
 
 import { Button } from './controls/Button';
 import { CheckBox } from './controls/CheckBox';
@@ -11,7 +12,6 @@ import { IconButton } from './controls/IconButton';
 import { TextButton } from './controls/TextButton';
 import { TextField } from './controls/TextField';
 import { Tos } from './controls/Tos';
-import { CalendarMonthHeader } from './features/CalendarMonthHeader';
 import { Header } from './frames/Header';
 import { SectionHeader } from './frames/SectionHeader';
 

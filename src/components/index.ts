@@ -20,7 +20,6 @@ export { truncateString } from './controls/truncateString';
 export { Turnary, type TurnaryProps } from './controls/Turnary';
 export { useSending, type Sending } from './controls/useSending';
 export { VisibleView, type VisibleViewProps } from './controls/VisibleView';
-export { CalendarMonthHeader } from './features/CalendarMonthHeader';
 export {
   ALL_SUBJECTS,
   ListSubjects,

@@ -1,15 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { Calendar, LocaleConfig } from './calendars';
+import { Calendar, DateLocales, LocaleConfig, type DateLocaleCode } from './calendars';
 
-import {
-  bindTranslations,
-  CustomConfig,
-  DateLocales,
-  dayMarkingLabel,
-  type DateLocaleCode,
-} from './index';
+import { bindTranslations, CustomConfig, dayMarkingLabel } from './index';
 
 const CODES: DateLocaleCode[] = [
   'uk',

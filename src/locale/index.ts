@@ -20,13 +20,6 @@ export {
   type DateInput,
   type DateText,
 } from './dateFormat';
-export {
-  DateLocales,
-  CustomConfig,
-  dayMarkingLabel,
-  type CalendarLocale,
-  type DayMarking,
-  type DateLocaleCode,
-} from './calendarLocales';
+export { CustomConfig, dayMarkingLabel, type DayMarking } from './calendarLocales';
 export { filterDate, type MarkedVisit } from './filterDate';
 export { languageTag, usePageLanguage } from './pageLanguage';

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { installCalendarLocales } from '../calendarLocales';
+import { installCalendarLocales } from './calendarNames';
 
 // The calendar library is heavy; it stays out of the start-up bundle and comes in with the
 // screens that draw a calendar, which import it from here so that it always has the app's locales.
@@ -16,3 +16,5 @@ export {
   type AgendaSchedule,
   type DateData,
 } from 'react-native-calendars';
+export { CalendarMonthHeader } from './CalendarMonthHeader';
+export { DateLocales, type CalendarLocale, type DateLocaleCode } from './calendarNames';

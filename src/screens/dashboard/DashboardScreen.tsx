@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { Get, type UserInfo } from '@/api';
 import { SafeView, Spacing, themedStyles } from '@/components';
-import { userUpdate } from '@/screens/achievements';
-import { fetchHomeworkList } from '@/screens/homework';
+import { userUpdate } from '@/screens/achievements/userSlice';
+import { fetchHomeworkList } from '@/screens/homework/profileSlice';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';

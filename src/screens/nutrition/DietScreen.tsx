@@ -5,7 +5,6 @@ import { Post, type TopUpRequest } from '@/api';
 import {
   AppText,
   Button,
-  CalendarMonthHeader,
   FontFamily,
   openExternal,
   ScreenFrame,
@@ -16,7 +15,7 @@ import {
   useSheet,
 } from '@/components';
 import { CustomConfig, translate } from '@/locale';
-import { Calendar, type DateData } from '@/locale/calendars';
+import { Calendar, CalendarMonthHeader, type DateData } from '@/locale/calendars';
 import { ListPayment, TablePayment } from '@/screens/payments';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -6,7 +6,7 @@ import {
   type Requisites,
 } from '@/api';
 import { openExternal } from '@/components';
-import { updatePayment, type Payments } from '@/screens/homework';
+import { updatePayment, type Payments } from '@/screens/homework/profileSlice';
 import type { AppDispatch, RootState } from '@/store';
 
 type Value = string | number | boolean | null | undefined;

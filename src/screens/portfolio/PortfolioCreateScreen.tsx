@@ -25,7 +25,6 @@ import {
   themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
-import { pickFiles } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
 type Option = DropdownItem<number>;
@@ -35,6 +34,12 @@ const teacherOption = ({ id, fio_teach }: PortfolioTeacher): Option => ({
   value: id,
 });
 const specOption = ({ id, name }: PortfolioSpec): Option => ({ label: name, value: id });
+
+// The file picker comes with the homework details' code, fetched when it is first needed.
+async function pickImages(onPicked: (files: PickedFile[]) => void) {
+  const { pickFiles } = await import('@/screens/homework/details');
+  return pickFiles(['images'], onPicked);
+}
 
 export function PortfolioCreateScreen() {
   const theme = useSheet();
@@ -180,7 +185,7 @@ export function PortfolioCreateScreen() {
             ) : null}
             <Pressable
               accessibilityRole="button"
-              onPress={() => void pickFiles(['images'], upload)}
+              onPress={() => void pickImages(upload)}
               style={styles.attach}
               testID="portfolio.create.pick"
             >

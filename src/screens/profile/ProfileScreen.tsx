@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { Layout, SafeView, themedStyles } from '@/components';
-import { fetchProfileSettings } from '@/screens/achievements';
+import { fetchProfileSettings } from '@/screens/achievements/userSlice';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { Menu } from './components/Menu';

@@ -2,14 +2,8 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useServiceLoad, type Lesson } from '@/api';
-import {
-  CalendarMonthHeader,
-  SafeView,
-  themedStyles,
-  TOUCH_TARGET,
-  useCalendarTheme,
-} from '@/components';
-import type { AgendaEntry, AgendaSchedule } from '@/locale/calendars';
+import { SafeView, themedStyles, TOUCH_TARGET, useCalendarTheme } from '@/components';
+import { CalendarMonthHeader, type AgendaEntry, type AgendaSchedule } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { EmptySchedule } from './components/EmptySchedule';

@@ -4,7 +4,8 @@ import { useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
-import { Card } from '@/screens/dashboard';
+
+import { Card } from '../components/Card';
 
 /** The group's ranking by reward points, as the service orders it. */
 export function LeaderboardScreen() {

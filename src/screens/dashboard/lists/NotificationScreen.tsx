@@ -4,8 +4,8 @@ import { SORT_NOTIFICATION, useServiceLoad } from '@/api';
 import { images } from '@/assets/images';
 import { AppText, ScreenFrame, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
-import { Card } from '@/screens/dashboard';
 
+import { Card } from '../components/Card';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { countNotifications, targetOf } from './notificationData';

@@ -1,6 +1,8 @@
 import { ScreenFrame } from '@/components';
-import { Card, RewardItem } from '@/screens/dashboard';
 import { useAppSelector } from '@/store';
+
+import { Card } from '../components/Card';
+import { RewardItem } from '../components/RewardItem';
 
 /** The latest point movements, as the last dashboard load stored them. */
 export function RewardsScreen() {

@@ -4,15 +4,9 @@ import { useState, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import {
-  Header,
-  SafeView,
-  themedStyles,
-  useCalendarTheme,
-  CalendarMonthHeader,
-} from '@/components';
+import { Header, SafeView, themedStyles, useCalendarTheme } from '@/components';
 import { translate } from '@/locale';
-import { CalendarList } from '@/locale/calendars';
+import { CalendarList, CalendarMonthHeader } from '@/locale/calendars';
 import { useAppSelector } from '@/store';
 
 import { AttendanceDay } from './components/AttendanceDay';

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 import { useServiceLoad } from '@/api';
 import { CustomPreload, themedStyles } from '@/components';
 import { translate } from '@/locale';
-import { SegmentPicker, TasksBar } from '@/screens/homework';
+
+import { SegmentPicker } from '../components/SegmentPicker';
+import { TasksBar } from '../components/TasksBar';
 
 import { ListQuiz, type QuizNavigation } from './components/ListQuiz';
 import { QUIZ_OPEN, QUIZ_SEGMENT_OPTIONS, quizSegments, quizzesOf } from './quizData';

@@ -15,7 +15,7 @@ import {
   TOUCH_TARGET,
 } from '@/components';
 import { translate } from '@/locale';
-import { profileUpdate } from '@/screens/homework';
+import { profileUpdate } from '@/screens/homework/profileSlice';
 import { SignalDirectors, SignalOperations } from '@/screens/inbox';
 import { useAppDispatch, useAppSelector } from '@/store';
 

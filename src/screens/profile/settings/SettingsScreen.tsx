@@ -16,7 +16,7 @@ import {
   themedStyles,
 } from '@/components';
 import { formatDateRevers, localeUpdate, translate, type ThemeChoice } from '@/locale';
-import { fetchProfileSettings } from '@/screens/achievements';
+import { fetchProfileSettings } from '@/screens/achievements/userSlice';
 import { chooseLanguage } from '@/screens/login';
 import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@/store';
 

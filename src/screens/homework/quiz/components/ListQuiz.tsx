@@ -6,8 +6,8 @@ import type { Quiz } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
 import { AppText, LIST_WINDOW, Spacing, useTheme } from '@/components';
 import { formatDate, translate } from '@/locale';
-import { StripCard, stripCardLines } from '@/screens/homework';
 
+import { StripCard, stripCardLines } from '../../components/StripCard';
 import { hasMark, quizTypeOf } from '../quizData';
 
 export type QuizNavigation<R extends keyof HomeworkStackParamList = 'QUIZ'> =

@@ -5,7 +5,6 @@ import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
 import { useSending, themedStyles } from '@/components';
 import { translate } from '@/locale';
-import { pickFiles } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type AvatarProps = {
@@ -33,6 +32,8 @@ export function Avatar({
   const { busy, send } = useSending();
 
   const change = async () => {
+    // The file picker comes with the homework details' code, fetched when it is first needed.
+    const { pickFiles } = await import('@/screens/homework/details');
     const files = await pickFiles(['images']);
     const file = files?.[0];
     if (!file) return;

@@ -4,10 +4,9 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
-import { translate } from '@/locale';
+import { IconButton, TOUCH_TARGET } from '@/components';
 
-import { IconButton } from '../controls/IconButton';
-import { TOUCH_TARGET } from '../theme';
+import { translate } from '../translate';
 
 // The calendar's own arrow pictures, so the header looks as it did.
 const previous =
