@@ -4,7 +4,7 @@ import { byTestId, freshPage, timeToSelector, type SavedState } from './page';
 import { median, seconds, type Figure } from './report';
 
 export const SIGN_IN_FORM = `${byTestId('login.username.input')}:not([disabled])`;
-const BLANK_TEXT = byTestId('blank.text');
+export const BLANK_TEXT = byTestId('blank.text');
 export const DASHBOARD = byTestId('dashboard');
 
 export interface Launches {

@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/support/browser';
 
 import { BLANK_BUILD_DIR, buildBoth, VORNIK_BUILD_DIR } from './build';
 import { homeworkListFigures, homeworkTabRuns } from './homeworkList';
 import { INITIAL_JS_GZIP_BUDGET_BYTES, initialJs } from './initialJs';
-import { alternateLaunches, DASHBOARD, launchFigure, SIGN_IN_FORM } from './launch';
+import { alternateLaunches, BLANK_TEXT, DASHBOARD, launchFigure, SIGN_IN_FORM } from './launch';
 import { lighthouseFigure } from './lighthouse';
 import { burstWritesFigure, restoreFigure } from './persistence';
 import { kilobytes, type Figure } from './report';
@@ -15,9 +17,12 @@ import { fillHomework, HOMEWORK_IN_DATABASE, startSandbox, stopSandbox } from '.
 import { serveGzip } from './serve';
 import { signedInState } from './signedIn';
 
-function initialJsFigure(): Figure {
-  const vornik = initialJs(VORNIK_BUILD_DIR);
-  const blank = initialJs(BLANK_BUILD_DIR);
+async function initialJsFigure(
+  browser: Browser,
+  urls: { vornik: string; blank: string },
+): Promise<Figure> {
+  const vornik = await initialJs(browser, urls.vornik, VORNIK_BUILD_DIR, SIGN_IN_FORM);
+  const blank = await initialJs(browser, urls.blank, BLANK_BUILD_DIR, BLANK_TEXT);
   const ratio = vornik.gzipBytes / blank.gzipBytes;
   return {
     what: 'initial JavaScript, gzip',
@@ -39,7 +44,7 @@ export async function measureWeb(basePort: number, runs: number): Promise<Figure
   try {
     buildBoth(`http://127.0.0.1:${basePort}`);
     const urls = { vornik: vornikHost.url, blank: blankHost.url };
-    const figures = [initialJsFigure()];
+    const figures = [await initialJsFigure(browser, urls)];
 
     const firstLaunch = await alternateLaunches(browser, urls, runs, SIGN_IN_FORM);
     figures.push(launchFigure('first launch to an interactive sign-in form', firstLaunch, 2));
