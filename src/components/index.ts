@@ -35,7 +35,7 @@ export {
 export { Header, StatusBarFiller, type HeaderProps } from './frames/Header';
 export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';
-export { LIST_WINDOW } from './frames/listWindow';
+export { LIST_WINDOW, ROW_LIST_WINDOW } from './frames/listWindow';
 export { LoadFailed, type LoadFailedProps } from './frames/LoadFailed';
 export { ModalView, type ModalViewProps } from './frames/ModalView';
 export { RootView, type RootViewProps } from './frames/RootView';

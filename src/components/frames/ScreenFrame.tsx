@@ -13,12 +13,24 @@ export type ScreenFrameProps = {
   /** A translation key. */
   title: string;
   onRefresh?: () => void;
+  /**
+   * The screen is a windowed list that scrolls (and refreshes) itself: a list inside the frame's
+   * own scroll view would draw every row.
+   */
+  list?: boolean;
   rightButton?: ReactNode;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export function ScreenFrame({ title, onRefresh, rightButton, style, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  onRefresh,
+  list = false,
+  rightButton,
+  style,
+  children,
+}: ScreenFrameProps) {
   const styles = useStyles();
   const navigation = useNavigation();
   return (
@@ -30,9 +42,13 @@ export function ScreenFrame({ title, onRefresh, rightButton, style, children }: 
         }}
         rightButton={rightButton}
       />
-      <Layout nested onRefresh={onRefresh} style={[styles.body, style]}>
-        {children}
-      </Layout>
+      {list ? (
+        <View style={[styles.listBody, style]}>{children}</View>
+      ) : (
+        <Layout nested onRefresh={onRefresh} style={[styles.body, style]}>
+          {children}
+        </Layout>
+      )}
     </View>
   );
 }
@@ -40,4 +56,5 @@ export function ScreenFrame({ title, onRefresh, rightButton, style, children }: 
 const useStyles = themedStyles((colors) => ({
   frame: { flex: 1, backgroundColor: colors.white },
   body: { padding: Spacing.medium },
+  listBody: { flex: 1 },
 }));

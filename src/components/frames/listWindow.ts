@@ -7,3 +7,10 @@ export const LIST_WINDOW = {
   maxToRenderPerBatch: 10,
   windowSize: 5,
 } as const;
+
+/** The same for a list of one-line rows, about twice as many to a screen. */
+export const ROW_LIST_WINDOW = {
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 20,
+  windowSize: 5,
+} as const;

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
+import { AppText, LIST_WINDOW, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { MoneyRow } from './components/MoneyRow';
@@ -13,9 +13,26 @@ export function TransactionsScreen() {
   const history = data ?? [];
 
   return (
-    <ScreenFrame title="payment_story" onRefresh={() => void refresh()}>
-      <View testID="transactions">
-        {history.length === 0 ? (
+    <ScreenFrame title="payment_story" list>
+      <FlatList
+        data={history}
+        // Entries carry no id of their own; the answer's order is the only stable identity.
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <MoneyRow
+            description={item.description}
+            date={item.date}
+            amount={item.amount}
+            separated
+            testID={`transactions.item.${index}`}
+          />
+        )}
+        {...LIST_WINDOW}
+        refreshing={false}
+        onRefresh={() => void refresh()}
+        style={styles.list}
+        contentContainerStyle={history.length > 0 && [sheet.cardBox, styles.card]}
+        ListEmptyComponent={
           <AppText
             color="grey"
             style={[sheet.textCenter, styles.empty]}
@@ -23,26 +40,15 @@ export function TransactionsScreen() {
           >
             {translate('money_no_data')}
           </AppText>
-        ) : (
-          <View style={[sheet.cardBox, styles.card]}>
-            {history.map((entry, index) => (
-              <MoneyRow
-                key={index}
-                description={entry.description}
-                date={entry.date}
-                amount={entry.amount}
-                separated
-                testID={`transactions.item.${index}`}
-              />
-            ))}
-          </View>
-        )}
-      </View>
+        }
+        testID="transactions"
+      />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { padding: Spacing.medium },
   empty: { marginTop: Spacing.huge },
   card: { paddingHorizontal: Spacing.medium, paddingVertical: Spacing.small },
 });

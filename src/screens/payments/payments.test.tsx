@@ -327,8 +327,7 @@ describe('TransactionsScreen', () => {
     expect(await screen.findByText('Даних немає')).toBeTruthy();
 
     service.on(HISTORY, () => ({ body: ONE }));
-    const layout = screen.getByTestId('layout');
-    act(() => layout.props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('transactions').props.onRefresh());
 
     const row = await screen.findByTestId('transactions.item.0');
     expect(screen.getAllByTestId(/^transactions\.item\./)).toHaveLength(1);
@@ -347,9 +346,20 @@ describe('TransactionsScreen', () => {
     await screen.findByTestId('transactions.item.0');
 
     service.on(HISTORY, () => reply);
-    act(() => screen.getByTestId('layout').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('transactions').props.onRefresh());
     await until(() => seen(HISTORY).length === 2, 'the refresh');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.getByText('Tuition, December')).toBeTruthy();
+  });
+
+  it('mounts only the rows near the screen of a long history', async () => {
+    const long = Array.from({ length: 500 }, (_, index) => ({ ...ONE[0], amount: String(index) }));
+    service.on(HISTORY, () => ({ body: long }));
+    renderScreen(PAYMENTS_FLOW, { state, initialRouteName: 'TRANSACTIONS' });
+    await screen.findByTestId('transactions.item.0');
+
+    expect(screen.getAllByTestId(/^transactions\.item\.\d+$/).length).toBeLessThan(
+      long.length / 10,
+    );
   });
 });

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { useServiceLoad } from '@/api';
+import { useServiceLoad, type LeaderEntry } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, ScreenFrame, Spacing } from '@/components';
+import { AppText, ROW_LIST_WINDOW, ScreenFrame, Spacing } from '@/components';
 import { translate } from '@/locale';
 
 import { Card } from '../components/Card';
@@ -13,39 +13,50 @@ export function LeaderboardScreen() {
   const entries = Array.isArray(data) ? data : [];
 
   return (
-    <ScreenFrame title="leaderboard">
+    <ScreenFrame title="leaderboard" list style={styles.body}>
       <Card style={styles.head} testID="leaderboard.header">
         <Image source={images.leaderboard} style={styles.picture} />
         <AppText variant="fontBodyMedium" style={styles.headText}>
           {translate('LEADERBOARD_HEAD')}
         </AppText>
       </Card>
-      <Card testID="leaderboard.list">
-        {entries.map((entry, index) => (
+      <Card style={styles.listCard} testID="leaderboard.list">
+        <FlatList
+          data={entries}
           // Positions may repeat; the answer's order is the only stable identity.
-          <View key={index} style={styles.row} testID={`leaderboard.row.${index}`}>
-            <AppText style={styles.position} testID={`leaderboard.row.${index}.position`}>
-              {entry.position}
-            </AppText>
-            <AppText style={styles.name} testID={`leaderboard.row.${index}.name`}>
-              {entry.full_name}
-            </AppText>
-            <AppText variant="fontBodyMedium" testID={`leaderboard.row.${index}.amount`}>
-              {entry.amount}
-            </AppText>
-            <Image
-              source={images.icon_kelo_coins}
-              accessibilityLabel={translate('a11y_points')}
-              style={styles.coin}
-            />
-          </View>
-        ))}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
+          {...ROW_LIST_WINDOW}
+        />
       </Card>
     </ScreenFrame>
   );
 }
 
+function LeaderRow({ entry, index }: { entry: LeaderEntry; index: number }) {
+  return (
+    <View style={styles.row} testID={`leaderboard.row.${index}`}>
+      <AppText style={styles.position} testID={`leaderboard.row.${index}.position`}>
+        {entry.position}
+      </AppText>
+      <AppText style={styles.name} testID={`leaderboard.row.${index}.name`}>
+        {entry.full_name}
+      </AppText>
+      <AppText variant="fontBodyMedium" testID={`leaderboard.row.${index}.amount`}>
+        {entry.amount}
+      </AppText>
+      <Image
+        source={images.icon_kelo_coins}
+        accessibilityLabel={translate('a11y_points')}
+        style={styles.coin}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { padding: Spacing.medium },
+  listCard: { flexShrink: 1 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.medium },
   picture: { width: 64, height: 64, resizeMode: 'contain' },
   headText: { flex: 1, marginLeft: Spacing.medium },

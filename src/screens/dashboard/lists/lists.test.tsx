@@ -89,6 +89,21 @@ describe('LeaderboardScreen', () => {
     expect(screen.queryByTestId(/^leaderboard\.row\./)).toBeNull();
     expect(store.getState().layout.modalQueue).toEqual([]);
   });
+
+  it('mounts only the rows near the screen of a long ranking', async () => {
+    const ranking = Array.from({ length: 500 }, (_, index) => ({
+      position: index + 1,
+      full_name: `Student ${index + 1}`,
+      amount: 500 - index,
+    }));
+    service.on(LEADERS, () => ({ body: ranking }));
+    showInApp(LeaderboardScreen);
+    await screen.findByTestId('leaderboard.row.0');
+
+    expect(screen.getAllByTestId(/^leaderboard\.row\.\d+$/).length).toBeLessThan(
+      ranking.length / 10,
+    );
+  });
 });
 
 describe('NotificationScreen', () => {
