@@ -8,14 +8,15 @@ import { useAppSelector } from '@/store';
 
 import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
 import { webLinking } from './navigation/linking';
+import { LoginStack } from './navigation/LoginStack';
 import { useTranslationRedraw } from './navigation/useTranslationRedraw';
 import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
-// Signed in or not, a launch fetches only the navigator it shows; the other comes with the prefetch.
+// The signed-in app is fetched when it is shown (or with the prefetch); the sign-in screens, whose
+// code start-up holds already, come without a fetch of their own before the first screen.
 const Application = lazyScreen(() => import('./navigation/Application').then((m) => m.Application));
-const LoginStack = lazyScreen(() => import('./navigation/LoginStack').then((m) => m.LoginStack));
 
 /** The first screen's own loads go out before the other screens' code is fetched. */
 const PREFETCH_DELAY_MS = 1000;

@@ -8,9 +8,8 @@ import type { ApplicationMenuParamList } from '../routes';
 import { lazyScreen } from './lazyScreen';
 
 const news = () => import('@/screens/news');
-const contacts = () => import('@/screens/profile/contacts');
-const payments = () => import('@/screens/payments');
-const inbox = () => import('@/screens/inbox');
+const contacts = () => import('./contactScreens');
+const payments = () => import('./calendarScreens');
 const materials = () => import('@/screens/materials');
 const portfolio = () => import('@/screens/portfolio');
 const NewsScreen = lazyScreen(() => news().then((m) => m.NewsScreen));
@@ -24,8 +23,8 @@ const SettingsScreen = lazyScreen(() =>
   import('@/screens/profile/settings').then((m) => m.SettingsScreen),
 );
 const DietScreen = lazyScreen(() => import('./calendarScreens').then((m) => m.DietScreen));
-const InboxScreen = lazyScreen(() => inbox().then((m) => m.InboxScreen));
-const InboxDetails = lazyScreen(() => inbox().then((m) => m.InboxDetails));
+const InboxScreen = lazyScreen(() => contacts().then((m) => m.InboxScreen));
+const InboxDetails = lazyScreen(() => contacts().then((m) => m.InboxDetails));
 const MaterialScreen = lazyScreen(() => materials().then((m) => m.MaterialScreen));
 const MaterialCategoryScreen = lazyScreen(() => materials().then((m) => m.MaterialCategoryScreen));
 const PortfolioScreen = lazyScreen(() => portfolio().then((m) => m.PortfolioScreen));

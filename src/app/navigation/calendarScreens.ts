@@ -4,3 +4,4 @@
 export { AttedanceScreen, ProgressScreen } from '@/screens/dashboard/progress';
 export { DietScreen } from '@/screens/nutrition';
 export { TimetableScreen } from '@/screens/schedule';
+export { PaymentScreen, TransactionsScreen } from '@/screens/payments';

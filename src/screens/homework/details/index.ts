@@ -7,10 +7,8 @@ export {
   pickFiles,
   setPermissionFacility,
   type FileKind,
-  type PermissionFacility,
-  type PermissionKind,
-  type PermissionState,
 } from './pickFiles';
+export type { PermissionFacility, PermissionKind, PermissionState } from './permissionTypes';
 export { ReloadHomework, type ReloadHomeworkProps } from './ReloadHomework';
 export { limitTime, TimeInput, type TimeInputProps } from './TimeInput';
 export { UploadHomework, type UploadHomeworkProps } from './UploadHomework';

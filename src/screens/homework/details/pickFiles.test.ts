@@ -2,13 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
 
-import {
-  getFileType,
-  getPermission,
-  pickFiles,
-  setPermissionFacility,
-  type PermissionState,
-} from './pickFiles';
+import type { PermissionState } from './permissionTypes';
+import { getFileType, getPermission, pickFiles, setPermissionFacility } from './pickFiles';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const openPicker = DocumentPicker.getDocumentAsync as jest.Mock;

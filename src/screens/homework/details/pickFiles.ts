@@ -1,10 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PickedFile } from '@/api';
 
+import type { PermissionFacility, PermissionKind } from './permissionTypes';
+import { platformPermissions } from './platformPermissions';
+
 export type FileKind = 'images' | 'pdf' | 'zip' | 'plainText';
-export type PermissionKind = 'media' | 'mic' | 'camera' | 'photo';
 
 const pickerFilters: Record<FileKind, string> = {
   images: 'image/*',
@@ -13,52 +14,7 @@ const pickerFilters: Record<FileKind, string> = {
   plainText: 'text/plain',
 };
 
-export type PermissionState = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
-
-/** How the platform's permission states are read and requested. */
-export interface PermissionFacility {
-  check(kind: PermissionKind): Promise<PermissionState>;
-  request(kind: PermissionKind): Promise<PermissionState>;
-}
-
-// Read only on Android: the module is absent on the web.
-function androidPermission(kind: PermissionKind): Permission {
-  const { PERMISSIONS } = PermissionsAndroid;
-  const table: Record<PermissionKind, Permission> = {
-    media: PERMISSIONS.READ_EXTERNAL_STORAGE,
-    mic: PERMISSIONS.RECORD_AUDIO,
-    camera: PERMISSIONS.CAMERA,
-    photo: PERMISSIONS.READ_EXTERNAL_STORAGE,
-  };
-  return table[kind];
-}
-
-// From Android 13 the storage permission is retired and always refused without a prompt; the
-// system picker there hands over each chosen file by itself.
-const storageRetired = (kind: PermissionKind) =>
-  androidPermission(kind) === PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE &&
-  Number(Platform.Version) >= 33;
-
-const androidFacility: PermissionFacility = {
-  async check(kind) {
-    if (storageRetired(kind)) return 'granted';
-    return (await PermissionsAndroid.check(androidPermission(kind))) ? 'granted' : 'denied';
-  },
-  async request(kind) {
-    const outcome = await PermissionsAndroid.request(androidPermission(kind));
-    if (outcome === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return outcome === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
-  },
-};
-
-// The system document picker hands over only what the student chooses, so iOS and the browser
-// need no library permission for it; no native permission module is part of this app.
-const pickerOnlyFacility: PermissionFacility = {
-  check: async () => 'granted',
-  request: async () => 'granted',
-};
-
-let facility: PermissionFacility = Platform.OS === 'android' ? androidFacility : pickerOnlyFacility;
+let facility: PermissionFacility = platformPermissions;
 
 /** Swaps the platform permission facility; returns the step that puts the previous one back. */
 export function setPermissionFacility(next: PermissionFacility): () => void {
