@@ -9,7 +9,7 @@ import { lazyScreen } from './lazyScreen';
 
 const news = () => import('@/screens/news');
 const contacts = () => import('./contactScreens');
-const payments = () => import('./calendarScreens');
+const calendarScreens = () => import('./calendarScreens');
 const materials = () => import('@/screens/materials');
 const portfolio = () => import('@/screens/portfolio');
 const NewsScreen = lazyScreen(() => news().then((m) => m.NewsScreen));
@@ -17,12 +17,12 @@ const NewsContent = lazyScreen(() => news().then((m) => m.NewsContent));
 const ReviewsScreen = lazyScreen(() => contacts().then((m) => m.ReviewsScreen));
 const ContactsScreen = lazyScreen(() => contacts().then((m) => m.ContactsScreen));
 const QRScreen = lazyScreen(() => contacts().then((m) => m.QRScreen));
-const PaymentScreen = lazyScreen(() => payments().then((m) => m.PaymentScreen));
-const TransactionsScreen = lazyScreen(() => payments().then((m) => m.TransactionsScreen));
+const PaymentScreen = lazyScreen(() => calendarScreens().then((m) => m.PaymentScreen));
+const TransactionsScreen = lazyScreen(() => calendarScreens().then((m) => m.TransactionsScreen));
 const SettingsScreen = lazyScreen(() =>
   import('@/screens/profile/settings').then((m) => m.SettingsScreen),
 );
-const DietScreen = lazyScreen(() => import('./calendarScreens').then((m) => m.DietScreen));
+const DietScreen = lazyScreen(() => calendarScreens().then((m) => m.DietScreen));
 const InboxScreen = lazyScreen(() => contacts().then((m) => m.InboxScreen));
 const InboxDetails = lazyScreen(() => contacts().then((m) => m.InboxDetails));
 const MaterialScreen = lazyScreen(() => materials().then((m) => m.MaterialScreen));
