@@ -43,26 +43,27 @@ test('the homework counters show from the first sign-in, and the saved homework 
   await countersShow(page);
   await listShown(page);
 
+  await page.getByTestId('tab.DASHBOARD').click();
+  await waitForSavedState(page, (slices) => homeworkSaved(slices) === DEMO_HOMEWORK.all);
+
   let aborted = 0;
   await page.context().route('**/api/**', (route) => {
     aborted += 1;
     return route.abort();
   });
-  // Back to the tab: a new load, whose five list requests all fail.
-  await page.getByTestId('tab.DASHBOARD').click();
-  const before = aborted;
-  await page.getByTestId('tab.HOMEWORK').click();
-  const deadline = Date.now() + 10_000;
-  while (aborted < before + 5 && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(aborted).toBeGreaterThanOrEqual(before + 5);
-  await waitForSavedState(page, (slices) => homeworkSaved(slices) === DEMO_HOMEWORK.all);
-  await listShown(page);
-  await countersShow(page);
-
-  // A restart, still without the service, shows what was saved.
+  // A restart without the service shows what was saved; the homework tab's first load, whose five
+  // list requests all fail, leaves it shown. (A return to the tab while the lists are fresh asks
+  // for nothing, so the restart is what brings a load.)
   await page.reload();
   await page.getByTestId('dashboard').waitFor();
   await countersShow(page);
+  const before = aborted;
   await listShown(page);
+  const deadline = Date.now() + 10_000;
+  while (aborted < before + 5 && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(aborted).toBeGreaterThanOrEqual(before + 5);
+  await page.getByTestId(`homework.item.${DEMO_HOMEWORK.newest}`).waitFor();
+  expect(await page.getByTestId('homework.empty').count()).toBe(0);
+  await countersShow(page);
   await saveScreenshot(page, 'homework-offline');
 });
