@@ -55,11 +55,13 @@ export {
 export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
 export {
+  ACADEMY_TIME_ZONE,
   API_URL,
   APPLICATION_KEY,
   assertSecureSettings,
   FILE_SERVER_URL,
   MAP_PLACE_URL,
+  originOf,
   PRIVACY_URL,
   VIDEO_THUMBNAIL_HOST,
 } from './settings';
