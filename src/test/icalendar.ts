@@ -34,7 +34,10 @@ function property(line: string): CalendarProperty {
 /** The calendar written in `text`; throws on a bare LF, an unclosed or mismatched component. */
 export function parseCalendar(text: string): CalendarComponent {
   if (/[^\r]\n/.test(text) || !text.endsWith('\r\n')) throw new Error('lines must end in CRLF');
-  const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n').slice(0, -1);
+  const lines = text
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n')
+    .slice(0, -1);
   const root: CalendarComponent = { name: '', properties: [], components: [] };
   const open: CalendarComponent[] = [root];
   for (const line of lines) {

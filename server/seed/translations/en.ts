@@ -135,6 +135,8 @@ export const en: Record<TranslationKey, string> = {
   training_type_test: 'Practice test',
 
   // schedule
+  add_to_calendar: 'Add to calendar',
+  calendar_export_failed: 'The schedule could not be exported',
   DISPOSITION: 'Place',
   time: 'Time',
 
@@ -178,6 +180,8 @@ export const en: Record<TranslationKey, string> = {
   no_news: 'No news yet',
 
   // payments
+  a11y_copy: 'Copy',
+  copied: 'Copied',
   '1C_code': '1C code',
   download: 'Download requisites',
   mfo: 'Bank code (MFO)',

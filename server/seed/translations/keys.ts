@@ -117,7 +117,7 @@ export const keyGroups = {
     'testing',
     'training_type_test',
   ],
-  schedule: ['DISPOSITION', 'time'],
+  schedule: ['add_to_calendar', 'calendar_export_failed', 'DISPOSITION', 'time'],
   calendar: ['calendar_day_entries', 'calendar_day_no_entries', 'calendar_day_selected'],
   badges: [
     '10_VISITS_WITHOUT_DELAY',
@@ -153,6 +153,8 @@ export const keyGroups = {
   news: ['no_news'],
   payments: [
     '1C_code',
+    'a11y_copy',
+    'copied',
     'download',
     'mfo',
     'money_no_data',

@@ -135,6 +135,8 @@ export const ru: Record<TranslationKey, string> = {
   training_type_test: 'Тренировочный тест',
 
   // schedule
+  add_to_calendar: 'Добавить в календарь',
+  calendar_export_failed: 'Не удалось экспортировать расписание',
   DISPOSITION: 'Место',
   time: 'Время',
 
@@ -178,6 +180,8 @@ export const ru: Record<TranslationKey, string> = {
   no_news: 'Новостей пока нет',
 
   // payments
+  a11y_copy: 'Копировать',
+  copied: 'Скопировано',
   '1C_code': 'код 1С',
   download: 'Скачать реквизиты',
   mfo: 'МФО банка',

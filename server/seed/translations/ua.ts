@@ -135,6 +135,8 @@ export const ua: Record<TranslationKey, string> = {
   training_type_test: 'Тренувальний тест',
 
   // schedule
+  add_to_calendar: 'Додати до календаря',
+  calendar_export_failed: 'Не вдалося експортувати розклад',
   DISPOSITION: 'Місце',
   time: 'Час',
 
@@ -178,6 +180,8 @@ export const ua: Record<TranslationKey, string> = {
   no_news: 'Новин поки немає',
 
   // payments
+  a11y_copy: 'Копіювати',
+  copied: 'Скопійовано',
   '1C_code': 'код 1С',
   download: 'Завантажити реквізити',
   mfo: 'МФО банку',

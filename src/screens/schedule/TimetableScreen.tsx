@@ -6,6 +6,7 @@ import { useServiceLoad, type Lesson } from '@/api';
 import {
   CalendarMonthHeader,
   SafeView,
+  Spacing,
   themedStyles,
   TOUCH_TARGET,
   useCalendarTheme,
@@ -16,6 +17,7 @@ import { EmptySchedule } from './components/EmptySchedule';
 import { LessonAgenda } from './components/LessonAgenda';
 import { LessonDialog } from './components/LessonDialog';
 import { LessonRow } from './components/LessonRow';
+import { AddToCalendar } from './export/AddToCalendar';
 import { lessonPositions, monthData } from './timetableData';
 
 // A day takes a finger-sized box; the negative margin keeps the week's row height, by which the
@@ -78,6 +80,11 @@ export function TimetableScreen() {
 
   return (
     <SafeView style={styles.page} testID="timetable">
+      {month.length > 0 ? (
+        <View style={styles.actions}>
+          <AddToCalendar lessons={month} />
+        </View>
+      ) : null}
       <LessonAgenda
         firstDay={1}
         items={days as unknown as AgendaSchedule}
@@ -96,4 +103,5 @@ export function TimetableScreen() {
 const useStyles = themedStyles((colors) => ({
   page: { backgroundColor: colors.white },
   agenda: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.small },
 }));

@@ -148,6 +148,8 @@ describe('TimetableScreen', () => {
     await settle(() => false, 10);
     expect(screen.getByTestId('timetable.empty')).toHaveTextContent('Розкладу немає');
     expect(screen.queryAllByTestId(/^timetable\.lesson\./)).toHaveLength(0);
+    // Nothing to take to a calendar.
+    expect(screen.queryByTestId('timetable.addToCalendar')).toBeNull();
   });
 
   it('opens the dialog for the tapped lesson and closes it on a tap on the card', async () => {

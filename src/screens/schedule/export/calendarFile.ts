@@ -19,6 +19,7 @@ export type CalendarFileInput = {
 const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -31,7 +32,10 @@ function wallClock(date: string, time: string | undefined): string | null {
 }
 
 function utcStamp(at: Date): string {
-  return at.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return at
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** A local date-time of a change: the wall clock of the offset that was in effect before it. */
@@ -62,9 +66,15 @@ export function lessonUid(lesson: Lesson, owner: string, domain: string): string
   return `lesson-${lesson.date}-${lesson.lesson}-${tag(owner)}@${domain}`;
 }
 
+/** Midnight UTC of the day of a "YYYYMMDDTHHMMSS" wall clock. */
+function dayOf(wall: string): number {
+  return Date.UTC(+wall.slice(0, 4), +wall.slice(4, 6) - 1, +wall.slice(6, 8));
+}
+
+/** The zone's observances from a day before the first lesson to a day after the last one. */
 function timeZoneLines(timeZone: string, first: string, last: string): string[] {
-  const start = Date.UTC(+first.slice(0, 4), +first.slice(4, 6) - 1, +first.slice(6, 8)) - 86_400_000;
-  const end = Date.UTC(+last.slice(0, 4), +last.slice(4, 6) - 1, +last.slice(6, 8)) + 2 * 86_400_000;
+  const start = dayOf(first) - DAY_MS;
+  const end = dayOf(last) + 2 * DAY_MS;
   return [
     'BEGIN:VTIMEZONE',
     `TZID:${timeZone}`,
@@ -104,7 +114,8 @@ export function calendarFile(input: CalendarFileInput): string {
     ];
     if (end && end > start) lines.push(`DTEND;TZID=${timeZone}:${end}`);
     lines.push(`SUMMARY:${escapeText(lesson.subject_name ?? '')}`);
-    if (lesson.room_name) lines.push(`LOCATION:${escapeText(`${labels.room} ${lesson.room_name}`)}`);
+    if (lesson.room_name)
+      lines.push(`LOCATION:${escapeText(`${labels.room} ${lesson.room_name}`)}`);
     if (lesson.teacher_name) {
       lines.push(`DESCRIPTION:${escapeText(`${labels.teacher}: ${lesson.teacher_name}`)}`);
     }

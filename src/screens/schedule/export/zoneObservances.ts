@@ -48,7 +48,8 @@ export function observances(timeZone: string, start: number, end: number): Obser
   let offset = offsetAt(timeZone, before);
   for (let at = before + DAY_MS; at < end + DAY_MS; at += DAY_MS) {
     const next = offsetAt(timeZone, at);
-    if (next !== offset) changes.push({ at: changeWithin(timeZone, before, at), from: offset, to: next });
+    if (next !== offset)
+      changes.push({ at: changeWithin(timeZone, before, at), from: offset, to: next });
     before = at;
     offset = next;
   }
