@@ -90,7 +90,7 @@ describe('PaymentScreen', () => {
     expect(card.getByText('Сплатити')).toBeTruthy();
     expect(background('payments.nextPay')).toBe(Col.green);
 
-    const lines = screen.getAllByTestId(/^payments\.requisites\.(?!download)/);
+    const lines = screen.getAllByTestId(/^payments\.requisites\.(?!download)[^.]+$/);
     expect(lines.map((line) => line.props.testID.split('.').pop())).toEqual([
       'recipient',
       'okpo',
