@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Spacing, themedStyles } from '@/components';
+import { images } from '@/assets/images';
+import { AppText, IconButton, Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 
-import { CopyButton } from './CopyButton';
+import { useCopyText } from './useCopyText';
 
 export type RequisitesItemsProps = {
   /** A translation key. */
@@ -16,6 +17,7 @@ export type RequisitesItemsProps = {
 
 export function RequisitesItems({ title, text, copyText, testID }: RequisitesItemsProps) {
   const styles = useStyles();
+  const { copied, copy } = useCopyText(copyText);
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.texts}>
@@ -25,9 +27,25 @@ export function RequisitesItems({ title, text, copyText, testID }: RequisitesIte
         <AppText variant="fontSubtitle" style={styles.text}>
           {text}
         </AppText>
+        {copyText !== undefined ? (
+          // The region is there before it speaks, so that a screen reader hears it fill.
+          <View accessibilityLiveRegion="polite" testID={`${testID}.copy.notice`}>
+            {copied ? (
+              <AppText variant="fontSecondary" style={styles.text}>
+                {translate('copied')}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
       </View>
       {copyText !== undefined ? (
-        <CopyButton text={copyText} name={translate(title)} testID={`${testID}.copy`} />
+        <IconButton
+          icon={images['icon/payment/copy']}
+          label={`${translate('a11y_copy')}: ${translate(title)}`}
+          onPress={() => void copy()}
+          iconStyle={styles.copy}
+          testID={`${testID}.copy`}
+        />
       ) : null}
     </View>
   );
@@ -44,4 +62,5 @@ const useStyles = themedStyles((colors) => ({
   },
   texts: { flex: 1 },
   text: { marginTop: Spacing.dense },
+  copy: { tintColor: colors.button },
 }));

@@ -6,10 +6,10 @@ import type { Requisites as RequisitesRecord } from '@/api';
 import { Col } from '@/components';
 import { renderWithStore } from '@/test/utils';
 
-import { COPIED_NOTICE_MS } from './CopyButton';
 import { ListPayment } from './ListPayment';
 import { Requisites } from './Requisites';
 import { TablePayment } from './TablePayment';
+import { COPIED_NOTICE_MS } from './useCopyText';
 
 const state = {
   locale: {
