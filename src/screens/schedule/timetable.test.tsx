@@ -137,17 +137,23 @@ describe('TimetableScreen', () => {
     expect(labelled(/entries for this day/)).toBe(0);
   });
 
-  it.each([
-    ['the service fails', { status: 500, body: { message: 'down' } }],
-    ['the month is empty', { body: [] }],
-  ])('shows the empty view when %s', async (_case, reply) => {
-    service.on(route, () => reply);
+  it('shows the empty view when the month is empty', async () => {
+    service.on(route, () => ({ body: [] }));
     renderWithStore(<TimetableScreen />, { state });
     // The answer has nothing to show: give it time to be taken in before looking.
     await settle(() => service.requests.length === 1);
     await settle(() => false, 10);
     expect(screen.getByTestId('timetable.empty')).toHaveTextContent('Розкладу немає');
+    expect(screen.queryByTestId('timetable.failed')).toBeNull();
     expect(screen.queryAllByTestId(/^timetable\.lesson\./)).toHaveLength(0);
+  });
+
+  it('offers to try again instead of the empty view when the service fails', async () => {
+    service.on(route, () => ({ status: 500, body: { message: 'down' } }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.failed') !== null);
+    expect(screen.getByTestId('timetable.failed')).toBeTruthy();
+    expect(screen.queryByTestId('timetable.empty')).toBeNull();
   });
 
   it('opens the dialog for the tapped lesson and closes it on a tap on the card', async () => {
