@@ -233,6 +233,26 @@ describe('DashboardScreen', () => {
     },
   );
 
+  it('a pull asks again for everything the page shows, the homework lists too', async () => {
+    answerWorkingService();
+    const { calls } = show({ profile: { homeworkList: [homework(1, 3)] } });
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
+    await screen.findByTestId('dashboard.marks.list');
+    const paths = (from: number) =>
+      new Set(service.requests.slice(from).map((request) => request.url.split('?')[0]));
+    const onShow = paths(0);
+
+    await act(async () =>
+      screen.getByTestId('dashboard.scroller').props.refreshControl.props.onRefresh(),
+    );
+    const pulled = calls + CALLS_ON_SHOW + HOMEWORK_LISTS;
+    if (shown) shown.calls = pulled;
+    await waitFor(() => expect(service.requests).toHaveLength(pulled));
+    const again = paths(calls);
+    expect([...onShow].filter((path) => !again.has(path))).toEqual([]);
+    expect([...again].filter((path) => path.includes('homework/'))).not.toHaveLength(0);
+  });
+
   it.each([
     ['loads the lists when none is saved', [], '4', '2', HOMEWORK_LISTS],
     ['shows the saved list without asking', [homework(1, 3), homework(3, 0)], '1', '1', 0],
