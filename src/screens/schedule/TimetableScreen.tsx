@@ -21,8 +21,9 @@ import { LessonRow } from './components/LessonRow';
 import { lessonPositions, monthData } from './timetableData';
 
 // A day takes a finger-sized box; the negative margin keeps the week's row height, by which the
-// calendar finds a week when it folds to one.
-const fingerSizedDay = {
+// calendar finds a week when it folds to one. The calendar replaces its own day styles with these
+// whole, so the chosen day's circle repeats its colour here.
+const fingerSizedDay = (selectedColor: string) => ({
   base: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
@@ -32,8 +33,8 @@ const fingerSizedDay = {
   },
   text: { marginTop: 0 },
   today: { borderRadius: TOUCH_TARGET / 2 },
-  selected: { borderRadius: TOUCH_TARGET / 2 },
-};
+  selected: { borderRadius: TOUCH_TARGET / 2, backgroundColor: selectedColor },
+});
 
 const noDayColumn = () => <View />;
 
@@ -41,7 +42,10 @@ export function TimetableScreen() {
   const styles = useStyles();
   const calendarTheme = useCalendarTheme();
   const agendaTheme = useMemo(
-    () => ({ ...calendarTheme, 'stylesheet.day.basic': fingerSizedDay }),
+    () => ({
+      ...calendarTheme,
+      'stylesheet.day.basic': fingerSizedDay(calendarTheme.selectedDayBackgroundColor),
+    }),
     [calendarTheme],
   );
   const language = useAppSelector((state) => state.auth.language);

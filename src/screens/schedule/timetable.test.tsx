@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import { Routes, type Lesson } from '@/api';
+import { Col } from '@/components';
 import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
@@ -135,6 +137,17 @@ describe('TimetableScreen', () => {
     expect(labelled(/обрано, є заняття$/)).toBeGreaterThan(0);
     expect(labelled(/\d{4} є заняття$/)).toBeGreaterThan(0);
     expect(labelled(/entries for this day/)).toBe(0);
+  });
+
+  it('draws the chosen day on a circle of the scheme, so its white number stays visible', async () => {
+    service.on(route, () => ({ body: [lesson(today, 'Python')] }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+    const chosen = screen.queryAllByLabelText(/обрано/, { includeHiddenElements: true });
+    expect(chosen.length).toBeGreaterThan(0);
+    for (const day of chosen) {
+      expect(StyleSheet.flatten(day.props.style)).toMatchObject({ backgroundColor: Col.primary });
+    }
   });
 
   it('shows the empty view when the month is empty', async () => {
