@@ -17,7 +17,8 @@ export function formatFileSize(bytes: number, language: string): string {
         ? [bytes / KILOBYTE, translate('FILE_SIZE_KB', 'KB')]
         : [bytes / MEGABYTE, translate('FILE_SIZE_MB', 'MB')];
   const digits = amount < 10 && bytes >= KILOBYTE ? 1 : 0;
-  const number = new Intl.NumberFormat(languageTag(language), {
+  // No language yet (an empty code) reads in the platform's own.
+  const number = new Intl.NumberFormat(languageTag(language) || undefined, {
     maximumFractionDigits: digits,
   }).format(amount);
   return `${number} ${unit}`;

@@ -33,9 +33,12 @@ export function FileUploadStatus({ upload, testID }: FileUploadStatusProps) {
           {chosen.name}
         </AppText>
         {size ? (
-          <AppText color="grey" testID={`${testID}.size`}>
-            {` · ${size}`}
-          </AppText>
+          <>
+            {' · '}
+            <AppText color="grey" testID={`${testID}.size`}>
+              {size}
+            </AppText>
+          </>
         ) : null}
       </AppText>
       {tooLarge ? (
