@@ -13,12 +13,20 @@ describe('file sizes', () => {
     [1023, 'en', '1,023 B'],
     [1024, 'en', '1 KB'],
     [1536, 'en', '1.5 KB'],
-    [10 * 1024 + 400, 'en', '10 KB'],
     [20 * 1024 * 1024, 'en', '20 MB'],
     [2.25 * 1024 * 1024, 'ua', '2,3 MB'],
     [1536, 'ru', '1,5 KB'],
   ])('%d bytes in %s read %s', (bytes, language, shown) => {
     expect(plain(formatFileSize(bytes, language))).toBe(shown);
+  });
+
+  it.each([
+    ['just over a round limit', 64 * 1024 + 1, '65 KB', '64 KB'],
+    ['just under ten', 10 * 1024 - 1, '10 KB', '9.9 KB'],
+    ['a limit that is no round number', 20_000_000, '20 MB', '19 MB'],
+  ])('%s: a file rounds up, a limit down', (_case, bytes, asFile, asLimit) => {
+    expect(formatFileSize(bytes, 'en')).toBe(asFile);
+    expect(formatFileSize(bytes, 'en', 'down')).toBe(asLimit);
   });
 
   it('names the unit in the words of the translation table', () => {

@@ -14,7 +14,7 @@ export function isOverLimit(file: PickedFile | null, limit: number | undefined):
 export function tooLargeText(limit: number | undefined, language: string): string {
   const tooLarge = translate('FILE_TOO_LARGE', 'The file is too large');
   if (limit === undefined) return tooLarge;
-  return `${tooLarge}. ${translate('FILE_SIZE_LIMIT', 'At most')} ${formatFileSize(limit, language)}`;
+  return `${tooLarge}. ${translate('FILE_SIZE_LIMIT', 'At most')} ${formatFileSize(limit, language, 'down')}`;
 }
 
 /** The size limit a refusal names, in bytes: the service gives it as `limit` in its body. */
