@@ -266,8 +266,10 @@ const paymentHistoryEntry = record<R.PaymentHistoryEntry>({
   amount: text,
 });
 
+// The service sends no requisites, or an empty list for them, when there are none: that is an
+// answer with nothing to show, not a broken one.
 const paymentIndex = record<R.PaymentIndex>({
-  payment: record<R.Requisites>({
+  payment: recordField<R.Requisites>({
     organization_name: text,
     okpo: text,
     mfo: text,

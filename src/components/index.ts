@@ -51,3 +51,4 @@ export {
   type TabBarLabelProps,
 } from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';
+export { useRefreshControl } from './frames/useRefreshControl';

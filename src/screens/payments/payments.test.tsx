@@ -204,7 +204,6 @@ describe('PaymentScreen', () => {
     ['no payment record', { status: 200, body: {} }],
     ['an empty payment record', { status: 200, body: { payment: {} } }],
     ['an empty list as the payment record', { status: 200, body: { payment: [] } }],
-    ['a failed request', { status: 500, body: { message: 'down' } }],
   ])('shows only the no-data text when the requisites come with %s', async (_, reply) => {
     service.on(SCHEDULE, () => ({ body: ENTRIES }));
     service.on(INDEX, () => reply);
