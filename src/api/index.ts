@@ -25,6 +25,7 @@ export {
   type PostTarget,
   type ServiceAnswer,
   type SuccessAction,
+  type UploadControl,
 } from './client';
 export {
   COUNTER_TYPE,
@@ -37,7 +38,13 @@ export {
   USER_TYPE,
   type CounterType,
 } from './constants';
-export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
+export {
+  isPickedFile,
+  pickedFileSize,
+  type FormValue,
+  type PickedFile,
+  type UploadForm,
+} from './forms';
 export { activeLogger, log } from './log';
 export { Refresher } from './refresher';
 export {
