@@ -22,4 +22,5 @@ export {
 } from './dateFormat';
 export { CustomConfig, dayMarkingLabel, type DayMarking } from './calendarLocales';
 export { filterDate, type MarkedVisit } from './filterDate';
+export { formatFileSize } from './fileSize';
 export { languageTag, usePageLanguage } from './pageLanguage';

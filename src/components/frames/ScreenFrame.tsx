@@ -12,7 +12,7 @@ import { Layout } from './Layout';
 export type ScreenFrameProps = {
   /** A translation key. */
   title: string;
-  onRefresh?: () => void;
+  onRefresh?: () => unknown;
   /**
    * The screen is a windowed list that scrolls (and refreshes) itself: a list inside the frame's
    * own scroll view would draw every row.

@@ -11,6 +11,7 @@ import {
   LoadFailed,
   Spacing,
   themedStyles,
+  useRefreshControl,
   useSheet,
 } from '@/components';
 import { translate } from '@/locale';
@@ -34,6 +35,7 @@ export function MaterialCategoryScreen() {
   });
   const list = Array.isArray(data) ? data : [];
   const loading = !Array.isArray(data);
+  const refreshControl = useRefreshControl(refresh);
   const sheet = useMaterialSheet();
 
   const back = () => {
@@ -62,6 +64,7 @@ export function MaterialCategoryScreen() {
           keyExtractor={(item, index) => `${item.material_id}-${index}`}
           {...LIST_WINDOW}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
             <Pressable onPress={() => sheet.show(item)} {...wrapperRole(item)}>

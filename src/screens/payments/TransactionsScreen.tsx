@@ -1,7 +1,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, LIST_WINDOW, ScreenFrame, Spacing, useSheet } from '@/components';
+import {
+  AppText,
+  LIST_WINDOW,
+  LoadFailed,
+  ScreenFrame,
+  Spacing,
+  useRefreshControl,
+  useSheet,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { MoneyRow } from './components/MoneyRow';
@@ -9,8 +17,9 @@ import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
   const sheet = useSheet();
-  const { data, refresh } = useServiceLoad(fetchHistory);
+  const { data, failed, refresh } = useServiceLoad(fetchHistory);
   const history = data ?? [];
+  const refreshControl = useRefreshControl(refresh);
 
   return (
     <ScreenFrame title="payment_story" list>
@@ -28,18 +37,21 @@ export function TransactionsScreen() {
           />
         )}
         {...LIST_WINDOW}
-        refreshing={false}
-        onRefresh={() => void refresh()}
+        refreshControl={refreshControl}
         style={styles.list}
         contentContainerStyle={history.length > 0 && [sheet.cardBox, styles.card]}
         ListEmptyComponent={
-          <AppText
-            color="grey"
-            style={[sheet.textCenter, styles.empty]}
-            testID="transactions.empty"
-          >
-            {translate('money_no_data')}
-          </AppText>
+          failed && data === null ? (
+            <LoadFailed onRetry={refresh} testID="transactions.failed" />
+          ) : (
+            <AppText
+              color="grey"
+              style={[sheet.textCenter, styles.empty]}
+              testID="transactions.empty"
+            >
+              {translate('money_no_data')}
+            </AppText>
+          )
         }
         testID="transactions"
       />

@@ -2,15 +2,23 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad, type LeaderEntry } from '@/api';
 import { images } from '@/assets/images';
-import { AppText, ROW_LIST_WINDOW, ScreenFrame, Spacing } from '@/components';
+import {
+  AppText,
+  LoadFailed,
+  ROW_LIST_WINDOW,
+  ScreenFrame,
+  Spacing,
+  useRefreshControl,
+} from '@/components';
 import { translate } from '@/locale';
 
 import { Card } from '../components/Card';
 
 /** The group's ranking by reward points, as the service orders it. */
 export function LeaderboardScreen() {
-  const { data } = useServiceLoad('leaderGroup');
+  const { data, failed, refresh } = useServiceLoad('leaderGroup');
   const entries = Array.isArray(data) ? data : [];
+  const refreshControl = useRefreshControl(refresh);
 
   return (
     <ScreenFrame title="leaderboard" list style={styles.body}>
@@ -20,15 +28,20 @@ export function LeaderboardScreen() {
           {translate('LEADERBOARD_HEAD')}
         </AppText>
       </Card>
-      <Card style={styles.listCard} testID="leaderboard.list">
-        <FlatList
-          data={entries}
-          // Positions may repeat; the answer's order is the only stable identity.
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
-          {...ROW_LIST_WINDOW}
-        />
-      </Card>
+      {failed && data === null ? (
+        <LoadFailed onRetry={refresh} testID="leaderboard.failed" />
+      ) : (
+        <Card style={styles.listCard} testID="leaderboard.list">
+          <FlatList
+            data={entries}
+            // Positions may repeat; the answer's order is the only stable identity.
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => <LeaderRow entry={item} index={index} />}
+            {...ROW_LIST_WINDOW}
+            refreshControl={refreshControl}
+          />
+        </Card>
+      )}
     </ScreenFrame>
   );
 }
