@@ -125,6 +125,9 @@ async function quiet(inFlight: () => number[]): Promise<void> {
 async function settle(page: Page, inFlight: () => number[]): Promise<boolean> {
   for (let limits = 0; limits <= MOST_LIMITS_PER_SCREEN; limits += 1) {
     await quiet(inFlight);
+    // The page's own short timers run as they would (a screen whose code has just arrived is
+    // revealed on one); only the request limits are jumped.
+    await page.clock.runFor(1000);
     if ((await spinners(page)) === 0) return true;
     await page.clock.fastForward(REQUEST_TIME_LIMIT + 1000);
   }
