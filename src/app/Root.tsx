@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
@@ -48,13 +48,32 @@ export function Root() {
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
 
+  // A signed-in launch keeps its splash until the signed-in app's code is in, fetched alongside
+  // start-up; drawn at once then, it is not held back behind a spinner. A failed fetch draws it
+  // anyway: it asks again and its boundary shows the failure.
+  const [applicationIn, setApplicationIn] = useState(false);
+  useEffect(() => {
+    if (!logged) return;
+    let current = true;
+    void Application.load()
+      .catch(() => undefined)
+      .then(() => {
+        if (current) setApplicationIn(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [logged]);
+
   useEffect(() => {
     if (!ready) return;
     const timer = setTimeout(prefetchScreens, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ready]);
 
-  if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
+  if (!ready || (logged && !applicationIn)) {
+    return <SplashScreen failed={failed} onRetry={retry} />;
+  }
 
   return (
     <NavigationContainer

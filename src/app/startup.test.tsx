@@ -103,7 +103,7 @@ describe('following the session', () => {
     act(() => {
       store.dispatch({ type: 'auth/authUpdate', payload: { logged: true } });
     });
-    expect(screen.getByTestId('dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
 
     act(() => clearStorage(store.dispatch));
     await signInShown(store);

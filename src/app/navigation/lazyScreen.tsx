@@ -5,6 +5,9 @@ import { Spinner, useTheme } from '@/components';
 
 type Load = () => Promise<unknown>;
 
+/** A screen whose code is fetched on first use; `load` fetches it ahead (once). */
+export type LazyScreenComponent<P> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
+
 const loads = new Set<Load>();
 let prefetching = false;
 
@@ -19,26 +22,46 @@ function prefetch(load: Load) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  loads.add(load);
-  if (prefetching) prefetch(load);
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+): LazyScreenComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  loads.add(fetchCode);
+  if (prefetching) prefetch(fetchCode);
+  const Screen = lazy(() => fetchCode().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     // A navigator that mounts after the app's first draw publishes its first state once it has
     // mounted, over anything its screens did in the same draw: a screen that moves on as it mounts
     // (an address without a usable id) would be put back. So the screen comes one draw later, still
-    // before anything is painted.
-    const [placed, setPlaced] = useState(false);
+    // before anything is painted. Code already in is drawn as it is: behind Suspense, React would
+    // hold the screen back a while after its spinner.
+    const [shown, setShown] = useState<ComponentType<P> | null>(null);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point
-    useLayoutEffect(() => setPlaced(true), []);
-    if (!placed) return <ScreenLoading />;
+    useLayoutEffect(() => setShown(() => loaded ?? SuspendedScreen), []);
+    if (!shown) return <ScreenLoading />;
+    const Shown = shown;
+    return <Shown {...props} />;
+  }
+  function SuspendedScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { load: fetchCode });
 }
 
 /**
