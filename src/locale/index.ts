@@ -24,6 +24,7 @@ export {
   DateLocales,
   CustomConfig,
   dayMarkingLabel,
+  ownDayLabel,
   type CalendarLocale,
   type DayMarking,
   type DateLocaleCode,
