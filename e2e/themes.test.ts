@@ -1,7 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { postponeLessonRating, saveScreenshot, signIn, appForSuite } from './support/app';
+import {
+  appForSuite,
+  articleDocument,
+  postponeLessonRating,
+  saveScreenshot,
+  signIn,
+} from './support/app';
 
 const app = appForSuite();
 
@@ -73,7 +79,7 @@ test('with increased contrast asked for, the main screens have no text or contro
   expect(found).toEqual({ dashboard: [], homework: [], schedule: [], menu: [], settings: [] });
 });
 
-test('the app follows the system into the dark; a news text and the QR code keep white paper', async () => {
+test('the app follows the system into the dark; a news text turns dark with it, the QR code keeps white paper', async () => {
   const page = await app.openApp();
   await page.emulateMedia({ colorScheme: 'dark' });
   await signedIn(page);
@@ -97,10 +103,19 @@ test('the app follows the system into the dark; a news text and the QR code keep
   const content = page.getByTestId('news.content.web');
   await content.waitFor();
   await saveScreenshot(page, 'dark-news-article');
-  const paper = await content.evaluate(
-    (box) => getComputedStyle(box.parentElement!).backgroundColor,
-  );
-  expect(paper).toBe('rgb(255, 255, 255)');
+  const article = page.frameLocator('[data-testid="news.content.web"]');
+  const text = await article
+    .locator('p')
+    .first()
+    .evaluate((line) => ({
+      colour: getComputedStyle(line).color,
+      paper: getComputedStyle(line.ownerDocument.documentElement).backgroundColor,
+    }));
+  expect(text).toEqual({ colour: 'rgb(242, 242, 242)', paper: 'rgb(30, 30, 30)' });
+  // Every text of the article, its links too, reads at 4.5:1 on the dark paper.
+  const copy = await articleDocument(page);
+  await expect(contrastViolations(copy)).resolves.toEqual([]);
+  await copy.close();
 
   await page.goBack();
   await page.goBack();
