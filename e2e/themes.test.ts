@@ -126,6 +126,21 @@ test('the app follows the system into the dark; a news text turns dark with it, 
     .getByTestId('qr.picture')
     .evaluate((picture) => getComputedStyle(picture).backgroundColor);
   expect(behindCode).toBe('rgb(255, 255, 255)');
+
+  // The mark squares and the meal days drawn in shades of their own read on the dark too.
+  await page.getByTestId('tab.DASHBOARD').click();
+  await page.getByTestId('dashboard.marks.header.link').first().click();
+  await page.getByTestId('progress.months').waitFor();
+  await page.waitForLoadState('networkidle');
+  await saveScreenshot(page, 'dark-progress');
+  const progress = await contrastViolations(page);
+  await waitForSavedState(page, (slices) => (slices.auth as { logged?: boolean })?.logged === true);
+  await page.goto(`${app.web.url}/more/meals`);
+  await page.locator('[data-testid^="diet.day."]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('diet.calendar').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'dark-meals');
+  expect({ progress, meals: await contrastViolations(page) }).toEqual({ progress: [], meals: [] });
 });
 
 test('a look chosen in the settings wins over the system and is kept over a reload', async () => {
