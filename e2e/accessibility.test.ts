@@ -9,7 +9,6 @@ import {
   articleDocument,
   postponeLessonRating,
   signIn,
-  waitForSavedState,
 } from './support/app';
 
 const app = appForSuite();
@@ -308,10 +307,7 @@ test('the screens deeper in the menu, the news article and the meal account have
   await back(page, 'news');
   await back(page, 'profile.menu');
 
-  // The meal account is reached by its address.
-  await waitForSavedState(page, (slices) => (slices.auth as { logged?: boolean })?.logged === true);
-  await page.goto(`${app.web.url}/more/meals`);
-  await page.getByTestId('diet.calendar').waitFor();
+  await menu('DIET', 'diet.calendar');
   await page.locator('[data-testid^="diet.day."]').first().waitFor();
   await check(page, 'meals');
 

@@ -7,7 +7,6 @@ import {
   postponeLessonRating,
   saveScreenshot,
   signIn,
-  waitForSavedState,
 } from './support/app';
 
 const app = appForSuite();
@@ -127,20 +126,20 @@ test('the app follows the system into the dark; a news text turns dark with it, 
     .evaluate((picture) => getComputedStyle(picture).backgroundColor);
   expect(behindCode).toBe('rgb(255, 255, 255)');
 
-  // The mark squares and the meal days drawn in shades of their own read on the dark too.
+  // The meal days and the mark squares, drawn in shades of their own, read on the dark too.
+  await page.goBack();
+  await page.getByTestId('profile.menu.DIET').click();
+  await page.locator('[data-testid^="diet.day."]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('diet.calendar').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'dark-meals');
+  const meals = await contrastViolations(page);
   await page.getByTestId('tab.DASHBOARD').click();
   await page.getByTestId('dashboard.marks.header.link').first().click();
   await page.getByTestId('progress.months').waitFor();
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'dark-progress');
-  const progress = await contrastViolations(page);
-  await waitForSavedState(page, (slices) => (slices.auth as { logged?: boolean })?.logged === true);
-  await page.goto(`${app.web.url}/more/meals`);
-  await page.locator('[data-testid^="diet.day."]').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.getByTestId('diet.calendar').scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'dark-meals');
-  expect({ progress, meals: await contrastViolations(page) }).toEqual({ progress: [], meals: [] });
+  expect({ meals, progress: await contrastViolations(page) }).toEqual({ meals: [], progress: [] });
 });
 
 test('a look chosen in the settings wins over the system and is kept over a reload', async () => {
@@ -347,8 +346,7 @@ test('at twice the default text size, the other screens the suite reaches cut no
     else await back();
     await page.getByTestId('profile.menu').waitFor();
   }
-  await waitForSavedState(page, (slices) => (slices.auth as { logged?: boolean })?.logged === true);
-  await page.goto(`${app.web.url}/more/meals`);
+  await openFromMenu(page, 'DIET', 'diet.calendar');
   await page.locator('[data-testid^="diet.day."]').first().waitFor();
   await look('meals');
 
