@@ -51,6 +51,27 @@ async function contrastViolations(page: Page) {
   );
 }
 
+/**
+ * Contrast findings on the screens drawn in shades of their own: the meal days and the mark
+ * squares. Starts on the menu's tab, with a screen of it open or the menu itself.
+ */
+async function shadedScreens(page: Page, scheme: string): Promise<Record<string, string[]>> {
+  // A press on the tab that is shown takes its stack back to the menu.
+  await page.getByTestId('tab.PROFILE').click();
+  await page.getByTestId('profile.menu.DIET').click();
+  await page.locator('[data-testid^="diet.day."]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('diet.calendar').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, `${scheme}-meals`);
+  const meals = await contrastViolations(page);
+  await page.getByTestId('tab.DASHBOARD').click();
+  await page.getByTestId('dashboard.marks.header.link').first().click();
+  await page.getByTestId('progress.months').waitFor();
+  await page.waitForLoadState('networkidle');
+  await saveScreenshot(page, `${scheme}-progress`);
+  return { meals, progress: await contrastViolations(page) };
+}
+
 /** The screens both checks walk through, each with the step that opens it from the one before. */
 function mainScreens(page: Page): [string, () => Promise<void>][] {
   return [
@@ -77,6 +98,7 @@ test('with increased contrast asked for, the main screens have no text or contro
     found[name] = await contrastViolations(page);
   }
   expect(found).toEqual({ dashboard: [], homework: [], schedule: [], menu: [], settings: [] });
+  expect(await shadedScreens(page, 'contrast')).toEqual({ meals: [], progress: [] });
 });
 
 test('the app follows the system into the dark; a news text turns dark with it, the QR code keeps white paper', async () => {
@@ -126,20 +148,7 @@ test('the app follows the system into the dark; a news text turns dark with it, 
     .evaluate((picture) => getComputedStyle(picture).backgroundColor);
   expect(behindCode).toBe('rgb(255, 255, 255)');
 
-  // The meal days and the mark squares, drawn in shades of their own, read on the dark too.
-  await page.goBack();
-  await page.getByTestId('profile.menu.DIET').click();
-  await page.locator('[data-testid^="diet.day."]').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.getByTestId('diet.calendar').scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'dark-meals');
-  const meals = await contrastViolations(page);
-  await page.getByTestId('tab.DASHBOARD').click();
-  await page.getByTestId('dashboard.marks.header.link').first().click();
-  await page.getByTestId('progress.months').waitFor();
-  await page.waitForLoadState('networkidle');
-  await saveScreenshot(page, 'dark-progress');
-  expect({ meals, progress: await contrastViolations(page) }).toEqual({ meals: [], progress: [] });
+  expect(await shadedScreens(page, 'dark')).toEqual({ meals: [], progress: [] });
 });
 
 test('a look chosen in the settings wins over the system and is kept over a reload', async () => {
