@@ -29,6 +29,7 @@ function dayText(days: number): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** Due two days on or later, its reminder is ahead whatever the hour the test runs at. */
 function homework(id: number, dueInDays: number): Homework {
   return {
     id,
@@ -107,7 +108,7 @@ beforeEach(() => {
 
 describe('reminders on the phone', () => {
   it('schedules each wanted reminder once, with its time and target, however often the list loads', async () => {
-    const list = [homework(1, 1), homework(2, 5), homework(3, 0)];
+    const list = [homework(1, 2), homework(2, 5), homework(3, 0)];
     const { store } = renderApp(list);
     await waitFor(() =>
       expect(scheduledIds()).toEqual([
@@ -131,7 +132,7 @@ describe('reminders on the phone', () => {
   });
 
   it('cancels the reminder of a homework once its solution is sent, and all of them at sign-out', async () => {
-    const { store } = renderApp([homework(1, 1), homework(2, 5)]);
+    const { store } = renderApp([homework(1, 2), homework(2, 5)]);
     await waitFor(() => expect(scheduledIds()).toHaveLength(3));
 
     act(() => {
@@ -147,7 +148,7 @@ describe('reminders on the phone', () => {
   });
 
   it('schedules nothing while the switch is off', async () => {
-    renderApp([homework(1, 1)], { enabled: false });
+    renderApp([homework(1, 2)], { enabled: false });
     await screen.findByText('dashboard');
     await act(async () => undefined);
     expect(scheduledIds()).toEqual([]);
@@ -158,7 +159,7 @@ describe('reminders on the phone', () => {
     ['reminder.homework.2', 'HOMEWORK_DETAILS {"position":1,"id":2}'],
     ['reminder.quiz.21', 'QUIZ_DETAILS {"quiz_id":21}'],
   ])('a tap on %s opens it', async (identifier, opened) => {
-    renderApp([homework(1, 1), homework(2, 5)]);
+    renderApp([homework(1, 2), homework(2, 5)]);
     await waitFor(() => expect(scheduledIds()).toContain(identifier));
     act(() => phoneNotifications.tap(identifier));
     expect((await screen.findByTestId('shown')).props.children).toBe(opened);
