@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText, Spacing, TOUCH_TARGET, useTheme } from '@/components';
 import { translate } from '@/locale';
@@ -48,6 +48,7 @@ export function ReminderSwitch({ outlet = reminderOutlet }: ReminderSwitchProps)
           disabled={asking}
           accessibilityLabel={translate('REMINDERS')}
           trackColor={{ false: colors.stroke, true: colors.primary }}
+          style={Platform.OS === 'web' ? styles.webSwitch : undefined}
           testID="settings.reminders"
         />
       </View>
@@ -68,4 +69,6 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
   },
   texts: { flex: 1, gap: Spacing.r_dense },
+  // The browser's switch is drawn from its height alone, 20 unless told: too small to hit.
+  webSwitch: { height: 28 },
 });
