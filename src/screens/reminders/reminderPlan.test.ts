@@ -1,6 +1,6 @@
 import type { Homework, HomeworkSolution, Quiz } from '@/api';
 
-import { planReminders, type PlanInput } from './reminderPlan';
+import { MOST_REMINDERS_WAITING, planReminders, type PlanInput } from './reminderPlan';
 
 const table: Record<string, string> = {
   REMINDER_HOMEWORK_DUE: 'Homework due tomorrow',
@@ -100,6 +100,24 @@ describe('homework reminders', () => {
         target: { kind: 'homework', id: 7 },
       },
     ]);
+  });
+
+  it('keeps only the soonest reminders waiting, as many as a phone holds', () => {
+    const dueInDays = (days: number) => {
+      const date = new Date(2026, 4, 12 + days);
+      return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`.replace(
+        /-(\d)\b/g,
+        '-0$1',
+      );
+    };
+    // Given latest first, each due a day after the one before.
+    const many = Array.from({ length: MOST_REMINDERS_WAITING + 5 }, (_, days) =>
+      homework(days + 1, { completion_time: dueInDays(days) }),
+    ).reverse();
+    const reminders = plan({ homework: many });
+    expect(reminders.map((entry) => entry.target.id)).toEqual(
+      Array.from({ length: MOST_REMINDERS_WAITING }, (_, days) => days + 1),
+    );
   });
 
   it('reminds once of a homework listed twice, and orders by time', () => {

@@ -21,6 +21,12 @@ export const BEFORE_QUIZ_CLOSES_MS = 60 * 60 * 1000;
 
 export const REMINDER_ID_PREFIX = 'reminder.';
 
+/**
+ * Phones keep only so many waiting notifications per app (iOS 64; Android refuses alarms past a
+ * few hundred): the soonest are scheduled, and later list loads bring on the rest as time passes.
+ */
+export const MOST_REMINDERS_WAITING = 50;
+
 export interface PlanInput {
   homework: readonly Homework[];
   quizzes: readonly Quiz[];
@@ -80,8 +86,8 @@ function quizOpen(quiz: Quiz): boolean {
 }
 
 /**
- * The reminders the lists call for, soonest first. A reminder whose time has passed is left out:
- * shown late, it would come again at every launch.
+ * The reminders the lists call for, soonest first, at most `MOST_REMINDERS_WAITING`. A reminder
+ * whose time has passed is left out: shown late, it would come again at every launch.
  */
 export function planReminders({ homework, quizzes, now, translate }: PlanInput): Reminder[] {
   const planned = new Map<string, Reminder>();
@@ -111,5 +117,5 @@ export function planReminders({ homework, quizzes, now, translate }: PlanInput):
       target: { kind: 'quiz', id: quiz.quiz_id },
     });
   }
-  return [...planned.values()].sort((a, b) => a.at - b.at);
+  return [...planned.values()].sort((a, b) => a.at - b.at).slice(0, MOST_REMINDERS_WAITING);
 }
