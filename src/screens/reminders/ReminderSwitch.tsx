@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Spacing, TOUCH_TARGET, useTheme } from '@/components';
 import { translate } from '@/locale';
@@ -13,7 +13,11 @@ export interface ReminderSwitchProps {
   outlet?: ReminderOutlet;
 }
 
-/** The settings row that turns deadline reminders on, asking the platform's permission first. */
+/**
+ * The settings row that turns deadline reminders on, asking the platform's permission first. The
+ * whole row is the switch, so that it is easy to hit; the track shows the state by the thumb's
+ * side as well as by its colour.
+ */
 export function ReminderSwitch({ outlet = reminderOutlet }: ReminderSwitchProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
@@ -35,23 +39,32 @@ export function ReminderSwitch({ outlet = reminderOutlet }: ReminderSwitchProps)
 
   return (
     <View>
-      <View style={styles.row}>
+      <Pressable
+        onPress={() => void change(!enabled)}
+        disabled={asking}
+        accessibilityRole="switch"
+        accessibilityLabel={translate('REMINDERS')}
+        accessibilityHint={translate('REMINDERS_HINT')}
+        accessibilityState={{ checked: enabled, disabled: asking }}
+        style={styles.row}
+        testID="settings.reminders"
+      >
         <View style={styles.texts}>
           <AppText variant="fontBodyMedium">{translate('REMINDERS')}</AppText>
           <AppText variant="fontSecondary" color="textSecondary">
             {translate('REMINDERS_HINT')}
           </AppText>
         </View>
-        <Switch
-          value={enabled}
-          onValueChange={(on) => void change(on)}
-          disabled={asking}
-          accessibilityLabel={translate('REMINDERS')}
-          trackColor={{ false: colors.stroke, true: colors.primary }}
-          style={Platform.OS === 'web' ? styles.webSwitch : undefined}
-          testID="settings.reminders"
-        />
-      </View>
+        <View style={[styles.track, { backgroundColor: enabled ? colors.primary : colors.stroke }]}>
+          <View
+            style={[
+              styles.thumb,
+              enabled && styles.thumbOn,
+              { backgroundColor: colors.white, borderColor: colors.stroke },
+            ]}
+          />
+        </View>
+      </Pressable>
       {refused ? (
         <AppText color="error" accessibilityLiveRegion="polite" testID="settings.reminders.refused">
           {translate('REMINDERS_REFUSED')}
@@ -61,6 +74,10 @@ export function ReminderSwitch({ outlet = reminderOutlet }: ReminderSwitchProps)
   );
 }
 
+const TRACK_WIDTH = 48;
+const THUMB = 24;
+const INSET = 3;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -69,6 +86,17 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
   },
   texts: { flex: 1, gap: Spacing.r_dense },
-  // The browser's switch is drawn from its height alone, 20 unless told: too small to hit.
-  webSwitch: { height: 28 },
+  track: {
+    width: TRACK_WIDTH,
+    height: THUMB + 2 * INSET,
+    borderRadius: THUMB / 2 + INSET,
+    padding: INSET,
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  thumbOn: { marginLeft: TRACK_WIDTH - THUMB - 2 * INSET },
 });

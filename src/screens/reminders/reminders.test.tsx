@@ -275,6 +275,8 @@ describe('reminders in the browser', () => {
 });
 
 describe('the settings switch', () => {
+  const state = () => screen.getByTestId('settings.reminders').props.accessibilityState;
+
   it.each([
     ['granted', true],
     ['denied', false],
@@ -283,15 +285,12 @@ describe('the settings switch', () => {
     async (answer, on) => {
       phoneNotifications.answerWith(answer);
       const { store } = renderWithStore(<ReminderSwitch />);
-      const toggle = screen.getByTestId('settings.reminders');
-      expect(toggle.props.value).toBe(false);
+      expect(state()).toMatchObject({ checked: false });
 
-      fireEvent(toggle, 'valueChange', true);
-      await waitFor(() =>
-        expect(screen.getByTestId('settings.reminders').props.disabled).toBeFalsy(),
-      );
+      fireEvent.press(screen.getByTestId('settings.reminders'));
+      await waitFor(() => expect(state()).toMatchObject({ disabled: false }));
       expect(store.getState().reminders.enabled).toBe(on);
-      expect(screen.getByTestId('settings.reminders').props.value).toBe(on);
+      expect(state()).toMatchObject({ checked: on });
       expect(screen.queryByTestId('settings.reminders.refused') !== null).toBe(!on);
     },
   );
@@ -300,7 +299,7 @@ describe('the settings switch', () => {
     const { store } = renderWithStore(<ReminderSwitch />, {
       state: { reminders: { enabled: true } },
     });
-    fireEvent(screen.getByTestId('settings.reminders'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings.reminders'));
     expect(store.getState().reminders.enabled).toBe(false);
   });
 });
