@@ -46,6 +46,8 @@ export function ReminderSwitch({ outlet = reminderOutlet }: ReminderSwitchProps)
         accessibilityLabel={translate('REMINDERS')}
         accessibilityHint={translate('REMINDERS_HINT')}
         accessibilityState={{ checked: enabled, disabled: asking }}
+        // The browser's switch role wants its state as an attribute of its own.
+        aria-checked={enabled}
         style={styles.row}
         testID="settings.reminders"
       >
