@@ -107,6 +107,45 @@ const shownReminders = (page: Page) =>
     ),
   );
 
+/** Turns the switch on and waits until the choice is saved. */
+async function turnRemindersOn(page: Page) {
+  await reminderSwitch(page).click();
+  await waitForSavedState(page, (slices) => {
+    const reminders = slices.reminders as { enabled?: boolean } | undefined;
+    return reminders?.enabled === true;
+  });
+}
+
+type CapturedPage = { __reminders: { shown: (ShownReminder & { onclick(): void })[] } };
+
+/** The captured reminders whose text holds `text`. */
+const remindersOf = async (page: Page, text: string) =>
+  (await shownReminders(page)).filter((shown) => shown.body.includes(text));
+
+async function reminderShown(page: Page, text: string) {
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as CapturedPage).__reminders.shown.some((shown) =>
+        shown.body.includes(wanted),
+      ),
+    text,
+    WAIT,
+  );
+}
+
+/** Jumps the page's clock forward to `instant`, as a computer woken from sleep. */
+async function moveClockTo(page: Page, instant: number) {
+  await page.clock.fastForward(instant - (await page.evaluate(() => Date.now())));
+}
+
+/** The user clicks the reminder whose text holds `text`. */
+async function clickReminder(page: Page, text: string) {
+  await page.evaluate((wanted) => {
+    const shown = (window as unknown as CapturedPage).__reminders.shown;
+    shown.find((entry) => entry.body.includes(wanted))?.onclick();
+  }, text);
+}
+
 async function newContext(answer: NotificationPermission): Promise<BrowserContext> {
   const context = await app.browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -128,11 +167,7 @@ test('a homework due tomorrow is reminded at 18:00 the evening before, a click o
 
   await openSettings(page);
   expect(await reminderSwitch(page).isChecked()).toBe(false);
-  await reminderSwitch(page).click();
-  await waitForSavedState(page, (slices) => {
-    const reminders = slices.reminders as { enabled?: boolean } | undefined;
-    return reminders?.enabled === true;
-  });
+  await turnRemindersOn(page);
   expect(await reminderSwitch(page).isChecked()).toBe(true);
 
   // The solution goes before the evening comes.
@@ -147,35 +182,47 @@ test('a homework due tomorrow is reminded at 18:00 the evening before, a click o
   await page.goBack();
   await page.getByTestId(`homework.item.${reminded.id}`).waitFor(WAIT);
 
-  const now = () => page.evaluate(() => Date.now());
-  await context.clock.fastForward(evening - 60_000 - (await now()));
-  const before = await shownReminders(page);
-  expect(before.filter((shown) => shown.body.includes('Нагадування'))).toEqual([]);
-
-  await context.clock.fastForward(evening + 1000 - (await now()));
-  await page.waitForFunction(
-    (theme) =>
-      (window as unknown as { __reminders: { shown: ShownReminder[] } }).__reminders.shown.some(
-        (shown) => shown.body.includes(theme),
-      ),
-    reminded.theme,
-    WAIT,
-  );
-  const ours = (await shownReminders(page)).filter((shown) => shown.body.includes('Нагадування'));
-  expect(ours).toEqual([
+  await moveClockTo(page, evening - 60_000);
+  expect(await remindersOf(page, 'Нагадування')).toEqual([]);
+  await moveClockTo(page, evening + 1000);
+  await reminderShown(page, reminded.theme);
+  expect(await remindersOf(page, 'Нагадування')).toEqual([
     { title: 'Домашнє завдання на завтра', body: expect.stringContaining(reminded.theme) },
   ]);
 
   await page.getByTestId('tab.DASHBOARD').click();
-  await page.evaluate((theme) => {
-    const shown = (
-      window as unknown as { __reminders: { shown: (ShownReminder & { onclick(): void })[] } }
-    ).__reminders.shown;
-    shown.find((entry) => entry.body.includes(theme))?.onclick();
-  }, reminded.theme);
+  await clickReminder(page, reminded.theme);
   await page.waitForURL((address) => address.searchParams.get('id') === String(reminded.id), WAIT);
   await page.getByTestId('homework.details').getByText(reminded.theme).waitFor(WAIT);
   await saveScreenshot(page, 'reminder-opened');
+  await context.close();
+});
+
+test('a quiz is reminded an hour before it closes, and a click opens it', async () => {
+  const quiz = app.sandbox.db
+    .prepare('SELECT id, theme, completion_time FROM quizzes WHERE completion_time IS NOT NULL')
+    .get() as { id: number; theme: string; completion_time: string };
+  const closes = Number(quiz.completion_time.slice(11, 13));
+  const hourBefore = wallClockInstant(TIME_ZONE, quiz.completion_time, 0, closes - 1);
+
+  const context = await newContext('granted');
+  await context.clock.install({ time: hourBefore - 2 * 60 * 60 * 1000 });
+  const page = await openSignedIn(context);
+  await openSettings(page);
+  await turnRemindersOn(page);
+  await page.getByTestId('tab.DASHBOARD').click();
+
+  await moveClockTo(page, hourBefore - 60_000);
+  expect(await remindersOf(page, quiz.theme)).toEqual([]);
+  await moveClockTo(page, hourBefore + 1000);
+  await reminderShown(page, quiz.theme);
+  expect(await remindersOf(page, quiz.theme)).toEqual([
+    { title: 'Тест закривається за годину', body: quiz.theme },
+  ]);
+
+  await clickReminder(page, quiz.theme);
+  await page.getByTestId('quiz.details.theme').filter({ hasText: quiz.theme }).waitFor(WAIT);
+  expect(new URL(page.url()).searchParams.get('quiz_id')).toBe(String(quiz.id));
   await context.close();
 });
 
