@@ -122,13 +122,18 @@ describe('reminders on the phone', () => {
     expect(first.content.data).toMatchObject({ target: { kind: 'homework', id: 1 } });
     expect(new Date((first.trigger as { date: number }).date).getHours()).toBe(18);
 
+    const waiting = phoneNotifications.scheduled();
     for (let load = 0; load < 3; load++) {
       act(() => {
         store.dispatch(profileUpdate({ homeworkList: list.map((item) => ({ ...item })) }));
       });
     }
     await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(4));
-    expect(phoneNotifications.scheduled()).toHaveLength(3);
+    await act(async () => undefined);
+    // The very requests scheduled first: none was cancelled and scheduled again.
+    const after = phoneNotifications.scheduled();
+    expect(after).toHaveLength(3);
+    after.forEach((request, at) => expect(request).toBe(waiting[at]));
   });
 
   it('cancels the reminder of a homework once its solution is sent, and all of them at sign-out', async () => {
