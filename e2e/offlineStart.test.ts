@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/web/serviceWorker';
 
@@ -25,23 +25,17 @@ async function workerControls(page: Page): Promise<void> {
   });
 }
 
-/**
- * The new build's worker has installed: it waits, or it has already taken over if it was ready
- * before the app's start-up looked.
- */
-async function nextWorkerInstalled(page: Page, nextBuild: Locator): Promise<void> {
+/** A new worker has installed beside the one that controls the page, and waits. */
+async function nextWorkerWaiting(page: Page): Promise<void> {
   const deadline = Date.now() + 30_000;
-  for (;;) {
-    // Written with `then`: the test's compiler turns `await` into helpers the page does not have.
-    const waiting = await page
-      .evaluate(() =>
-        navigator.serviceWorker
-          .getRegistration()
-          .then((registration) => !!registration && registration.waiting !== null),
-      )
-      // The page may be reloading into the new build.
-      .catch(() => false);
-    if (waiting || (await nextBuild.count()) > 0) return;
+  // Written with `then`: the test's compiler turns `await` into helpers the page does not have.
+  const waiting = () =>
+    page.evaluate(() =>
+      navigator.serviceWorker
+        .getRegistration()
+        .then((registration) => !!registration && registration.waiting !== null),
+    );
+  while (!(await waiting())) {
     if (Date.now() > deadline) throw new Error("the new build's worker did not install in 30 s");
     await page.waitForTimeout(100);
   }
@@ -79,36 +73,39 @@ test('after one online visit the app starts without a network, signed in, at its
   await page.getByTestId('dashboard').waitFor();
 });
 
-test('a new build replaces the cached one from the launch after the one that finds it', async () => {
+test('a new build waits while a tab runs the old one and is served from the next opening of the app, offline too', async () => {
   // A copy of the build, so that a second build can be written over it at the same address.
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-next-build-'));
   fs.cpSync(WEB_BUILD_DIR, folder, { recursive: true });
   const host = await serveWebBuild(folder);
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const nextBuild = (page: Page) => page.locator('meta[name="build"][content="next"]');
   try {
-    const page = await context.newPage();
-    await page.goto(host.url);
-    await page.getByTestId('login.username.input').waitFor();
-    await workerControls(page);
+    const first = await context.newPage();
+    await first.goto(host.url);
+    await first.getByTestId('login.username.input').waitFor();
+    await workerControls(first);
 
     const index = path.join(folder, 'index.html');
     const html = fs.readFileSync(index, 'utf8');
     fs.writeFileSync(index, html.replace('<head>', '<head><meta name="build" content="next" />'));
     await writeServiceWorker(folder);
-    const nextBuild = page.locator('meta[name="build"][content="next"]');
 
-    // The browser checks the worker on each launch; the new one installs beside the running page.
-    await page.reload();
-    await nextWorkerInstalled(page, nextBuild);
-    await page.reload();
-    await nextBuild.waitFor({ state: 'attached', timeout: 30_000 });
-    await page.getByTestId('login.username.input').waitFor();
+    // The browser looks for a new worker at each page load; it installs beside the running tab,
+    // which keeps the files of its own build.
+    await first.reload();
+    await nextWorkerWaiting(first);
+    expect(await nextBuild(first).count()).toBe(0);
+    await first.close();
 
-    // The new build is now the cached one.
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await nextBuild(next).waitFor({ state: 'attached' });
+    await next.getByTestId('login.username.input').waitFor();
     await context.setOffline(true);
-    await page.reload();
-    await nextBuild.waitFor({ state: 'attached' });
-    await page.getByTestId('login.username.input').waitFor();
+    await next.reload();
+    await nextBuild(next).waitFor({ state: 'attached' });
+    await next.getByTestId('login.username.input').waitFor();
   } finally {
     await context.close();
     await host.close();

@@ -41,9 +41,9 @@ export async function writeServiceWorker(
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [appAddresses()],
-    // The first visit is controlled at once. A new build's worker waits: the running page may
-    // still load chunks of its own build, which activation would delete. The app hands over to a
-    // waiting worker at its next launch.
+    // The first visit is controlled at once. A new build's worker waits until no tab runs the old
+    // build, so it takes over when the app is next opened: a running page may still load chunks of
+    // its own build, which activation deletes, so nothing asks the worker to skip waiting.
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
