@@ -32,6 +32,7 @@ export interface ServiceLoad<T> {
   loading: boolean;
   /** The latest load brought nothing. */
   failed: boolean;
+  /** Asks the service again (a pull, a retry), even while an answer is fresh or one is on its way. */
   refresh: () => Promise<void>;
 }
 
