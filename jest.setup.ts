@@ -13,3 +13,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
 }));
+
+// The phone's notification system, in memory; tests reach it through `phoneNotifications`.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('@/test/phoneNotifications').notificationsModule,
+);

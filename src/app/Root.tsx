@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
+import { useReminders } from '@/screens/reminders';
 import { useAppSelector } from '@/store';
 
 import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
@@ -47,6 +48,7 @@ export function Root() {
   usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
+  useReminders();
 
   // A signed-in launch keeps its splash until the signed-in app's code is in, fetched alongside
   // start-up; drawn at once then, it is not held back behind a spinner. A failed fetch draws it

@@ -20,7 +20,7 @@ export {
   type DateInput,
   type DateText,
 } from './dateFormat';
-export { CustomConfig, dayMarkingLabel, type DayMarking } from './calendarLocales';
+export { CustomConfig, dayMarkingLabel, ownDayLabel, type DayMarking } from './calendarLocales';
 export { filterDate, type MarkedVisit } from './filterDate';
 export { formatFileSize } from './fileSize';
 export { languageTag, usePageLanguage } from './pageLanguage';
