@@ -1,12 +1,14 @@
 import {
   create as createClient,
   isAxiosError,
+  type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { answerCame, answerMissing } from './connection';
 import { buildForm, isPickedFile, type PickedFile, type UploadForm } from './forms';
 import { REFUSED, type Guard } from './guards';
 import { log } from './log';
@@ -85,6 +87,29 @@ export const refreshApi = createClient({
 });
 
 export const apiFile = createClient({ baseURL: FILE_SERVER_URL, allowAbsoluteUrls: false });
+
+/** Tells the connection state whether an exchange that failed got an answer at all. */
+function noteFailedExchange(error: unknown): void {
+  if (!isAxiosError(error)) return;
+  if (error.response) answerCame();
+  else answerMissing();
+}
+
+function reportsAnswers(instance: AxiosInstance): void {
+  instance.interceptors.response.use(
+    (response) => {
+      answerCame();
+      return response;
+    },
+    (error: unknown) => {
+      noteFailedExchange(error);
+      throw error;
+    },
+  );
+}
+
+reportsAnswers(refreshApi);
+reportsAnswers(apiFile);
 
 interface SendState {
   /** Rebuilds a multipart body for a resend: a sent body may be a consumed stream. */
@@ -193,6 +218,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 function onResponse(response: AxiosResponse): AxiosResponse {
   (response.config as SendConfig).limit?.end();
+  answerCame();
   log.response({ ...summary(response.config), status: response.status });
   return response;
 }
@@ -261,6 +287,7 @@ async function refreshTokens(): Promise<void> {
 async function onResponseError(error: unknown): Promise<AxiosResponse> {
   const config = (isAxiosError(error) ? error.config : undefined) as SendConfig | undefined;
   config?.limit?.end();
+  noteFailedExchange(error);
   const failure = config?.limit?.passed() ? timeLimitFailure() : toFailure(error);
   log.error(failure);
   if (!isAxiosError(error) || !error.response || !config) throw failure;

@@ -27,6 +27,16 @@ export {
   type SuccessAction,
 } from './client';
 export {
+  isOffline,
+  missedAnswerCount,
+  onReconnect,
+  onSendNeedsConnection,
+  PROBE_INTERVAL_MS,
+  sendNeedsConnection,
+  useOffline,
+  watchConnection,
+} from './connection';
+export {
   COUNTER_TYPE,
   HOMEWORK_STATUS,
   LANG_TRANSCRIPTION,
@@ -38,6 +48,17 @@ export {
   type CounterType,
 } from './constants';
 export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
+export {
+  forgetKeptAnswers,
+  KEPT_ANSWERS_ENTRY,
+  keepAnswer,
+  keptAnswer,
+  MAX_KEPT_ANSWERS,
+  MAX_KEPT_TEXT,
+  noteLoaded,
+  useLoadedAt,
+  type KeptAnswer,
+} from './keptAnswers';
 export { activeLogger, log } from './log';
 export { Refresher } from './refresher';
 export {
@@ -54,6 +75,7 @@ export {
 } from './routes';
 export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
+export { useOldestShown, useShownSince } from './shownSince';
 export {
   API_URL,
   APPLICATION_KEY,
@@ -66,6 +88,7 @@ export {
 export * from './records';
 export {
   useServiceLoad,
+  useStoreLoad,
   type LoadAnswer,
   type LoadTarget,
   type ServiceLoad,

@@ -1,10 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { TabBarIcon, TabBarLabel } from '@/components';
+import { OfflineBanner, TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
 import { TimetableScreen } from '@/screens/schedule';
 
@@ -48,9 +52,27 @@ function TabScreen({ children }: { children: ReactNode }) {
 
 const tabLayout: typeof screenLayout = (props) => <TabScreen>{screenLayout(props)}</TabScreen>;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the innermost route shown: the screen the offline banner dates. */
+function shownRouteKey(state: AnyState): string | undefined {
+  const route = state.routes[state.index ?? 0];
+  if (!route) return undefined;
+  return route.state ? (shownRouteKey(route.state) ?? route.key) : route.key;
+}
+
+// The offline banner sits above the tabs, below the content of every screen of them.
+const tabBar = (props: BottomTabBarProps) => (
+  <>
+    <OfflineBanner route={shownRouteKey(props.state)} />
+    <BottomTabBar {...props} />
+  </>
+);
+
 export function Application() {
   return (
     <Tab.Navigator
+      tabBar={tabBar}
       screenLayout={Platform.OS === 'web' ? tabLayout : screenLayout}
       screenOptions={{
         headerShown: false,

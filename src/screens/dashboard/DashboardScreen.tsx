@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Get, type UserInfo } from '@/api';
+import { Get, useStoreLoad, type UserInfo } from '@/api';
 import { SafeView, Spacing, themedStyles } from '@/components';
 import { userUpdate } from '@/screens/achievements';
-import { fetchHomeworkList } from '@/screens/homework';
+import { fetchHomeworkList, HOMEWORK_LOAD } from '@/screens/homework';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';
@@ -13,7 +13,7 @@ import { ListAchievements } from './components/ListAchievements';
 import { MainHeader } from './components/MainHeader';
 import { Statistic } from './components/Statistic';
 import { TimeTable } from './components/TimeTable';
-import { fetchDashboard } from './dashboardSlice';
+import { DASHBOARD_LOAD, fetchDashboard } from './dashboardSlice';
 
 function isRecord(answer: unknown): answer is UserInfo {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
@@ -36,6 +36,12 @@ export function DashboardScreen() {
       if (isRecord(answer)) dispatch(userUpdate(answer));
     });
   }, [dispatch]);
+  useStoreLoad(DASHBOARD_LOAD, () =>
+    dispatch((again: AppDispatch, getState: () => RootState) =>
+      again(fetchDashboard(getState().auth.language)),
+    ),
+  );
+  useStoreLoad(HOMEWORK_LOAD, () => dispatch(fetchHomeworkList()));
 
   return (
     <SafeView style={styles.page} testID="dashboard">

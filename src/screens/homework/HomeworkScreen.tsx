@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useStoreLoad } from '@/api';
 import { themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -10,7 +11,7 @@ import { ListHomework, type HomeworkNavigation } from './components/ListHomework
 import { SegmentPicker } from './components/SegmentPicker';
 import { TasksBar } from './components/TasksBar';
 import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
-import { fetchHomeworkList } from './profileSlice';
+import { fetchHomeworkList, HOMEWORK_LOAD } from './profileSlice';
 
 export function HomeworkScreen() {
   const styles = useStyles();
@@ -20,11 +21,13 @@ export function HomeworkScreen() {
   const [active, setActive] = useState(HOMEWORK_ALL);
 
   // Every return to the screen (tab, details, quizzes) reloads: a solution may have changed there.
+  const load = useCallback(() => dispatch(fetchHomeworkList()), [dispatch]);
   useFocusEffect(
     useCallback(() => {
-      void dispatch(fetchHomeworkList());
-    }, [dispatch]),
+      void load();
+    }, [load]),
   );
+  useStoreLoad(HOMEWORK_LOAD, load);
 
   const shown =
     active === HOMEWORK_ALL ? homeworkList : homeworkList.filter((item) => item.status === active);

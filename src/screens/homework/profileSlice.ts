@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import {
   Get,
+  noteLoaded,
   Refresher,
   type Contacts,
   type Homework,
@@ -66,8 +67,10 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
  * load ends with null and the slice keeps the list it had: an unreachable service is no proof
  * that the homework is gone.
  */
+export const HOMEWORK_LOAD = 'profile/homeworkList';
+
 export const fetchHomeworkList = createAsyncThunk(
-  'profile/homeworkList',
+  HOMEWORK_LOAD,
   async (_: void, { rejectWithValue }) => {
     const session = Refresher.session;
     const lists: Homework[][] = [];
@@ -78,7 +81,9 @@ export const fetchHomeworkList = createAsyncThunk(
       if (Refresher.session !== session) return rejectWithValue('signed out');
       if (Array.isArray(answer)) lists.push(answer);
     }
-    return lists.length === 0 ? null : sortHomeworks(lists);
+    if (lists.length === 0) return null;
+    noteLoaded(HOMEWORK_LOAD);
+    return sortHomeworks(lists);
   },
 );
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useServiceLoad } from '@/api';
+import { useServiceLoad, useStoreLoad } from '@/api';
 import { AppText, CustomPreload, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { NextPay } from './components/NextPay';
 import { PaymentSchedule } from './components/PaymentSchedule';
 import { Requisites } from './components/Requisites';
-import { isFilled, loadPayments, requisitesOf } from './paymentsData';
+import { isFilled, loadPayments, PAYMENTS_LOAD, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const sheet = useSheet();
@@ -20,6 +20,7 @@ export function PaymentScreen() {
   // Leaving the screen does not stop the load: the slice still gets what came.
   const load = useCallback(() => dispatch(loadPayments()), [dispatch]);
   const { loading: isLoading } = useServiceLoad(load);
+  useStoreLoad(PAYMENTS_LOAD);
 
   // The payment page opens outside the app: coming back from it, the bill may be paid.
   useEffect(() => {
