@@ -32,6 +32,7 @@ export {
   onReconnect,
   onSendNeedsConnection,
   PROBE_INTERVAL_MS,
+  probeApi,
   sendNeedsConnection,
   useOffline,
   watchConnection,

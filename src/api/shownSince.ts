@@ -1,10 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useId, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** Per screen (its route key), per part of it that shows loaded data: when that data was loaded. */
-const shown = new Map<string, Map<string, number>>();
+/** Per part of a screen that shows loaded data: when that data was loaded. */
+const shown = new Map<string, number>();
 const listeners = new Set<Listener>();
 
 function changed(): void {
@@ -16,33 +16,47 @@ function subscribe(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Whether the screen the hook runs in is shown; outside navigation it always is. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    // A screen nested in a tab hears these too when its tab is left or chosen.
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /**
- * Tells the screen it is drawn in that what this part shows was loaded at `at` (milliseconds
- * since 1970); nothing while `at` is unknown. The offline banner shows the oldest of a screen.
+ * Tells the offline banner that what this part of a screen shows was loaded at `at`
+ * (milliseconds since 1970), while the screen is shown; nothing while `at` is unknown.
  */
 export function useShownSince(at: number | null | undefined): void {
-  const route = useContext(NavigationRouteContext)?.key;
+  const focused = useShown();
   const part = useId();
   useEffect(() => {
-    if (route === undefined || at === null || at === undefined) return;
-    const parts = shown.get(route) ?? new Map<string, number>();
-    shown.set(route, parts.set(part, at));
+    if (!focused || at === null || at === undefined) return;
+    shown.set(part, at);
     changed();
     return () => {
-      parts.delete(part);
-      if (parts.size === 0) shown.delete(route);
+      shown.delete(part);
       changed();
     };
-  }, [route, part, at]);
+  }, [focused, part, at]);
 }
 
-function oldestOf(route: string | undefined): number | undefined {
-  const parts = route === undefined ? undefined : shown.get(route);
-  return parts && parts.size > 0 ? Math.min(...parts.values()) : undefined;
+function oldest(): number | undefined {
+  return shown.size > 0 ? Math.min(...shown.values()) : undefined;
 }
 
-/** When the oldest data the screen of `route` shows was loaded. */
-export function useOldestShown(route: string | undefined): number | undefined {
-  const read = () => oldestOf(route);
-  return useSyncExternalStore(subscribe, read, read);
+/** When the oldest data of the screen shown was loaded. */
+export function useOldestShown(): number | undefined {
+  return useSyncExternalStore(subscribe, oldest, oldest);
 }

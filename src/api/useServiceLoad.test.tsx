@@ -40,14 +40,20 @@ beforeEach(() => {
 /** A navigation stand-in that only emits focus and blur. */
 function focusEvents() {
   const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
   const navigation = {
+    isFocused: () => focused,
     addListener(name: string, listener: () => void) {
       if (!listeners.has(name)) listeners.set(name, new Set());
       listeners.get(name)?.add(listener);
       return () => listeners.get(name)?.delete(listener);
     },
   };
-  const emit = (name: 'focus' | 'blur') => act(() => listeners.get(name)?.forEach((l) => l()));
+  const emit = (name: 'focus' | 'blur') =>
+    act(() => {
+      focused = name === 'focus';
+      listeners.get(name)?.forEach((l) => l());
+    });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
   );

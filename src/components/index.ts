@@ -38,7 +38,7 @@ export { KeyboardTracker } from './frames/KeyboardTracker';
 export { Layout, type LayoutProps } from './frames/Layout';
 export { LoadFailed, type LoadFailedProps } from './frames/LoadFailed';
 export { ModalView, type ModalViewProps } from './frames/ModalView';
-export { OfflineBanner, type OfflineBannerProps } from './frames/OfflineBanner';
+export { OfflineBanner } from './frames/OfflineBanner';
 export { RootView, type RootViewProps } from './frames/RootView';
 export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
-import { api, apiFile, refreshApi, setup } from '@/api';
+import { api, apiFile, probeApi, refreshApi, setup } from '@/api';
 
 import { SERVICE_WAIT_MS } from './waits';
 
@@ -129,7 +129,7 @@ export function serviceRoute(method: 'GET' | 'POST', path: string): string {
 /** The key `on` answers for a file sent to the file server. */
 export const FILE_UPLOAD_ROUTE = `POST ${FILE_SERVER_PATH}`;
 
-/** Points the three client instances at `origin` with the sandbox's path layout. */
+/** Points the client's instances and its probe at `origin` with the sandbox's path layout. */
 export function pointClientAt(
   origin: string,
   { apiUrl = `${origin}${API_PATH}`, fileServerUrl = `${origin}${FILE_SERVER_PATH}` } = {},
@@ -138,7 +138,8 @@ export function pointClientAt(
   api.defaults.baseURL = apiUrl;
   refreshApi.defaults.baseURL = `${apiUrl}auth/refresh`;
   apiFile.defaults.baseURL = fileServerUrl;
-  for (const instance of [api, refreshApi, apiFile]) {
+  probeApi.defaults.baseURL = apiUrl;
+  for (const instance of [api, refreshApi, apiFile, probeApi]) {
     instance.defaults.adapter = adapter;
     // Without redirects the adapter uses Node's http directly, which starts no timers of its own
     // (so fake timers count only the client's waits).

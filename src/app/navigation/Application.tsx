@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -52,19 +52,10 @@ function TabScreen({ children }: { children: ReactNode }) {
 
 const tabLayout: typeof screenLayout = (props) => <TabScreen>{screenLayout(props)}</TabScreen>;
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The key of the innermost route shown: the screen the offline banner dates. */
-function shownRouteKey(state: AnyState): string | undefined {
-  const route = state.routes[state.index ?? 0];
-  if (!route) return undefined;
-  return route.state ? (shownRouteKey(route.state) ?? route.key) : route.key;
-}
-
 // The offline banner sits above the tabs, below the content of every screen of them.
 const tabBar = (props: BottomTabBarProps) => (
   <>
-    <OfflineBanner route={shownRouteKey(props.state)} />
+    <OfflineBanner />
     <BottomTabBar {...props} />
   </>
 );

@@ -6,16 +6,11 @@ import { formatMoment, translate } from '@/locale';
 import { AppText } from '../AppText';
 import { Spacing, themedStyles } from '../theme';
 
-export type OfflineBannerProps = {
-  /** The route key of the screen shown, whose loaded data the banner dates. */
-  route?: string;
-};
-
 /** A strip that stands while the app is offline, with the time the shown screen's data was loaded. */
-export function OfflineBanner({ route }: OfflineBannerProps) {
+export function OfflineBanner() {
   const styles = useStyles();
   const offline = useOffline();
-  const loadedAt = useOldestShown(route);
+  const loadedAt = useOldestShown();
   if (!offline) return null;
   const message = translate('OFFLINE_BANNER', 'No connection');
   const loaded =
