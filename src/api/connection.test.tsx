@@ -1,11 +1,9 @@
-import net from 'node:net';
-
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { Button } from '@/components';
 import { RootModal } from '@/store';
-import { drive, localService, pointClientAt, serviceRoute } from '@/test/testService';
+import { drive, localService, pointClientAt, serviceRoute, silentOrigin } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
 import {
@@ -23,15 +21,6 @@ const service = localService();
 const NEWS = serviceRoute('GET', Routes.get.news);
 const PAY_LINK = serviceRoute('POST', Routes.post.link);
 const probes = () => service.requests.filter((request) => request.url === '/api/v2/');
-
-/** An address where nothing listens: every request to it fails without an answer. */
-async function silentOrigin(): Promise<string> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
 
 let silent: string;
 const unreachable = () => pointClientAt(silent);
@@ -71,13 +60,13 @@ describe('the connection state', () => {
     async (status) => {
       const { result } = renderHook(() => useOffline());
       unreachable();
-      await expect(Get('news')).resolves.toBeNull();
+      await act(() => expect(Get('news')).resolves.toBeNull());
       expect([isOffline(), result.current]).toEqual([true, true]);
       expect(reconnects).not.toHaveBeenCalled();
 
       reachable();
       service.on(NEWS, () => ({ status, body: [] }));
-      await Get('news');
+      await act(() => Get('news'));
       expect([isOffline(), result.current]).toEqual([false, false]);
       expect(reconnects).toHaveBeenCalledTimes(1);
     },

@@ -2,7 +2,7 @@
 // The Jest environment of the app has no working XMLHttpRequest or fetch, so the client's
 // instances are pointed at the service through axios's own Node HTTP adapter.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
@@ -102,6 +102,15 @@ export function localService(): TestService {
     reset: () => started().reset(),
     close: () => started().close(),
   };
+}
+
+/** An address where nothing listens: every request to it fails without an answer. */
+export async function silentOrigin(): Promise<string> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
 }
 
 function nodeAdapter(): AxiosAdapter {
