@@ -106,11 +106,11 @@ async function sendNeedsConnection(page: Page): Promise<void> {
 const routeCalls = (route: string) => app.sandbox.calls.filter((call) => call.route === route);
 
 test('offline, each screen loaded before shows its data with its time; sending says it needs a connection; back online the open screen reloads', async () => {
+  const walkStarted = dayjs().startOf('minute').valueOf();
   const page = await app.openApp();
   await signIn(page, 'demo.student');
   await page.getByTestId('dashboard').waitFor(LIMIT);
   await postponeLessonRating(page);
-  const walkStarted = dayjs().startOf('minute').valueOf();
   for (const screen of SCREENS) {
     await screen.open(page);
     await first(page, screen.data).waitFor(LIMIT);
@@ -166,4 +166,30 @@ test('offline, each screen loaded before shows its data with its time; sending s
   expect(routeCalls('news').length).toBeGreaterThan(newsAsked);
   await first(page, 'news.item.').waitFor(LIMIT);
   expect(await keptAnswerKeys(page)).toContain('news');
+});
+
+test("the browser's offline state brings the banner, dating the schedule shown; back online the schedule reloads", async () => {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  await page.getByTestId('dashboard').waitFor(LIMIT);
+  await postponeLessonRating(page);
+  await page.getByTestId('tab.TIMETABLE').click();
+  await first(page, 'timetable.lesson.').waitFor(LIMIT);
+  await page.getByTestId('tab.HOMEWORK').click();
+  await first(page, 'homework.item.').waitFor(LIMIT);
+
+  await page.context().setOffline(true);
+  await page.getByTestId('offline.banner').waitFor(LIMIT);
+  await page.getByTestId('tab.TIMETABLE').click();
+  await first(page, 'timetable.lesson.').waitFor(LIMIT);
+  await loadedMinute(page);
+
+  const scheduleAsked = routeCalls('scheduleMonth').length;
+  await page.context().setOffline(false);
+  await page.getByTestId('offline.banner').waitFor({ state: 'detached', ...LIMIT });
+  const deadline = Date.now() + LIMIT.timeout;
+  while (routeCalls('scheduleMonth').length === scheduleAsked && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  expect(routeCalls('scheduleMonth').length).toBeGreaterThan(scheduleAsked);
 });
