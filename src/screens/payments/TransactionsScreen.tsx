@@ -9,7 +9,7 @@ import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
   const sheet = useSheet();
-  const { data, refresh } = useServiceLoad(fetchHistory);
+  const { data, refresh } = useServiceLoad(fetchHistory, { keepAs: 'paymentHistory' });
   const history = data ?? [];
 
   return (
