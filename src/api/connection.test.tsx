@@ -20,7 +20,8 @@ import {
 const service = localService();
 const NEWS = serviceRoute('GET', Routes.get.news);
 const PAY_LINK = serviceRoute('POST', Routes.post.link);
-const probes = () => service.requests.filter((request) => request.url === '/api/v2/');
+const probes = () =>
+  service.requests.filter((request) => request.url === `/api/v2/${Routes.get.languages}`);
 
 let silent: string;
 const unreachable = () => pointClientAt(silent);

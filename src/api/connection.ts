@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { create as createClient } from 'axios';
 import { useSyncExternalStore } from 'react';
 
+import { routeAddress } from './routes';
 import { API_URL } from './settings';
 
 /** While the service gives no answer, it is asked this often whether it is back. */
@@ -11,8 +12,9 @@ export const PROBE_INTERVAL_MS = 10_000;
 const PROBE_TIME_LIMIT_MS = 8_000;
 
 /**
- * Asks the service's base address, outside the client's interceptors (no token, no refresh): any
- * answer at all, even a refusal, shows that the service can be reached.
+ * Asks the service for its language list, outside the client's interceptors (no token, no
+ * refresh): any answer at all, even a refusal, shows that the service can be reached. A service
+ * that holds its answers back holds this one back too, so its silence is not taken for a return.
  */
 export const probeApi = createClient({
   baseURL: API_URL,
@@ -96,7 +98,7 @@ async function probe(): Promise<void> {
   const limit = setTimeout(() => stop.abort(), PROBE_TIME_LIMIT_MS);
   let answered = false;
   try {
-    await probeApi.get('', { signal: stop.signal });
+    await probeApi.get(routeAddress('get', 'languages'), { signal: stop.signal });
     answered = true;
   } catch {
     answered = false;
