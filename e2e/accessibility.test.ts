@@ -182,6 +182,7 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
   };
   for (const [route, shown] of [
     ['QR_SCREEN', 'qr'],
+    ['DIET', 'diet.balance'],
     ['PAYMENTS', 'payments'],
     ['MATERIALS', 'materials'],
     ['REVIEWS', 'reviews'],

@@ -3,9 +3,20 @@ import { saveScreenshot, appForSuite } from './support/app';
 const app = appForSuite();
 
 test('a first launch shows the splash, loads the Ukrainian table, then the sign-in flow', async () => {
-  const page = await app.openApp();
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  // The splash lasts only as long as the first table takes: hold that answer until the splash has
+  // been seen, or a quick machine ends it before anyone looks.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/public/translations?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(app.web.url);
   await page.getByTestId('splash').waitFor();
   await saveScreenshot(page, 'startup-splash');
+  release();
 
   await page.getByTestId('login.submit').waitFor();
   await saveScreenshot(page, 'startup-sign-in');

@@ -149,7 +149,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     { parseAs: 'string' },
     (_request, _body, done) => done(null, {}),
   );
-  installErrorHandling(app);
+  installErrorHandling(app, settings.uploadLimitBytes);
   const fault = { current: settings.fault };
   installFaults(app, () => fault.current, routeNameOf);
 
@@ -267,7 +267,7 @@ function installJsonParser(app: FastifyInstance): void {
   });
 }
 
-function installErrorHandling(app: FastifyInstance): void {
+function installErrorHandling(app: FastifyInstance, uploadLimitBytes: number): void {
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
       const body = error.errors
@@ -276,6 +276,10 @@ function installErrorHandling(app: FastifyInstance): void {
       return reply.status(error.statusCode).send(body);
     }
     const status = (error as { statusCode?: number }).statusCode;
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      // A refused file names the limit it broke, as the user info states it beforehand.
+      return reply.status(413).send({ message: (error as Error).message, limit: uploadLimitBytes });
+    }
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.status(status).send({ message: (error as Error).message });
     }

@@ -23,7 +23,7 @@ export type AppUnderTest = {
 
 /** The web build, the sandbox on a temporary data folder and a headless Chromium. */
 export async function startApp(
-  options: { accessTtlSeconds?: number; menuHorizonDays?: number } = {},
+  options: { accessTtlSeconds?: number; menuHorizonDays?: number; uploadLimitBytes?: number } = {},
 ): Promise<AppUnderTest> {
   const sandbox = await startTestSandbox({
     port: E2E_SANDBOX_PORT,
@@ -31,6 +31,7 @@ export async function startApp(
     testHooks: true,
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     menuHorizonDays: options.menuHorizonDays,
+    uploadLimitBytes: options.uploadLimitBytes,
   });
   const web = await serveWebBuild(WEB_BUILD_DIR);
   const browser = await launchBrowser();

@@ -292,6 +292,7 @@ const menu: [string, GlyphName, string, string][] = [
   ['news', 'news', C.blue, tint.blue],
   ['contacts', 'contacts', C.grad0, tint.grad],
   ['badges', 'medal', C.yellow, tint.yellow],
+  ['meals', 'meal', C.green, tint.green],
 ];
 for (const [entry, g, color, bg] of menu) tile(`icon/profile/${entry}`, g, color, bg);
 roundBadge('icon/profile/edit', 'edit');
@@ -308,6 +309,8 @@ icon('icon/contacts/mail_director', 'mailPen', C.white, 40);
 icon('icon/payment/arrow_left', 'arrowLong', C.white);
 icon('icon/payment/history', 'history', C.button);
 icon('icon/payment/mail', 'mailDown', C.button);
+icon('icon/payment/copy', 'copy', C.button);
+icon('icon/schedule/add_to_calendar', 'calendarPlus', C.button);
 
 // ---- achievements ---------------------------------------------------------------------------
 

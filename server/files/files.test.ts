@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { Routes } from '../../src/api/routes';
 import { poster } from '../seed/pictures';
 import { startTestSandbox, type TestSandbox } from '../testing';
 
@@ -93,15 +94,21 @@ it.each([
   expect(storedFiles()).toBe(before);
 });
 
-it('refuses an oversized upload and stores nothing', async () => {
-  const before = storedFiles();
+it('states its limit in the user info, takes a file of that size, and refuses one byte more', async () => {
+  const limit = 64 * 1024;
+  const info = await sandbox.get(Routes.get.userInfo, token);
+  expect(info.body.upload_limit).toBe(limit);
+
   const grant = await fileToken();
+  const fits = await upload(grant.token, form('portfolio', 'fits.bin', Buffer.alloc(limit, 1)));
+  expect(fits.status).toBe(200);
+  const before = storedFiles();
   const answer = await upload(
     grant.token,
-    form('portfolio', 'big.bin', Buffer.alloc(65 * 1024, 1)),
+    form('portfolio', 'big.bin', Buffer.alloc(limit + 1, 1)),
   );
   expect(answer.status).toBe(413);
-  expect(answer.body).toEqual({ message: expect.any(String) });
+  expect(answer.body).toEqual({ message: expect.any(String), limit });
   expect(storedFiles()).toBe(before);
 });
 

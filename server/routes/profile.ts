@@ -130,6 +130,7 @@ export const profileRoutes: Feature = (_app, api, ctx) => {
       stream_id: student.stream_id,
       stream_name: student.stream_name,
       group_name: student.group_name,
+      upload_limit: ctx.settings.uploadLimitBytes,
     };
   });
 

@@ -30,6 +30,7 @@ import {
   type ApiFailure,
   type FailureAction,
   type TokenPairUpdate,
+  type UploadControl,
 } from './index';
 
 const service = localService();
@@ -541,6 +542,112 @@ describe('Upload', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure.mock.calls).toEqual([[{ status, data: { message: 'nope' } }]]);
     expect(service.requests.some((r) => r.url === '/api/v1/files')).toBe(failing === 'files');
+  });
+});
+
+describe('progress and stop of an upload', () => {
+  const picture = () => ({
+    uri: 'blob:p',
+    name: 'p.png',
+    type: 'image/png',
+    file: new Blob([new Uint8Array(256 * 1024)], { type: 'image/png' }),
+  });
+  const grantFileToken = () =>
+    service.on(serviceRoute('POST', Routes.post.fileToken), () => ({
+      body: { token: 't', dir: { portfolioDirId: { src: 'd' } } },
+    }));
+  const uploads = [
+    [
+      'a solution',
+      serviceRoute('POST', Routes.post.createHomework),
+      (onSuccess: () => void, onFailure: FailureAction, control: UploadControl) =>
+        DirectUpload('createHomework', { id: 1, file: picture() }, onSuccess, onFailure, control),
+    ],
+    [
+      'a file for the file server',
+      FILE_UPLOAD_ROUTE,
+      (onSuccess: () => void, onFailure: FailureAction, control: UploadControl) =>
+        Upload([picture()], () => 'd', onSuccess, onFailure, control),
+    ],
+  ] as const;
+
+  it.each(uploads)('%s reports its progress up to the whole body', async (_, route, call) => {
+    grantFileToken();
+    service.on(route, () => ({ body: [{ link: 'x' }] }));
+    const shares: number[] = [];
+    const onSuccess = jest.fn();
+
+    await call(onSuccess, jest.fn(), { onProgress: (share) => shares.push(share) });
+
+    expect(onSuccess).toHaveBeenCalled();
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares).toEqual([...shares].sort((a, b) => a - b));
+    expect(shares.at(-1)).toBe(1);
+  });
+
+  it.each(uploads)(
+    '%s stopped while it waits for its answer settles and calls neither action',
+    async (_, route, call) => {
+      grantFileToken();
+      const held = gate();
+      service.on(route, async () => {
+        await held.opened;
+        return { body: [{ link: 'x' }] };
+      });
+      const stop = new AbortController();
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const settled = jest.fn();
+
+      void call(onSuccess, onFailure, { signal: stop.signal }).then(settled);
+      await until(() => service.requests.some((r) => `${r.method} ${r.url}` === route), route);
+      stop.abort();
+      await until(() => settled.mock.calls.length === 1, 'the call settling');
+      held.open();
+
+      // A solution's call yields its body or null; `Upload` yields nothing of its own.
+      expect(settled.mock.calls[0][0] ?? null).toBeNull();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a file stopped while its file token is on the way never goes to the file server', async () => {
+    const held = gate();
+    service.on(serviceRoute('POST', Routes.post.fileToken), async () => {
+      await held.opened;
+      return { body: { token: 't', dir: {} } };
+    });
+    const stop = new AbortController();
+    const onFailure = jest.fn();
+
+    const call = Upload([picture()], () => 'd', undefined, onFailure, { signal: stop.signal });
+    await until(() => service.requests.length === 1, 'the file token request');
+    stop.abort();
+    held.open();
+    await call;
+
+    expect(service.requests.map((r) => r.url)).toEqual([`/api/v2/${Routes.post.fileToken}`]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('a solution stopped during the token refresh after its 401 is not sent again', async () => {
+    const refreshed = gate();
+    refreshAnswering(refreshed.opened);
+    service.on(serviceRoute('POST', Routes.post.createHomework), authorized(NEW, SOLUTION));
+    const stop = new AbortController();
+    const onFailure = jest.fn();
+
+    const call = DirectUpload('createHomework', { id: 1, file: picture() }, undefined, onFailure, {
+      signal: stop.signal,
+    });
+    await until(() => refreshes().length === 1, 'the refresh');
+    stop.abort();
+    refreshed.open();
+
+    await expect(call).resolves.toBeNull();
+    expect(seen(Routes.post.createHomework)).toHaveLength(1);
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@ import {
   create as createClient,
   isAxiosError,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -9,7 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { answerCame, answerMissing } from './connection';
-import { buildForm, isPickedFile, type PickedFile, type UploadForm } from './forms';
+import { buildForm, isPickedFile, pickedFileSize, type PickedFile, type UploadForm } from './forms';
 import { REFUSED, type Guard } from './guards';
 import { log } from './log';
 import { GetAnswerGuards, PostAnswerGuards, storedFiles } from './recordGuards';
@@ -122,6 +123,8 @@ interface SendState {
   /** Time limit of each send, in milliseconds; `REQUEST_TIME_LIMIT` unless given. */
   timeLimit?: number;
   limit?: TimeLimit;
+  /** The caller's stop: aborts every send of the call, resends included. */
+  cancel?: AbortSignal;
 }
 
 type SendConfig = InternalAxiosRequestConfig & SendState;
@@ -160,7 +163,7 @@ const unreadableFailure = () => namedFailure('UnreadableAnswer', 'The service an
 const timeLimitFailure = () => namedFailure('TimeLimit', 'The service did not answer in time');
 
 interface TimeLimit {
-  /** Aborts the request once the limit has passed. */
+  /** Aborts the request once the limit has passed, or when the caller's stop is pulled. */
   signal: AbortSignal;
   passed(): boolean;
   end(): void;
@@ -168,18 +171,32 @@ interface TimeLimit {
 
 // A timer of our own rather than the HTTP layer's timeout: it counts the whole exchange alike on
 // every platform.
-function startTimeLimit(limitMs: number): TimeLimit {
+function startTimeLimit(limitMs: number, cancel?: AbortSignal): TimeLimit {
   const stop = new AbortController();
   let passed = false;
   const timer = setTimeout(() => {
     passed = true;
     stop.abort();
   }, limitMs);
-  return { signal: stop.signal, passed: () => passed, end: () => clearTimeout(timer) };
+  const cancelled = () => stop.abort();
+  if (cancel?.aborted) stop.abort();
+  else cancel?.addEventListener('abort', cancelled);
+  return {
+    signal: stop.signal,
+    passed: () => passed,
+    end: () => {
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', cancelled);
+    },
+  };
 }
 
-async function withTimeLimit<T>(limitMs: number, send: (signal: AbortSignal) => Promise<T>) {
-  const limit = startTimeLimit(limitMs);
+async function withTimeLimit<T>(
+  limitMs: number,
+  send: (signal: AbortSignal) => Promise<T>,
+  cancel?: AbortSignal,
+) {
+  const limit = startTimeLimit(limitMs, cancel);
   try {
     return await send(limit.signal);
   } catch (error) {
@@ -211,7 +228,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (sending.session !== Refresher.session) throw signedOutFailure();
   sending.generation = Refresher.generation;
   if (Refresher.token) config.headers.set('Authorization', `Bearer ${Refresher.token}`);
-  sending.limit = startTimeLimit(sending.timeLimit ?? REQUEST_TIME_LIMIT);
+  sending.limit = startTimeLimit(sending.timeLimit ?? REQUEST_TIME_LIMIT, sending.cancel);
   config.signal = sending.limit.signal;
   return config;
 }
@@ -442,9 +459,27 @@ function multipartHeaders(): Record<string, string> {
 /** The bytes of the files in a form, as far as they are known before sending. */
 function formSize(form: UploadForm): number {
   return Object.values(form).reduce<number>(
-    (total, value) => total + (isPickedFile(value) ? (value.file?.size ?? value.size ?? 0) : 0),
+    (total, value) => total + (isPickedFile(value) ? (pickedFileSize(value) ?? 0) : 0),
     0,
   );
+}
+
+/** What a caller may follow and stop of an upload. */
+export interface UploadControl {
+  /** Receives the share of the body sent so far, from 0 to 1, as the upload goes on. */
+  onProgress?: (sent: number) => void;
+  /**
+   * Stops the upload: what has not gone out is not sent, and the call settles with null without
+   * calling either action, since the caller asked for it.
+   */
+  signal?: AbortSignal;
+}
+
+function progressOf(onProgress: UploadControl['onProgress']) {
+  if (!onProgress) return undefined;
+  return ({ loaded, total }: AxiosProgressEvent) => {
+    if (total) onProgress(Math.min(1, loaded / total));
+  };
 }
 
 function fieldText(value: unknown): string | undefined {
@@ -457,6 +492,7 @@ export async function Upload(
   chooseDirectory: (answer: FileToken) => unknown = identity,
   onSuccess: SuccessAction<StoredFile[]> = identity,
   onFailure: FailureAction = noop,
+  { onProgress, signal: cancel }: UploadControl = {},
 ): Promise<void> {
   const file = files[0];
   if (!file) {
@@ -464,29 +500,35 @@ export async function Upload(
     return;
   }
   const signedIn = Refresher.session;
-  const grant = await Post('fileToken', undefined, noop, onFailure);
-  if (!grant) return;
+  const grant = await Post('fileToken', undefined, noop, (failure) => {
+    if (!cancel?.aborted) onFailure(failure);
+  });
+  if (!grant || cancel?.aborted) return;
   let stored: StoredFile[];
   try {
     if (signedIn !== Refresher.session) throw signedOutFailure();
     const form = await buildForm({ directory: fieldText(chooseDirectory(grant)), files: file });
-    const answer = await withTimeLimit(uploadTimeLimit(formSize({ file })), (signal) =>
-      apiFile.post<unknown>('', form, {
-        headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
-        signal,
-      }),
+    const answer = await withTimeLimit(
+      uploadTimeLimit(formSize({ file })),
+      (signal) =>
+        apiFile.post<unknown>('', form, {
+          headers: { ...multipartHeaders(), Authorization: `Bearer ${grant.token}` },
+          signal,
+          onUploadProgress: progressOf(onProgress),
+        }),
+      cancel,
     );
     const read = storedFiles(answer.data);
     if (read === REFUSED) throw unreadableFailure();
     stored = read;
   } catch (error) {
-    fail(error, onFailure);
+    if (!cancel?.aborted) fail(error, onFailure);
     return;
   }
   onSuccess(stored);
 }
 
-export interface DirectUploadOptions {
+export interface DirectUploadOptions extends UploadControl {
   /** Sends no `Accept-Language` header, for an endpoint whose protocol carries none. */
   withoutLanguage?: boolean;
 }
@@ -496,7 +538,7 @@ export async function DirectUpload<T extends PostTarget>(
   form: UploadForm,
   onSuccess: SuccessAction<PostAnswer<T>> = identity,
   onFailure: FailureAction = noop,
-  { withoutLanguage = false }: DirectUploadOptions = {},
+  { withoutLanguage = false, onProgress, signal: cancel }: DirectUploadOptions = {},
 ): Promise<PostAnswer<T> | null> {
   const session = Refresher.session;
   let answer: PostAnswer<T>;
@@ -509,12 +551,14 @@ export async function DirectUpload<T extends PostTarget>(
       // A header set to false overrides the client's common one and is not sent.
       headers: { ...multipartHeaders(), ...(withoutLanguage && { 'Accept-Language': false }) },
       timeLimit: uploadTimeLimit(formSize(form)),
+      onUploadProgress: progressOf(onProgress),
       buildBody,
       session,
+      cancel,
     };
     answer = readAnswer('post', target, (await api.request<unknown>(config)).data);
   } catch (error) {
-    return fail(error, onFailure);
+    return cancel?.aborted ? null : fail(error, onFailure);
   }
   if (session !== Refresher.session) return fail(signedOutFailure(), onFailure);
   onSuccess(answer);

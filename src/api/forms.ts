@@ -22,6 +22,11 @@ export function isPickedFile(value: unknown): value is PickedFile {
   );
 }
 
+/** The bytes of a picked file, when the picker told them. */
+export function pickedFileSize(picked: PickedFile): number | undefined {
+  return picked.file?.size ?? picked.size;
+}
+
 async function appendFile(form: FormData, field: string, picked: PickedFile): Promise<void> {
   const type = picked.type || picked.mimeType || 'application/octet-stream';
   if (picked.file) {

@@ -25,6 +25,7 @@ export {
   type PostTarget,
   type ServiceAnswer,
   type SuccessAction,
+  type UploadControl,
 } from './client';
 export {
   isOffline,
@@ -48,7 +49,13 @@ export {
   USER_TYPE,
   type CounterType,
 } from './constants';
-export { isPickedFile, type FormValue, type PickedFile, type UploadForm } from './forms';
+export {
+  isPickedFile,
+  pickedFileSize,
+  type FormValue,
+  type PickedFile,
+  type UploadForm,
+} from './forms';
 export {
   forgetKeptAnswers,
   KEPT_ANSWERS_ENTRY,
@@ -78,11 +85,13 @@ export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
 export { useOldestShown, useShownSince } from './shownSince';
 export {
+  ACADEMY_TIME_ZONE,
   API_URL,
   APPLICATION_KEY,
   assertSecureSettings,
   FILE_SERVER_URL,
   MAP_PLACE_URL,
+  originOf,
   PRIVACY_URL,
   VIDEO_THUMBNAIL_HOST,
 } from './settings';

@@ -30,6 +30,10 @@ const mark = nullable(isNumber);
 
 const confirmed: Guard<true> = () => true;
 
+/** A size in bytes: a limit of none or fewer bytes would refuse every file, so it counts as none. */
+const bytes: Guard<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : REFUSED;
+
 /** A write's success is told by its status: any answer confirms it. */
 const done: Guard<R.Done> = () => ({ success: true });
 
@@ -195,6 +199,7 @@ const userInfo = record<R.UserInfo>({
   stream_id: count,
   stream_name: text,
   group_name: text,
+  upload_limit: optional(bytes),
 });
 
 const profileSettings = record<R.ProfileSettings>({
@@ -261,8 +266,10 @@ const paymentHistoryEntry = record<R.PaymentHistoryEntry>({
   amount: text,
 });
 
+// The service sends no requisites, or an empty list for them, when there are none: that is an
+// answer with nothing to show, not a broken one.
 const paymentIndex = record<R.PaymentIndex>({
-  payment: record<R.Requisites>({
+  payment: recordField<R.Requisites>({
     organization_name: text,
     okpo: text,
     mfo: text,

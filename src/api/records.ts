@@ -270,6 +270,11 @@ export interface UserInfo {
   stream_id: number;
   stream_name: string;
   group_name: string;
+  /**
+   * The largest file, in bytes, that the service and its file server take in one upload; a
+   * service that leaves it out states no limit.
+   */
+  upload_limit?: number;
 }
 
 export interface Phone {

@@ -28,6 +28,12 @@ export function pageDefaults(apiUrl: string) {
   };
 }
 
+/**
+ * The academy's time zone: the service writes lesson times as the academy's wall clock, without a
+ * zone, so a calendar file names this one.
+ */
+export const ACADEMY_TIME_ZONE = process.env.EXPO_PUBLIC_ACADEMY_TIME_ZONE || 'Europe/Kyiv';
+
 const pages = pageDefaults(API_URL);
 
 export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || pages.privacy;

@@ -45,6 +45,7 @@ export interface ServiceLoad<T> {
   failed: boolean;
   /** When the answer shown came from the service (milliseconds since 1970). */
   loadedAt: number | null;
+  /** Asks the service again (a pull, a retry), even while an answer is fresh or one is on its way. */
   refresh: () => Promise<void>;
 }
 

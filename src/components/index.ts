@@ -12,6 +12,7 @@ export { FormikField, type FormikFieldProps } from './controls/FormikField';
 export { IconButton, type IconButtonProps } from './controls/IconButton';
 export { InboxButtonRemove, type InboxButtonRemoveProps } from './controls/InboxButtonRemove';
 export { openExternal } from './controls/openExternal';
+export { ProgressBar, type ProgressBarProps } from './controls/ProgressBar';
 export { TextButton, type TextButtonProps } from './controls/TextButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
 export { Spinner } from './controls/Spinner';
@@ -51,3 +52,4 @@ export {
   type TabBarLabelProps,
 } from './frames/TabBarIcon';
 export { useKeyboardTracker, type KeyboardState } from './frames/useKeyboardTracker';
+export { useRefreshControl } from './frames/useRefreshControl';

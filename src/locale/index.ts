@@ -30,4 +30,5 @@ export {
   type DateLocaleCode,
 } from './calendarLocales';
 export { filterDate, type MarkedVisit } from './filterDate';
+export { formatFileSize } from './fileSize';
 export { languageTag, usePageLanguage } from './pageLanguage';

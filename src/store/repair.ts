@@ -37,7 +37,7 @@ const LOAD_STATUS: Record<string, Kind> = { error: 'record' };
  * named here holds null or a plain value (text, number, flag).
  */
 const FIELD_KINDS: { [S in SliceName]?: Record<string, Kind> } = {
-  user: { ...LOAD_STATUS, phone: 'list' },
+  user: { ...LOAD_STATUS, phone: 'list', upload_limit: 'number' },
   dashboard: { ...LOAD_STATUS, group: 'number', stream: 'number', average: 'record' },
   material: LOAD_STATUS,
   profile: {

@@ -103,9 +103,6 @@ export const en: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Pictures, PDF, ZIP or text files',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Time spent',
   HOMEWORK_UPLOAD_FAILED: 'The upload did not go through. Please try again',
-  HOMEWORK_UPLOAD_LIMIT: 'At most',
-  HOMEWORK_UPLOAD_MEGABYTES: 'MB',
-  HOMEWORK_UPLOAD_TOO_LARGE: 'The file is too large',
   HOMEWORK_UPLOAD_TITLE: 'Upload the task',
   hw_upload_homework: 'Upload homework',
   inspection: 'Under review',
@@ -115,6 +112,16 @@ export const en: Record<TranslationKey, string> = {
   run_up: 'Due',
   'Select file': 'Select file',
   upload_file: 'Attach file',
+
+  // uploads
+  FILE_CHOSEN: 'Chosen file',
+  FILE_SIZE_BYTES: 'B',
+  FILE_SIZE_KB: 'KB',
+  FILE_SIZE_MB: 'MB',
+  FILE_SIZE_LIMIT: 'At most',
+  FILE_TOO_LARGE: 'The file is too large',
+  UPLOAD_CANCEL: 'Stop sending',
+  UPLOAD_PROGRESS: 'Sending the file',
 
   // quizzes
   control_type_test: 'Control test',
@@ -135,6 +142,8 @@ export const en: Record<TranslationKey, string> = {
   training_type_test: 'Practice test',
 
   // schedule
+  add_to_calendar: 'Add to calendar',
+  calendar_export_failed: 'The schedule could not be exported',
   DISPOSITION: 'Place',
   time: 'Time',
 
@@ -178,6 +187,8 @@ export const en: Record<TranslationKey, string> = {
   no_news: 'No news yet',
 
   // payments
+  a11y_copy: 'Copy',
+  copied: 'Copied',
   '1C_code': '1C code',
   download: 'Download requisites',
   mfo: 'Bank code (MFO)',

@@ -103,9 +103,6 @@ export const ru: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Изображения, PDF, ZIP или текстовые файлы',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Затраченное время',
   HOMEWORK_UPLOAD_FAILED: 'Не удалось отправить. Попробуйте ещё раз',
-  HOMEWORK_UPLOAD_LIMIT: 'Не более',
-  HOMEWORK_UPLOAD_MEGABYTES: 'МБ',
-  HOMEWORK_UPLOAD_TOO_LARGE: 'Файл слишком большой',
   HOMEWORK_UPLOAD_TITLE: 'Загрузить задание',
   hw_upload_homework: 'Загрузить домашнее задание',
   inspection: 'На проверке',
@@ -115,6 +112,16 @@ export const ru: Record<TranslationKey, string> = {
   run_up: 'Сдать до',
   'Select file': 'Выберите файл',
   upload_file: 'Прикрепить файл',
+
+  // uploads
+  FILE_CHOSEN: 'Выбранный файл',
+  FILE_SIZE_BYTES: 'Б',
+  FILE_SIZE_KB: 'КБ',
+  FILE_SIZE_MB: 'МБ',
+  FILE_SIZE_LIMIT: 'Не более',
+  FILE_TOO_LARGE: 'Файл слишком большой',
+  UPLOAD_CANCEL: 'Остановить отправку',
+  UPLOAD_PROGRESS: 'Отправка файла',
 
   // quizzes
   control_type_test: 'Контрольный тест',
@@ -135,6 +142,8 @@ export const ru: Record<TranslationKey, string> = {
   training_type_test: 'Тренировочный тест',
 
   // schedule
+  add_to_calendar: 'Добавить в календарь',
+  calendar_export_failed: 'Не удалось экспортировать расписание',
   DISPOSITION: 'Место',
   time: 'Время',
 
@@ -178,6 +187,8 @@ export const ru: Record<TranslationKey, string> = {
   no_news: 'Новостей пока нет',
 
   // payments
+  a11y_copy: 'Копировать',
+  copied: 'Скопировано',
   '1C_code': 'код 1С',
   download: 'Скачать реквизиты',
   mfo: 'МФО банка',

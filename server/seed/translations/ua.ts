@@ -103,9 +103,6 @@ export const ua: Record<TranslationKey, string> = {
   HOMEWORK_UPLOAD_FILE_DESCRIPTION: 'Зображення, PDF, ZIP або текстові файли',
   HOMEWORK_UPLOAD_SPENT_TIME: 'Витрачений час',
   HOMEWORK_UPLOAD_FAILED: 'Не вдалося надіслати. Спробуйте ще раз',
-  HOMEWORK_UPLOAD_LIMIT: 'Не більше',
-  HOMEWORK_UPLOAD_MEGABYTES: 'МБ',
-  HOMEWORK_UPLOAD_TOO_LARGE: 'Файл завеликий',
   HOMEWORK_UPLOAD_TITLE: 'Завантажити завдання',
   hw_upload_homework: 'Завантажити домашнє завдання',
   inspection: 'На перевірці',
@@ -115,6 +112,16 @@ export const ua: Record<TranslationKey, string> = {
   run_up: 'Здати до',
   'Select file': 'Оберіть файл',
   upload_file: 'Прикріпити файл',
+
+  // uploads
+  FILE_CHOSEN: 'Вибраний файл',
+  FILE_SIZE_BYTES: 'Б',
+  FILE_SIZE_KB: 'КБ',
+  FILE_SIZE_MB: 'МБ',
+  FILE_SIZE_LIMIT: 'Не більше',
+  FILE_TOO_LARGE: 'Файл завеликий',
+  UPLOAD_CANCEL: 'Зупинити надсилання',
+  UPLOAD_PROGRESS: 'Надсилання файлу',
 
   // quizzes
   control_type_test: 'Контрольний тест',
@@ -135,6 +142,8 @@ export const ua: Record<TranslationKey, string> = {
   training_type_test: 'Тренувальний тест',
 
   // schedule
+  add_to_calendar: 'Додати до календаря',
+  calendar_export_failed: 'Не вдалося експортувати розклад',
   DISPOSITION: 'Місце',
   time: 'Час',
 
@@ -178,6 +187,8 @@ export const ua: Record<TranslationKey, string> = {
   no_news: 'Новин поки немає',
 
   // payments
+  a11y_copy: 'Копіювати',
+  copied: 'Скопійовано',
   '1C_code': 'код 1С',
   download: 'Завантажити реквізити',
   mfo: 'МФО банку',

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -10,10 +9,11 @@ import {
 } from 'react-native';
 
 import { useKeyboardTracker } from './useKeyboardTracker';
+import { useRefreshControl } from './useRefreshControl';
 
 export type LayoutProps = {
   refreshing?: boolean;
-  onRefresh?: () => void;
+  onRefresh?: () => unknown;
   nested?: boolean;
   /** True: taps reach the controls while the keyboard is up; false: a tap only closes the keyboard. */
   persistTaps?: boolean;
@@ -37,6 +37,7 @@ export function Layout({
 }: LayoutProps) {
   const scroll = useRef<ScrollView>(null);
   const { keyboardHeight } = useKeyboardTracker();
+  const refreshControl = useRefreshControl(onRefresh, refreshing);
   // Android resizes the window for the keyboard itself.
   const keyboardSpace = Platform.OS === 'ios' ? keyboardHeight : 0;
 
@@ -54,7 +55,7 @@ export function Layout({
       onContentSizeChange={() => {
         if (scrollToEnd) scroll.current?.scrollToEnd();
       }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
     >
       {children}
       <View style={{ height: keyboardSpace }} testID={`${testID}.keyboardSpace`} />

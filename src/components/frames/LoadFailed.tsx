@@ -7,20 +7,20 @@ import { Button } from '../controls/Button';
 import { Spacing } from '../theme';
 
 export type LoadFailedProps = {
+  /** A retry that returns a promise keeps the button busy until it settles. */
   onRetry: () => unknown;
   testID: string;
 };
 
-/** Stands where a screen's content would be when its load brought nothing usable. */
+/**
+ * Stands where a screen's content would be when its load brought nothing usable, so a failure is
+ * never mistaken for an empty answer.
+ */
 export function LoadFailed({ onRetry, testID }: LoadFailedProps) {
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.message}>{translate('The data could not be loaded')}</AppText>
-      <Button
-        label={translate('Try again')}
-        onPress={() => void onRetry()}
-        testID={`${testID}.retry`}
-      />
+      <Button label={translate('Try again')} onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { Layout } from './Layout';
 export type ScreenFrameProps = {
   /** A translation key. */
   title: string;
-  onRefresh?: () => void;
+  onRefresh?: () => unknown;
   rightButton?: ReactNode;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -42,6 +42,8 @@ export interface UserState extends LoadStatus {
   photo_path: string;
   phones: Phone[];
   superBadge: boolean;
+  /** The largest file the service takes, in bytes, as its user info states it. */
+  upload_limit?: number;
 }
 
 export const initialVisibility: Visibility = {

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Get, useStoreLoad, type UserInfo } from '@/api';
-import { SafeView, Spacing, themedStyles } from '@/components';
+import { SafeView, Spacing, themedStyles, useRefreshControl } from '@/components';
 import { userUpdate } from '@/screens/achievements';
 import { fetchHomeworkList, HOMEWORK_LOAD } from '@/screens/homework';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
@@ -14,6 +14,7 @@ import { MainHeader } from './components/MainHeader';
 import { Statistic } from './components/Statistic';
 import { TimeTable } from './components/TimeTable';
 import { DASHBOARD_LOAD, fetchDashboard } from './dashboardSlice';
+import { PageReloadsContext, type PageReloads } from './pageReloads';
 
 function isRecord(answer: unknown): answer is UserInfo {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
@@ -23,39 +24,51 @@ export function DashboardScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
 
-  // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
-  useEffect(() => {
-    void dispatch((again: AppDispatch, getState: () => RootState) => {
-      const { auth, profile } = getState();
-      // The homework counters read the homework list; before the Tasks tab has loaded it once
-      // (the first sign-in) they would show 0 and 0.
-      if (profile.homeworkList.length === 0) void again(fetchHomeworkList());
-      return again(fetchDashboard(auth.language));
-    });
-    void Get('userInfo').then((answer) => {
-      if (isRecord(answer)) dispatch(userUpdate(answer));
-    });
-  }, [dispatch]);
-  useStoreLoad(DASHBOARD_LOAD, () =>
-    dispatch((again: AppDispatch, getState: () => RootState) =>
-      again(fetchDashboard(getState().auth.language)),
-    ),
+  const [reloads] = useState<PageReloads>(() => new Set());
+
+  const loadPage = useCallback(
+    (pulled: boolean) => {
+      void dispatch((again: AppDispatch, getState: () => RootState) => {
+        const { auth, profile } = getState();
+        // The homework counters read the homework list; before the Tasks tab has loaded it once
+        // (the first sign-in) they would show 0 and 0. A pull asks for fresh counters too.
+        if (pulled || profile.homeworkList.length === 0) void again(fetchHomeworkList());
+        return again(fetchDashboard(auth.language));
+      });
+      void Get('userInfo').then((answer) => {
+        if (isRecord(answer)) dispatch(userUpdate(answer));
+      });
+    },
+    [dispatch],
   );
-  useStoreLoad(HOMEWORK_LOAD, () => dispatch(fetchHomeworkList()));
+
+  // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
+  useEffect(() => loadPage(false), [loadPage]);
+  useStoreLoad(DASHBOARD_LOAD, () => loadPage(true));
+  useStoreLoad(HOMEWORK_LOAD);
+
+  const pull = useCallback(() => {
+    loadPage(true);
+    reloads.forEach((reload) => void reload());
+  }, [loadPage, reloads]);
+  const refreshControl = useRefreshControl(pull);
 
   return (
     <SafeView style={styles.page} testID="dashboard">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
         testID="dashboard.scroller"
       >
-        <MainHeader />
-        <TimeTable />
-        <HomeWorks />
-        <LastGrades />
-        <Statistic />
-        <ListAchievements />
+        <PageReloadsContext.Provider value={reloads}>
+          <MainHeader />
+          <TimeTable />
+          <HomeWorks />
+          <LastGrades />
+          <Statistic />
+          <ListAchievements />
+        </PageReloadsContext.Provider>
       </ScrollView>
     </SafeView>
   );

@@ -199,20 +199,58 @@ describe('DashboardScreen', () => {
     expect(store.getState().user.full_name).toBe('Olena Petrenko');
   });
 
-  it('shows the empty blocks and keeps the saved figures when every call fails', async () => {
-    const { calls } = show({
-      dashboard: { group: 4, attendance: { average: 91 }, activity: [movement(0)] },
-    });
-    await waitFor(() => expect(service.requests).toHaveLength(calls));
-    await screen.findByTestId('dashboard.marks.empty');
+  it.each([
+    ['every call fails', 'failed', undefined],
+    ['the lists come empty', 'empty', []],
+  ])(
+    'when %s, the blocks show their %s state and the saved figures stay',
+    async (_case, state, lists) => {
+      if (lists) {
+        answerAll(service, {
+          [serviceRoute('GET', Routes.get.scheduleMonth)]: { body: lists },
+          [VISITS]: { body: lists },
+        });
+      }
+      const { calls } = show({
+        dashboard: { group: 4, attendance: { average: 91 }, activity: [movement(0)] },
+      });
+      await waitFor(() => expect(service.requests).toHaveLength(calls));
+      await screen.findByTestId(`dashboard.marks.${state}`);
+      await screen.findByTestId(`dashboard.lessons.${state}`);
 
-    expect(screen.getByTestId('dashboard.marks.empty')).toHaveTextContent('Оцінок поки немає');
-    expect(screen.getByTestId('dashboard.lessons.empty')).toHaveTextContent('Занять немає');
-    expect(screen.queryByTestId('dashboard.header.dot')).toBeNull();
-    expect(screen.getByTestId('dashboard.header.noPicture')).toBeTruthy();
-    expect(screen.getByTestId('dashboard.statistic.group.figure')).toHaveTextContent('4');
-    expect(screen.getByTestId('dashboard.statistic.attendance.figure')).toHaveTextContent('91%');
-    expect(screen.getAllByTestId(/^dashboard\.rewards\.item\.\d+$/)).toHaveLength(1);
+      const other = state === 'failed' ? 'empty' : 'failed';
+      expect(screen.queryByTestId(`dashboard.marks.${other}`)).toBeNull();
+      expect(screen.queryByTestId(`dashboard.lessons.${other}`)).toBeNull();
+      if (state === 'empty') {
+        expect(screen.getByTestId('dashboard.marks.empty')).toHaveTextContent('Оцінок поки немає');
+        expect(screen.getByTestId('dashboard.lessons.empty')).toHaveTextContent('Занять немає');
+      }
+      expect(screen.queryByTestId('dashboard.header.dot')).toBeNull();
+      expect(screen.getByTestId('dashboard.header.noPicture')).toBeTruthy();
+      expect(screen.getByTestId('dashboard.statistic.group.figure')).toHaveTextContent('4');
+      expect(screen.getByTestId('dashboard.statistic.attendance.figure')).toHaveTextContent('91%');
+      expect(screen.getAllByTestId(/^dashboard\.rewards\.item\.\d+$/)).toHaveLength(1);
+    },
+  );
+
+  it('a pull asks again for everything the page shows, the homework lists too', async () => {
+    answerWorkingService();
+    const { calls } = show({ profile: { homeworkList: [homework(1, 3)] } });
+    await waitFor(() => expect(service.requests).toHaveLength(calls));
+    await screen.findByTestId('dashboard.marks.list');
+    const paths = (from: number) =>
+      new Set(service.requests.slice(from).map((request) => request.url.split('?')[0]));
+    const onShow = paths(0);
+
+    await act(async () =>
+      screen.getByTestId('dashboard.scroller').props.refreshControl.props.onRefresh(),
+    );
+    const pulled = calls + CALLS_ON_SHOW + HOMEWORK_LISTS;
+    if (shown) shown.calls = pulled;
+    await waitFor(() => expect(service.requests).toHaveLength(pulled));
+    const again = paths(calls);
+    expect([...onShow].filter((path) => !again.has(path))).toEqual([]);
+    expect([...again].filter((path) => path.includes('homework/'))).not.toHaveLength(0);
   });
 
   it.each([
@@ -242,7 +280,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard.statistic.group.figure')).toHaveTextContent('0');
     expect(screen.getByTestId('dashboard.homework.new.figure')).toHaveTextContent('0');
     expect(screen.getByTestId('dashboard.marks.loading')).toBeTruthy();
-    await screen.findByTestId('dashboard.marks.empty');
+    await screen.findByTestId('dashboard.marks.failed');
   });
 
   it.each([
@@ -254,7 +292,7 @@ describe('DashboardScreen', () => {
     await waitFor(() =>
       expect(service.requests.some((request) => request.url.includes('page-counters'))).toBe(true),
     );
-    await screen.findByTestId('dashboard.marks.empty');
+    await screen.findByTestId('dashboard.marks.failed');
     expect(screen.queryByTestId('dashboard.header.dot')).toBeNull();
   });
 
@@ -286,7 +324,7 @@ describe('DashboardScreen', () => {
   ])('%s opens %s, and coming back loads nothing again', async (control, route) => {
     const { calls } = show();
     await waitFor(() => expect(service.requests).toHaveLength(calls));
-    await screen.findByTestId('dashboard.marks.empty');
+    await screen.findByTestId('dashboard.marks.failed');
 
     await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(screen.getByTestId(`probe.${route}`)).toBeTruthy();
@@ -298,7 +336,7 @@ describe('DashboardScreen', () => {
 
   it('has no link on the statistics header and no tap on the homework tiles', async () => {
     show();
-    await screen.findByTestId('dashboard.marks.empty');
+    await screen.findByTestId('dashboard.marks.failed');
     expect(screen.queryByTestId('dashboard.statistic.header.link')).toBeNull();
     for (const tile of ['dashboard.homework.new', 'dashboard.homework.overdue']) {
       await act(async () => fireEvent.press(screen.getByTestId(tile)));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
+import { AppText, LoadFailed, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { InboxCardItem } from './components/InboxCardItem';
@@ -13,12 +13,14 @@ export function InboxScreen() {
   const theme = useSheet();
   const navigation = useNavigation<NativeStackNavigationProp<ApplicationMenuParamList>>();
   // Also on the way back from the details, where a signal may have been changed or deleted.
-  const { data, refresh } = useServiceLoad('signalList', { reloadOnFocus: true });
+  const { data, failed, refresh } = useServiceLoad('signalList', { reloadOnFocus: true });
   const list = Array.isArray(data) ? data : [];
 
   return (
-    <ScreenFrame title="contacts" onRefresh={() => void refresh()} style={styles.body}>
-      {list.length === 0 ? (
+    <ScreenFrame title="contacts" onRefresh={refresh} style={styles.body}>
+      {failed && data === null ? (
+        <LoadFailed onRetry={refresh} testID="inbox.failed" />
+      ) : list.length === 0 ? (
         <View style={styles.empty}>
           <AppText color="grey" style={theme.textCenter} testID="inbox.empty">
             {translate('INBOX_EMPTY')}

@@ -10,6 +10,7 @@ import {
   LoadFailed,
   Spacing,
   themedStyles,
+  useRefreshControl,
   useSheet,
 } from '@/components';
 import { translate } from '@/locale';
@@ -33,6 +34,7 @@ export function MaterialCategoryScreen() {
   });
   const list = Array.isArray(data) ? data : [];
   const loading = !Array.isArray(data);
+  const refreshControl = useRefreshControl(refresh);
   const sheet = useMaterialSheet();
 
   const back = () => {
@@ -60,6 +62,7 @@ export function MaterialCategoryScreen() {
           data={list}
           keyExtractor={(item, index) => `${item.material_id}-${index}`}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
           renderItem={({ item }) => (
             // Video and article cards take the tap themselves; the others leave it to this wrapper.
             <Pressable onPress={() => sheet.show(item)} {...wrapperRole(item)}>

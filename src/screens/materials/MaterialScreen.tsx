@@ -1,14 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { CustomPreload, Header, Spacing, themedStyles } from '@/components';
+import { useServiceLoad } from '@/api';
+import {
+  CustomPreload,
+  Header,
+  LoadFailed,
+  Spacing,
+  themedStyles,
+  useRefreshControl,
+} from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { MaterialModal } from './components/MaterialModal';
 import { PreviewMaterials } from './components/PreviewMaterials';
-import { fetchMaterialList } from './materialSlice';
+import { fetchMaterialList, type MaterialCategory } from './materialSlice';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialScreen() {
@@ -19,9 +27,15 @@ export function MaterialScreen() {
   const isLoading = useAppSelector((state) => state.material.isLoading);
   const sheet = useMaterialSheet();
 
-  useEffect(() => {
-    void dispatch(fetchMaterialList());
-  }, [dispatch]);
+  const load = useCallback(
+    async () => (await dispatch(fetchMaterialList()).unwrap()).unanswered,
+    [dispatch],
+  );
+  const { data: unanswered, refresh } = useServiceLoad(load);
+  const refreshControl = useRefreshControl(refresh);
+  // A kind is failed only while it has nothing to show: one that kept its materials shows them.
+  const failed = (row: MaterialCategory) =>
+    row.content.length === 0 && (unanswered ?? []).includes(row.type);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -34,17 +48,21 @@ export function MaterialScreen() {
         <View style={styles.loading}>
           <CustomPreload />
         </View>
+      ) : materials.length > 0 && materials.every(failed) ? (
+        <LoadFailed onRetry={refresh} testID="materials.failed" />
       ) : (
         <FlatList
           data={materials}
           keyExtractor={(row) => String(row.type)}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
           renderItem={({ item }) => (
             <PreviewMaterials
               label={item.label}
               type={item.type}
               content={item.content}
               onSelectItem={sheet.show}
+              onRetry={failed(item) ? refresh : undefined}
             />
           )}
         />

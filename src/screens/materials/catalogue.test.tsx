@@ -105,6 +105,7 @@ describe('fetchMaterialList', () => {
     const result = await store.dispatch(fetchMaterialList());
 
     expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(result.payload).toMatchObject({ unanswered: [5, 4, 8] });
     const content = Object.fromEntries(
       store.getState().material.materials.map((row) => [row.type, row.content]),
     );
@@ -143,7 +144,7 @@ async function showOverview(first?: 'MATERIALS' | 'NEWS') {
 }
 
 describe('MaterialScreen', () => {
-  it('shows the kinds in table order, six cards a row, and the empty text for an empty kind', async () => {
+  it('shows the kinds in table order, six cards a row, the empty text for an empty kind and a retry for a failed one', async () => {
     byType = { '2': materials(9, 2), '5': materials(2, 5, 100), '8': 'fail' };
     await showOverview();
 
@@ -157,11 +158,13 @@ describe('MaterialScreen', () => {
     expect(
       within(screen.getByTestId('materials.row.5')).getAllByTestId(/^materials\.video\.\d+$/),
     ).toHaveLength(2);
-    for (const type of [4, 6, 3, 8]) {
+    for (const type of [4, 6, 3]) {
       expect(screen.getByTestId(`materials.row.${type}.empty`)).toHaveTextContent(
         'Матеріалів немає',
       );
     }
+    expect(screen.getByTestId('materials.row.8.failed')).toBeTruthy();
+    expect(screen.queryByTestId('materials.row.8.empty')).toBeNull();
   });
 
   it('"See all" opens the kind with every material, asked for without the recommended filter', async () => {

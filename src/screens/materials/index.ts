@@ -18,5 +18,6 @@ export {
   materialSlice,
   materialUpdate,
   type MaterialCategory,
+  type MaterialLoad,
   type MaterialState,
 } from './materialSlice';

@@ -24,24 +24,32 @@ export const initialMaterialState: MaterialState = {
   error: null,
 };
 
+/** What a load of the library brought: every row, and the kinds whose request brought no list. */
+export interface MaterialLoad {
+  rows: MaterialCategory[];
+  unanswered: number[];
+}
+
 /**
  * Loads every row of the library. A row whose request fails keeps what it had, so the load
- * itself always succeeds.
+ * itself always succeeds; the kinds that failed are told so a screen can offer to try again.
  */
 export const fetchMaterialList = createAsyncThunk(
   'material/materials',
-  async (_: void, { getState }) => {
+  async (_: void, { getState }): Promise<MaterialLoad> => {
     const before = (getState() as { material?: MaterialState }).material?.materials ?? [];
     const rows: MaterialCategory[] = [];
+    const unanswered: number[] = [];
     // One after the other on purpose: the service is not asked six times at once.
     for (const { src, type, label, route } of materialCategories) {
       const answer = await Get(route);
+      if (!Array.isArray(answer)) unanswered.push(type);
       const content = Array.isArray(answer)
         ? answer
         : (before.find((row) => row.type === type)?.content ?? []);
       rows.push({ src, type, label, content });
     }
-    return rows;
+    return { rows, unanswered };
   },
 );
 
@@ -58,7 +66,7 @@ export const materialSlice = createSlice({
   },
   extraReducers: (builder) => {
     createLoadStatusHandlers(fetchMaterialList, (state: MaterialState, action) => {
-      state.materials = action.payload;
+      state.materials = action.payload.rows;
     })(builder);
   },
 });

@@ -78,15 +78,15 @@ describe('NewsScreen', () => {
   });
 
   it.each([
-    ['there is no news', () => ({ body: [] })],
-    ['the request fails', () => ({ status: 500, body: { message: 'down' } })],
-    ['the answer is not a list', () => ({ body: { message: 'odd' } })],
-  ])('shows "no_news" when %s', async (_case, reply) => {
+    ['there is no news', () => ({ body: [] }), 'news.empty', 'news.failed'],
+    ['the request fails', () => ({ status: 500, body: {} }), 'news.failed', 'news.empty'],
+    ['the answer is not a list', () => ({ body: { message: 'odd' } }), 'news.failed', 'news.empty'],
+  ])('when %s, shows %s and no spinner', async (_case, reply, shown, absent) => {
     service.on(LIST, reply);
     renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('news.empty')).toHaveTextContent('Новин немає');
+    await screen.findByTestId(shown);
+    expect(screen.queryByTestId(absent)).toBeNull();
     expect(screen.queryByTestId('preload')).toBeNull();
   });
 
@@ -98,7 +98,7 @@ describe('NewsScreen', () => {
     });
     renderScreen(NEWS_FLOW, { state });
     await waitFor(() => expect(seen(LIST)).toHaveLength(1));
-    expect(screen.getByTestId('news.empty')).toBeTruthy();
+    expect(screen.getByTestId('news.empty')).toHaveTextContent('Новин немає');
     expect(screen.queryByTestId('preload')).toBeNull();
     answer.open();
     await screen.findByTestId('news.item.31');

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useServiceLoad, useStoreLoad } from '@/api';
-import { AppText, CustomPreload, ScreenFrame, Spacing, useSheet } from '@/components';
+import { AppText, CustomPreload, LoadFailed, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -17,9 +17,13 @@ export function PaymentScreen() {
   const payments = useAppSelector((state) => state.profile.payments);
   const requisites = requisitesOf(payments);
 
-  // Leaving the screen does not stop the load: the slice still gets what came.
-  const load = useCallback(() => dispatch(loadPayments()), [dispatch]);
-  const { loading: isLoading } = useServiceLoad(load);
+  // Leaving the screen does not stop the load: the slice still gets what came. It failed when
+  // the requisites neither came nor were kept from before, as the screen then has nothing to show.
+  const load = useCallback(async () => {
+    const loaded = await dispatch(loadPayments());
+    return loaded.requisites === undefined ? null : loaded;
+  }, [dispatch]);
+  const { loading: isLoading, failed, refresh } = useServiceLoad(load);
   useStoreLoad(PAYMENTS_LOAD);
 
   // The payment page opens outside the app: coming back from it, the bill may be paid.
@@ -31,10 +35,12 @@ export function PaymentScreen() {
   }, [dispatch]);
 
   return (
-    <ScreenFrame title="money_title">
+    <ScreenFrame title="money_title" onRefresh={refresh}>
       <View testID="payments">
         {isLoading ? (
           <CustomPreload />
+        ) : failed && !requisites ? (
+          <LoadFailed onRetry={refresh} testID="payments.failed" />
         ) : !requisites ? (
           <AppText color="grey" style={[sheet.textCenter, styles.empty]} testID="payments.empty">
             {translate('money_no_data')}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, ScreenFrame, Spacing, useSheet } from '@/components';
+import { AppText, LoadFailed, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 
 import { MoneyRow } from './components/MoneyRow';
@@ -9,13 +9,15 @@ import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
   const sheet = useSheet();
-  const { data, refresh } = useServiceLoad(fetchHistory, { keepAs: 'paymentHistory' });
+  const { data, failed, refresh } = useServiceLoad(fetchHistory, { keepAs: 'paymentHistory' });
   const history = data ?? [];
 
   return (
-    <ScreenFrame title="payment_story" onRefresh={() => void refresh()}>
+    <ScreenFrame title="payment_story" onRefresh={refresh}>
       <View testID="transactions">
-        {history.length === 0 ? (
+        {failed && data === null ? (
+          <LoadFailed onRetry={refresh} testID="transactions.failed" />
+        ) : history.length === 0 ? (
           <AppText
             color="grey"
             style={[sheet.textCenter, styles.empty]}

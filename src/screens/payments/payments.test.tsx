@@ -90,7 +90,7 @@ describe('PaymentScreen', () => {
     expect(card.getByText('Сплатити')).toBeTruthy();
     expect(background('payments.nextPay')).toBe(Col.green);
 
-    const lines = screen.getAllByTestId(/^payments\.requisites\.(?!download)/);
+    const lines = screen.getAllByTestId(/^payments\.requisites\.(?!download)[^.]+$/);
     expect(lines.map((line) => line.props.testID.split('.').pop())).toEqual([
       'recipient',
       'okpo',
@@ -204,7 +204,6 @@ describe('PaymentScreen', () => {
     ['no payment record', { status: 200, body: {} }],
     ['an empty payment record', { status: 200, body: { payment: {} } }],
     ['an empty list as the payment record', { status: 200, body: { payment: [] } }],
-    ['a failed request', { status: 500, body: { message: 'down' } }],
   ])('shows only the no-data text when the requisites come with %s', async (_, reply) => {
     service.on(SCHEDULE, () => ({ body: ENTRIES }));
     service.on(INDEX, () => reply);

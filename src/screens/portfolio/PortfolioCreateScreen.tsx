@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import {
@@ -25,7 +25,7 @@ import {
   themedStyles,
 } from '@/components';
 import { translate } from '@/locale';
-import { pickFiles } from '@/screens/homework/details';
+import { FileUploadStatus, pickFiles, useFileUpload } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
 type Option = DropdownItem<number>;
@@ -73,18 +73,34 @@ export function PortfolioCreateScreen() {
     setSpecsOf(chosen.value);
   };
 
-  const upload = (files: PickedFile[]) => {
+  const fileUpload = useFileUpload();
+  // The picture whose link the form holds: what a cancelled upload goes back to.
+  const uploaded = useRef<PickedFile | null>(null);
+
+  const upload = async (files: PickedFile[]) => {
     const first = files[0];
-    if (!first) return;
+    // A picture over the limit is not taken: the earlier one and its link stay.
+    if (!first || !fileUpload.choose(first)) return;
     setFile(first);
-    return Upload(
-      files,
-      (grant) => grant.dir.portfolioDirId.src,
-      (answer) => {
-        const link = Array.isArray(answer) ? answer[0]?.link : undefined;
-        if (typeof link === 'string' && link !== '') setFileExt(link);
-      },
+    const outcome = await fileUpload.send(first, (control) =>
+      Upload(
+        files,
+        (grant) => grant.dir.portfolioDirId.src,
+        (answer) => {
+          const link = Array.isArray(answer) ? answer[0]?.link : undefined;
+          if (typeof link === 'string' && link !== '') {
+            uploaded.current = first;
+            setFileExt(link);
+          }
+        },
+        undefined,
+        control,
+      ),
     );
+    if (outcome === 'cancelled') {
+      setFile(uploaded.current);
+      fileUpload.choose(uploaded.current);
+    }
   };
 
   const resetField = () => {
@@ -93,6 +109,8 @@ export function PortfolioCreateScreen() {
     setFileExt(null);
     setComment(null);
     setFile(null);
+    uploaded.current = null;
+    fileUpload.choose(null);
   };
 
   const send = () => {
@@ -180,6 +198,9 @@ export function PortfolioCreateScreen() {
             ) : null}
             <Pressable
               accessibilityRole="button"
+              // One picture at a time: another pick waits until this one is sent or stopped.
+              disabled={fileUpload.busy}
+              accessibilityState={{ disabled: fileUpload.busy }}
               onPress={() => void pickFiles(['images'], upload)}
               style={styles.attach}
               testID="portfolio.create.pick"
@@ -187,6 +208,7 @@ export function PortfolioCreateScreen() {
               <Image source={images['icon/paperclip']} style={styles.clip} />
               <AppText color="blue">{translate('upload_file')}</AppText>
             </Pressable>
+            <FileUploadStatus upload={fileUpload} testID="portfolio.create.chosen" />
           </View>
           <AppText variant="fontSecondary" color="grey">
             {translate('PORTFOLIO_UPLOAD_FILE_DESCRIPTION')}

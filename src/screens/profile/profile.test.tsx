@@ -14,6 +14,7 @@ const AWARD = serviceRoute('POST', Routes.post.authorizationAwarded);
 const OTHER_SCREENS = [
   'SETTINGS',
   'QR_SCREEN',
+  'DIET',
   'PAYMENTS',
   'MATERIALS',
   'REVIEWS',
@@ -30,6 +31,7 @@ const MENU_FLOW = {
 
 const translations = {
   'QR-code': 'QR-код',
+  'food-pay': 'Харчування',
   money_title: 'Оплата',
   Materials: 'Бібліотека',
   feedback: 'Відгуки',
@@ -114,7 +116,7 @@ describe('ProfileScreen', () => {
     [
       'is_school',
       { is_school: true },
-      ['QR_SCREEN', 'PAYMENTS', 'MATERIALS', 'REVIEWS', 'NEWS', 'CONTACTS', 'BADGES'],
+      ['QR_SCREEN', 'DIET', 'PAYMENTS', 'MATERIALS', 'REVIEWS', 'NEWS', 'CONTACTS', 'BADGES'],
     ],
     [
       'is_design',
@@ -134,6 +136,7 @@ describe('ProfileScreen', () => {
     await loaded(store, 2);
     const texts: Record<string, string> = {
       QR_SCREEN: 'QR-код',
+      DIET: 'Харчування',
       PAYMENTS: 'Оплата',
       MATERIALS: 'Бібліотека',
       REVIEWS: 'Відгуки',

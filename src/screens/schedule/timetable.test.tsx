@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import { Routes, type Lesson } from '@/api';
+import { Col } from '@/components';
 import { localService, serviceRoute } from '@/test/testService';
 import { renderWithStore } from '@/test/utils';
 
@@ -137,17 +139,36 @@ describe('TimetableScreen', () => {
     expect(labelled(/entries for this day/)).toBe(0);
   });
 
-  it.each([
-    ['the service fails', { status: 500, body: { message: 'down' } }],
-    ['the month is empty', { body: [] }],
-  ])('shows the empty view when %s', async (_case, reply) => {
-    service.on(route, () => reply);
+  it('draws the chosen day on a circle of the scheme, so its white number stays visible', async () => {
+    service.on(route, () => ({ body: [lesson(today, 'Python')] }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.lesson.0') !== null);
+    const chosen = screen.queryAllByLabelText(/обрано/, { includeHiddenElements: true });
+    expect(chosen.length).toBeGreaterThan(0);
+    for (const day of chosen) {
+      expect(StyleSheet.flatten(day.props.style)).toMatchObject({ backgroundColor: Col.primary });
+    }
+  });
+
+  it('shows the empty view when the month is empty', async () => {
+    service.on(route, () => ({ body: [] }));
     renderWithStore(<TimetableScreen />, { state });
     // The answer has nothing to show: give it time to be taken in before looking.
     await settle(() => service.requests.length === 1);
     await settle(() => false, 10);
     expect(screen.getByTestId('timetable.empty')).toHaveTextContent('Розкладу немає');
+    expect(screen.queryByTestId('timetable.failed')).toBeNull();
     expect(screen.queryAllByTestId(/^timetable\.lesson\./)).toHaveLength(0);
+    // Nothing to take to a calendar.
+    expect(screen.queryByTestId('timetable.addToCalendar')).toBeNull();
+  });
+
+  it('offers to try again instead of the empty view when the service fails', async () => {
+    service.on(route, () => ({ status: 500, body: { message: 'down' } }));
+    renderWithStore(<TimetableScreen />, { state });
+    await settle(() => screen.queryByTestId('timetable.failed') !== null);
+    expect(screen.getByTestId('timetable.failed')).toBeTruthy();
+    expect(screen.queryByTestId('timetable.empty')).toBeNull();
   });
 
   it('opens the dialog for the tapped lesson and closes it on a tap on the card', async () => {

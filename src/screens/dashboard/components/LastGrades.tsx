@@ -1,10 +1,19 @@
 import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { AppText, SectionHeader, Spacing, Spinner, useTheme, themedStyles } from '@/components';
+import {
+  AppText,
+  LoadFailed,
+  SectionHeader,
+  Spacing,
+  Spinner,
+  useTheme,
+  themedStyles,
+} from '@/components';
 import { formatDate, translate } from '@/locale';
 
 import { filterByMark, markRows } from '../dashboardData';
+import { useReloadOnPull } from '../pageReloads';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 import { Card } from './Card';
@@ -18,13 +27,16 @@ export function LastGrades() {
   const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useDashboardNavigation();
-  const { data, loading } = useServiceLoad('studentVisits');
+  const { data, loading, failed, refresh } = useServiceLoad('studentVisits');
+  useReloadOnPull(refresh);
   const visits = Array.isArray(data) ? filterByMark(data).slice(0, VISITS_SHOWN) : [];
   const rows = markRows(visits);
 
   let body;
   if (loading) {
     body = <Spinner color={colors.primary} testID="dashboard.marks.loading" />;
+  } else if (failed && data === null) {
+    body = <LoadFailed onRetry={refresh} testID="dashboard.marks.failed" />;
   } else if (rows.length === 0) {
     body = (
       <AppText color="grey" testID="dashboard.marks.empty">

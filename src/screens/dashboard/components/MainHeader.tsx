@@ -6,6 +6,7 @@ import { Spacing, themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store';
 
+import { useReloadOnPull } from '../pageReloads';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 const PHOTO_SIZE = 44;
@@ -21,7 +22,8 @@ export function MainHeader() {
   const styles = useStyles();
   const navigation = useDashboardNavigation();
   const photo = useAppSelector((state) => state.user.photo);
-  const { data } = useServiceLoad('count');
+  const { data, refresh } = useServiceLoad('count');
+  useReloadOnPull(refresh);
   const news = Array.isArray(data) && hasNews(data);
 
   return (

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useServiceLoad, type Lesson } from '@/api';
 import {
   AppText,
+  LoadFailed,
   SectionHeader,
   Spacing,
   truncateString,
@@ -12,6 +13,7 @@ import {
 import { translate } from '@/locale';
 
 import { todayLessons } from '../dashboardData';
+import { useReloadOnPull } from '../pageReloads';
 import { useDashboardNavigation } from '../useDashboardNavigation';
 
 const CARD_WIDTH = 255;
@@ -47,7 +49,8 @@ function LessonCard({ lesson, testID }: { lesson: Lesson; testID: string }) {
 export function TimeTable() {
   const styles = useStyles();
   const navigation = useDashboardNavigation();
-  const { data } = useServiceLoad('scheduleMonth');
+  const { data, failed, refresh } = useServiceLoad('scheduleMonth');
+  useReloadOnPull(refresh);
   const lessons = Array.isArray(data) ? todayLessons(data) : [];
 
   return (
@@ -57,7 +60,9 @@ export function TimeTable() {
         onPress={() => navigation.navigate('TIMETABLE')}
         testID="dashboard.lessons.header"
       />
-      {lessons.length > 0 ? (
+      {failed && data === null ? (
+        <LoadFailed onRetry={refresh} testID="dashboard.lessons.failed" />
+      ) : lessons.length > 0 ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

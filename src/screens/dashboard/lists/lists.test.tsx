@@ -75,18 +75,20 @@ describe('LeaderboardScreen', () => {
   });
 
   it.each([
-    ['an empty answer', { body: [] }],
-    ['a failed call', { status: 500, body: { message: 'down' } }],
-    ['an answer that is not a list', { body: { position: 1 } }],
-  ])('shows the header and an empty card after %s, with no notice', async (_case, reply) => {
+    ['an empty answer', { body: [] }, 'leaderboard.list'],
+    ['a failed call', { status: 500, body: { message: 'down' } }, 'leaderboard.failed'],
+    ['an answer that is not a list', { body: { position: 1 } }, 'leaderboard.failed'],
+  ])('shows the header and then %s, with no notice', async (_case, reply, shown) => {
     service.on(LEADERS, () => reply);
     const { store } = showInApp(LeaderboardScreen);
 
     await waitFor(() => expect(service.requests).toHaveLength(1));
-    await act(async () => {});
+    await screen.findByTestId(shown);
     expect(screen.getByTestId('leaderboard.header')).toBeTruthy();
-    expect(screen.getByTestId('leaderboard.list')).toBeTruthy();
     expect(screen.queryByTestId(/^leaderboard\.row\./)).toBeNull();
+    // An empty card for an empty answer; the retry control in its place for a failure.
+    const other = shown === 'leaderboard.list' ? 'leaderboard.failed' : 'leaderboard.list';
+    expect(screen.queryByTestId(other)).toBeNull();
     expect(store.getState().layout.modalQueue).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { DirectUpload, type PickedFile } from '@/api';
+import { DirectUpload } from '@/api';
 import { images } from '@/assets/images';
 import {
   AppText,
@@ -23,9 +23,11 @@ import {
 import { translate } from '@/locale';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
+import { FileUploadStatus } from './FileUploadStatus';
 import { pickFiles } from './pickFiles';
 import { TimeInput } from './TimeInput';
-import { uploadFailureText } from './uploadFailure';
+import { uploadFailureText } from './uploadLimit';
+import { useFileUpload } from './useFileUpload';
 
 /** At least two digits: 5 gives "05", 12 gives "12". */
 export function twoDigits(text: string): string {
@@ -47,36 +49,41 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
   const [answer, setAnswer] = useState('');
   const [hours, setHours] = useState('');
   const [minutes, setMinutes] = useState('');
-  const [file, setFile] = useState<PickedFile | null>(null);
+  const upload = useFileUpload();
+  const file = upload.chosen;
   const [failure, setFailure] = useState('');
   const ready = answer !== '' && hours !== '' && minutes !== '';
 
   const send = async () => {
     setFailure('');
-    // Success is told by the callback: a service may answer a saved solution with an empty body.
-    await DirectUpload(
-      'createHomework',
-      {
-        id,
-        answerText: answer,
-        // Without a chosen file the part is left out of the form.
-        file,
-        spentTimeHour: twoDigits(hours),
-        spentTimeMin: twoDigits(minutes),
-      },
-      () => {
-        onDismiss();
-        onSubmit();
-        dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
-      },
-      // The sheet stays open with what was typed, so the student can send again.
-      (refusal) => setFailure(uploadFailureText(refusal)),
+    // A file over the limit is refused before anything is sent; its refusal is shown with it.
+    await upload.send(file, (control) =>
+      // Success is told by the callback: a service may answer a saved solution with an empty body.
+      DirectUpload(
+        'createHomework',
+        {
+          id,
+          answerText: answer,
+          // Without a chosen file the part is left out of the form.
+          file,
+          spentTimeHour: twoDigits(hours),
+          spentTimeMin: twoDigits(minutes),
+        },
+        () => {
+          onDismiss();
+          onSubmit();
+          dispatch(addModalToQueue({ type: 'Info', desc: translate('HOMEWORK_UPLOAD_SUCCESS') }));
+        },
+        // The sheet stays open with what was typed, so the student can send again.
+        (refusal) => setFailure(uploadFailureText(refusal, upload.language)),
+        control,
+      ),
     );
   };
 
   const choose = async () => {
     const picked = await pickFiles(['images', 'pdf', 'zip', 'plainText']);
-    if (picked?.[0]) setFile(picked[0]);
+    if (picked?.[0]) upload.choose(picked[0]);
   };
 
   return (
@@ -135,6 +142,8 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
               ) : null}
               <Pressable
                 onPress={() => void choose()}
+                disabled={upload.busy}
+                accessibilityState={{ disabled: upload.busy }}
                 accessibilityRole="button"
                 style={styles.link}
                 testID="homework.upload.pick"
@@ -142,6 +151,7 @@ export function UploadModal({ id, visible, onSubmit, onDismiss }: UploadModalPro
                 <Image source={images['icon/paperclip']} style={styles.clip} />
                 <AppText color="blue">{translate('upload_file')}</AppText>
               </Pressable>
+              <FileUploadStatus upload={upload} testID="homework.upload.chosen" />
             </View>
             <AppText color="grey" style={styles.note}>
               {translate('HOMEWORK_UPLOAD_FILE_DESCRIPTION')}

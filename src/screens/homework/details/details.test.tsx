@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { type Homework, type HomeworkSolution, REQUEST_TIME_LIMIT, Routes } from '@/api';
 import { Col } from '@/components';
 import { formatDate, localeUpdate } from '@/locale';
+import { userUpdate } from '@/screens/achievements';
 import { profileUpdate } from '@/screens/homework';
 import type { AppStore, RootState } from '@/store';
 import { installNodeFetch, startFileHost, type FileHost } from '@/test/fileHost';
@@ -346,7 +347,7 @@ describe('upload', () => {
     });
     const store = await openSheet();
     typeDraft();
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       fireEvent.press(send());
       await until(() => service.requests.length === 1, 'the upload');
@@ -427,6 +428,97 @@ describe('upload', () => {
     expect(
       within(screen.getByTestId('homework.details.task')).getByText('Graphic design'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('the chosen file', () => {
+  const send = () => screen.getByTestId('homework.upload.send');
+  const chosen = (part: string) => screen.queryByTestId(`homework.upload.chosen.${part}`);
+  const creates = () => service.requests.filter((r) => r.url.endsWith('/create'));
+
+  /** Opens the sheet with the answer typed and a file of `bytes` picked. */
+  async function pickedInSheet(bytes: number, limit?: number): Promise<AppStore> {
+    openPicker.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'blob:essay',
+          name: 'essay.pdf',
+          mimeType: 'application/pdf',
+          file: new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }),
+        },
+      ],
+    });
+    const store = await show(homework());
+    if (limit !== undefined) act(() => void store.dispatch(userUpdate({ upload_limit: limit })));
+    fireEvent.press(screen.getByTestId('homework.details.uploadButton'));
+    for (const [field, text] of [
+      ['answer', 'See the file'],
+      ['hours', '1'],
+      ['minutes', '10'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(`homework.upload.${field}.input`), text);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework.upload.pick'));
+    });
+    return store;
+  }
+
+  it.each([
+    [
+      'over the limit is refused before it is sent',
+      1536,
+      1024,
+      'The file is too large. At most 1 KB',
+    ],
+    ['of exactly the limit is sent', 1024, 1024, null],
+    ['without a stated limit is sent, for the service to judge', 1536, undefined, null],
+  ])('a file %s', async (_case, bytes, limit, refusal) => {
+    service.on(CREATE_PATH, () => ({ body: { saved: true } }));
+    service.on(INFO_PATH, () => ({ body: solution() }));
+    await pickedInSheet(bytes, limit);
+    expect(chosen('name')).toHaveTextContent('essay.pdf');
+    expect(chosen('size')).toHaveTextContent(bytes === 1024 ? '1 KB' : '1,5 KB');
+
+    fireEvent.press(send());
+    if (refusal) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(chosen('tooLarge')).toHaveTextContent(refusal);
+      expect(creates()).toHaveLength(0);
+      expect(send()).toBeEnabled();
+    } else {
+      await screen.findByTestId('homework.details.solution');
+      expect(multipartParts(creates()[0]!).find((part) => part.name === 'file')).toMatchObject({
+        filename: 'essay.pdf',
+      });
+    }
+  });
+
+  it('shows a progress bar while sending; stopping it says nothing and leaves the sheet ready', async () => {
+    const held = gate();
+    service.on(CREATE_PATH, async () => {
+      await held.opened;
+      return { body: { saved: true } };
+    });
+    const store = await pickedInSheet(2048);
+    fireEvent.press(send());
+
+    const bar = await screen.findByTestId('homework.upload.chosen.progress');
+    expect(bar).toHaveProp('role', 'progressbar');
+    expect(bar).toHaveProp('aria-label', 'Sending the file');
+    expect(bar).toHaveProp('aria-valuenow', expect.any(Number));
+    expect(send()).toBeBusy();
+    fireEvent.press(screen.getByTestId('homework.upload.chosen.cancel'));
+    await waitFor(() => expect(chosen('progress')).toBeNull());
+    held.open();
+
+    expect(send()).toBeEnabled();
+    expect(screen.queryByTestId('homework.upload.failure')).toBeNull();
+    expect(store.getState().layout.modalQueue).toHaveLength(0);
+    expect(screen.getByTestId('homework.upload.answer.input').props.value).toBe('See the file');
+    expect(chosen('name')).toHaveTextContent('essay.pdf');
+    expect(itemOf(store)?.homework_stud).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useServiceLoad } from '@/api';
-import { CustomPreload, themedStyles } from '@/components';
+import { CustomPreload, LoadFailed, themedStyles, useRefreshControl } from '@/components';
 import { translate } from '@/locale';
 import { SegmentPicker, TasksBar } from '@/screens/homework';
 
@@ -15,10 +15,11 @@ export function QuizScreen() {
   const navigation = useNavigation<QuizNavigation>();
   const [active, setActive] = useState(QUIZ_OPEN);
 
-  // Loaded once: coming back from a result shows the list as it was. A failed load shows an
-  // empty list rather than a spinner that never ends.
-  const { data, loading } = useServiceLoad('quizList');
+  // Loaded once: coming back from a result shows the list as it was. A failed load offers to try
+  // again rather than a spinner that never ends.
+  const { data, loading, failed, refresh } = useServiceLoad('quizList');
   const list = Array.isArray(data) ? data : [];
+  const refreshControl = useRefreshControl(refresh);
 
   const segments = quizSegments.map(({ label, value }) => ({ label: translate(label), value }));
 
@@ -33,7 +34,13 @@ export function QuizScreen() {
         type={segments}
         testID="quiz.segments"
       />
-      {loading ? <CustomPreload /> : <ListQuiz list={quizzesOf(list, active)} />}
+      {loading ? (
+        <CustomPreload />
+      ) : failed && data === null ? (
+        <LoadFailed onRetry={refresh} testID="quiz.failed" />
+      ) : (
+        <ListQuiz list={quizzesOf(list, active)} refreshControl={refreshControl} />
+      )}
     </View>
   );
 }

@@ -213,13 +213,12 @@ describe('QuizScreen', () => {
     expect(stackNames()).toEqual(['HOMEWORK']);
   });
 
-  it('shows an empty list instead of a spinner when the list fails', async () => {
+  it('offers to try again instead of a spinner or an empty list when the list fails', async () => {
     service.on(LIST, () => ({ status: 500, body: { message: 'down' } }));
     show();
-    await waitFor(() => expect(seen(LIST)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await screen.findByTestId('quiz.failed');
     expect(screen.queryByTestId('preload')).toBeNull();
-    expect(screen.getByTestId('quiz.list')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.list')).toBeNull();
   });
 });
 

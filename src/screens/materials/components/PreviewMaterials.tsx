@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Material } from '@/api';
 import type { ApplicationMenuParamList } from '@/app/routes';
-import { AppText, SectionHeader, Spacing } from '@/components';
+import { AppText, LoadFailed, SectionHeader, Spacing } from '@/components';
 import { translate } from '@/locale';
 
 import type { MaterialCategory } from '../materialSlice';
@@ -18,9 +18,17 @@ export interface PreviewMaterialsProps extends Pick<
   'label' | 'type' | 'content'
 > {
   onSelectItem: (material: Material) => void;
+  /** Given when the row's request failed and it has nothing to show. */
+  onRetry?: () => unknown;
 }
 
-export function PreviewMaterials({ label, type, content, onSelectItem }: PreviewMaterialsProps) {
+export function PreviewMaterials({
+  label,
+  type,
+  content,
+  onSelectItem,
+  onRetry,
+}: PreviewMaterialsProps) {
   const navigation = useNavigation<NavigationProp<ApplicationMenuParamList>>();
   const testID = `materials.row.${type}`;
   return (
@@ -30,7 +38,9 @@ export function PreviewMaterials({ label, type, content, onSelectItem }: Preview
         onPress={() => navigation.navigate('MATERIALS_CATEGORY', { type })}
         testID={`${testID}.header`}
       />
-      {content.length === 0 ? (
+      {onRetry ? (
+        <LoadFailed onRetry={onRetry} testID={`${testID}.failed`} />
+      ) : content.length === 0 ? (
         <AppText color="grey" testID={`${testID}.empty`}>
           {translate('no_materials')}
         </AppText>

@@ -15,23 +15,27 @@ export type RequisitesProps = {
   download?: string;
 };
 
-type Line = { title: string; text: string };
+/** `copy` is set on the lines a transfer needs typed in: the account, the code and the purpose. */
+type Line = { title: string; text: string; copy?: boolean };
 
 export function requisitesLines(data: Partial<RequisitesRecord>): Line[] {
   const lines: Line[] = [];
-  const add = (title: string, value: unknown) => {
-    if (isFilled(value as string)) lines.push({ title, text: String(value) });
+  const add = (title: string, value: unknown, copy = false) => {
+    if (isFilled(value as string)) lines.push({ title, text: String(value), copy });
   };
   add('recipient', data.organization_name);
-  add('okpo', data.okpo);
+  add('okpo', data.okpo, true);
   add('mfo', data.mfo);
-  add('pc', data.settlement_account);
+  add('pc', data.settlement_account, true);
   if (isFilled(data.purpose_of_payment) && isFilled(data.one_c_code)) {
+    // With nothing due the line says so, and there is no purpose to copy.
+    const due = isAmountDue(data.amount_next);
     add(
       'Purpose of payment',
-      isAmountDue(data.amount_next)
+      due
         ? `${data.purpose_of_payment} ${translate('1C_code')}: ${data.one_c_code}`
         : translate('Tuition paid'),
+      due,
     );
   }
   return lines;
@@ -51,6 +55,7 @@ export function Requisites({ data, download }: RequisitesProps) {
             key={line.title}
             title={line.title}
             text={line.text}
+            copyText={line.copy ? line.text : undefined}
             testID={`payments.requisites.${line.title}`}
           />
         ))}

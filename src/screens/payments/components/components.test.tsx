@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { Requisites as RequisitesRecord } from '@/api';
@@ -8,6 +9,7 @@ import { renderWithStore } from '@/test/utils';
 import { ListPayment } from './ListPayment';
 import { Requisites } from './Requisites';
 import { TablePayment } from './TablePayment';
+import { COPIED_NOTICE_MS } from './useCopyText';
 
 const state = {
   locale: {
@@ -15,6 +17,9 @@ const state = {
       recipient: 'Отримувач',
       '1C_code': 'код 1С',
       'Tuition paid': 'Навчання сплачено',
+      okpo: 'Код ЄДРПОУ',
+      a11y_copy: 'Копіювати',
+      copied: 'Скопійовано',
       date: 'Дата',
       sum: 'Сума',
     },
@@ -33,9 +38,12 @@ const FULL: RequisitesRecord = {
 
 function shownLines() {
   return screen
-    .queryAllByTestId(/^payments\.requisites\.(?!download)/)
+    .queryAllByTestId(/^payments\.requisites\.(?!download)[^.]+$/)
     .map((line) => line.props.testID.replace('payments.requisites.', ''));
 }
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,6 +87,55 @@ describe('Requisites', () => {
     renderWithStore(<Requisites data={FULL} download="https://files.test/doc.pdf" />, { state });
     fireEvent.press(screen.getByTestId('payments.requisites.download'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://files.test/doc.pdf'));
+  });
+});
+
+describe('copying the requisites', () => {
+  const copyControls = () =>
+    screen
+      .queryAllByTestId(/^payments\.requisites\.[^.]+\.copy$/)
+      .map((control) => control.props.testID.split('.')[2]);
+
+  it.each([
+    ['a payment due', {}, ['okpo', 'pc', 'Purpose of payment']],
+    ['nothing due, where the purpose line only says so', { amount_next: '' }, ['okpo', 'pc']],
+    ['no account', { settlement_account: '' }, ['okpo', 'Purpose of payment']],
+  ])('offers to copy the account, the code and the purpose with %s', (_case, change, copied) => {
+    renderWithStore(<Requisites data={{ ...FULL, ...change }} />, { state });
+    expect(copyControls()).toEqual(copied);
+  });
+
+  it('copies the shown text and says so for a moment, to assistive technology too', async () => {
+    jest.useFakeTimers();
+    setStringAsync.mockResolvedValue(true);
+    renderWithStore(<Requisites data={FULL} />, { state });
+    const copy = screen.getByRole('button', { name: 'Копіювати: Код ЄДРПОУ' });
+    const notice = screen.getByTestId('payments.requisites.okpo.copy.notice');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    expect(notice).toHaveTextContent('', { exact: true });
+
+    fireEvent.press(copy);
+    await act(async () => {});
+    expect(setStringAsync).toHaveBeenLastCalledWith('12345678');
+    expect(notice).toHaveTextContent('Скопійовано');
+
+    fireEvent.press(screen.getByTestId('payments.requisites.Purpose of payment.copy'));
+    await act(async () => {});
+    expect(setStringAsync).toHaveBeenLastCalledWith('Tuition код 1С: S-0042');
+
+    act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
+    expect(notice).toHaveTextContent('', { exact: true });
+    jest.useRealTimers();
+  });
+
+  it('says nothing when the clipboard refused the text', async () => {
+    setStringAsync.mockResolvedValue(false);
+    renderWithStore(<Requisites data={FULL} />, { state });
+    fireEvent.press(screen.getByTestId('payments.requisites.pc.copy'));
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalledWith(FULL.settlement_account));
+    expect(screen.getByTestId('payments.requisites.pc.copy.notice')).toHaveTextContent('', {
+      exact: true,
+    });
   });
 });
 

@@ -11,7 +11,15 @@ import { useAppSelector } from '@/store';
 import { ItemMenu } from './ItemMenu';
 
 type MenuRoute =
-  'QR_SCREEN' | 'PAYMENTS' | 'MATERIALS' | 'REVIEWS' | 'PORTFOLIO' | 'NEWS' | 'CONTACTS' | 'BADGES';
+  | 'QR_SCREEN'
+  | 'DIET'
+  | 'PAYMENTS'
+  | 'MATERIALS'
+  | 'REVIEWS'
+  | 'PORTFOLIO'
+  | 'NEWS'
+  | 'CONTACTS'
+  | 'BADGES';
 
 interface MenuEntry {
   text: string;
@@ -22,6 +30,8 @@ interface MenuEntry {
 
 const entries: readonly MenuEntry[] = [
   { text: 'QR-code', icon: images['icon/profile/png'], route: 'QR_SCREEN', flag: 'is_school' },
+  // The meal account is a school's: shown with the QR code that the canteen reads.
+  { text: 'food-pay', icon: images['icon/profile/meals'], route: 'DIET', flag: 'is_school' },
   { text: 'money_title', icon: images['icon/profile/payment'], route: 'PAYMENTS' },
   { text: 'Materials', icon: images['icon/profile/materials'], route: 'MATERIALS' },
   { text: 'feedback', icon: images['icon/profile/feedback'], route: 'REVIEWS' },

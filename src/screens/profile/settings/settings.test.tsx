@@ -5,7 +5,13 @@ import { api, Routes, type FieldError } from '@/api';
 import { Col } from '@/components';
 import type { StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import { FILE_UPLOAD_ROUTE, localService, multipartParts, serviceRoute } from '@/test/testService';
+import {
+  FILE_UPLOAD_ROUTE,
+  gate,
+  localService,
+  multipartParts,
+  serviceRoute,
+} from '@/test/testService';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -451,6 +457,8 @@ describe('avatar', () => {
     };
     await choose('blob:first');
     await settle(() => sent(FILE_UPLOAD_ROUTE).length === 1);
+    // The avatar takes no tap until its upload has ended.
+    await settle(() => screen.queryByTestId('settings.avatar.chosen.progress') === null);
     service.on(FILE_UPLOAD_ROUTE, () => ({ status: 500, body: {} }));
     await choose('blob:second');
     await settle(() => store.getState().layout.modalQueue.length === 1);
@@ -460,6 +468,33 @@ describe('avatar', () => {
     fireEvent.press(screen.getByTestId('settings.save'));
     await settle(() => sent(SAVE).length === 1);
     expect(JSON.parse(sent(SAVE)[0]!.body)).toEqual({ file: 'https://files.test/first.png' });
+  });
+
+  it('a stopped upload puts the saved photo back without a failure notice, and saves no picture', async () => {
+    pick();
+    grantFileToken();
+    const held = gate();
+    service.on(FILE_UPLOAD_ROUTE, async () => {
+      await held.opened;
+      return { body: [{ link: 'https://files.test/face.png' }] };
+    });
+    service.on(SAVE, () => ({ body: { hasUnmoderatedOnlyChanges: true } }));
+    const store = show();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings.avatar'));
+    });
+    expect(await screen.findByTestId('settings.avatar.chosen.progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('settings.avatar.chosen.name')).toHaveTextContent('face.png');
+    fireEvent.press(screen.getByTestId('settings.avatar.chosen.cancel'));
+    await settle(() => screen.queryByTestId('settings.avatar.chosen.progress') === null);
+    held.open();
+
+    expect(screen.getByTestId('settings.avatar.picture')).toHaveProp('source', { uri: user.photo });
+    expect(screen.getByTestId('settings.avatar')).toBeEnabled();
+    expect(store.getState().layout.modalQueue).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('settings.save'));
+    await settle(() => sent(SAVE).length === 1);
+    expect(JSON.parse(sent(SAVE)[0]!.body || '{}')).toEqual({});
   });
 
   it('draws the placeholder and the change badge without a photo', () => {

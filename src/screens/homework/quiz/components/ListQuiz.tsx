@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Quiz } from '@/api';
 import type { HomeworkStackParamList } from '@/app/routes';
@@ -15,10 +16,11 @@ export type QuizNavigation<R extends keyof HomeworkStackParamList = 'QUIZ'> =
 
 export type ListQuizProps = {
   list: readonly Quiz[];
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 /** The quiz cards; a tap opens the quiz's details. */
-export function ListQuiz({ list }: ListQuizProps) {
+export function ListQuiz({ list, refreshControl }: ListQuizProps) {
   const navigation = useNavigation<QuizNavigation>();
   return (
     <FlatList
@@ -31,6 +33,7 @@ export function ListQuiz({ list }: ListQuizProps) {
         />
       )}
       contentContainerStyle={[styles.content, list.length === 0 && styles.emptyContent]}
+      refreshControl={refreshControl}
       ListEmptyComponent={
         <AppText color="textSecondary" style={styles.empty} testID="quiz.empty">
           {translate('no_data')}

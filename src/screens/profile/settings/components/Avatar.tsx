@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Upload, type FileToken, type PickedFile } from '@/api';
 import { images } from '@/assets/images';
-import { useSending, themedStyles } from '@/components';
+import { Spacing, useSending, themedStyles } from '@/components';
 import { translate } from '@/locale';
-import { pickFiles } from '@/screens/homework/details';
+import { FileUploadStatus, pickFiles, useFileUpload } from '@/screens/homework/details';
 import { addModalToQueue, useAppDispatch } from '@/store';
 
 export type AvatarProps = {
@@ -31,22 +31,34 @@ export function Avatar({
   // The last picture whose upload succeeded: what the form will save.
   const uploaded = useRef<PickedFile>(undefined);
   const { busy, send } = useSending();
+  const upload = useFileUpload();
 
   const change = async () => {
     const files = await pickFiles(['images']);
     const file = files?.[0];
-    if (!file) return;
+    // A picture over the limit is not shown as the new photo: its refusal is shown under it.
+    if (!file || !upload.choose(file)) return;
     setPicked(file);
     let link: string | undefined;
-    await Upload([file], portfolioDirectory, (stored) => {
-      link = Array.isArray(stored) ? stored[0]?.link : undefined;
-    });
+    const outcome = await upload.send(file, (control) =>
+      Upload(
+        [file],
+        portfolioDirectory,
+        (stored) => {
+          link = Array.isArray(stored) ? stored[0]?.link : undefined;
+        },
+        undefined,
+        control,
+      ),
+    );
     if (link) {
       uploaded.current = file;
       onChange(link);
       return;
     }
     setPicked(uploaded.current);
+    upload.choose(uploaded.current ?? null);
+    if (outcome === 'cancelled') return;
     dispatch(
       addModalToQueue({
         type: 'Info',
@@ -59,35 +71,43 @@ export function Avatar({
   const shown = picked?.uri || uri;
 
   return (
-    <Pressable
-      onPress={() => void send(change)}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      aria-busy={busy}
-      accessibilityLabel={translate('a11y_change_photo', 'Change photo')}
-      style={[styles.wrapper, busy && styles.busy]}
-      testID={testID}
-    >
-      <View style={styles.circle}>
-        {shown ? (
-          <Image source={{ uri: shown }} style={styles.picture} testID={`${testID}.picture`} />
-        ) : (
-          <Image source={images.user} style={styles.placeholder} testID={`${testID}.placeholder`} />
+    <View style={styles.column}>
+      <Pressable
+        onPress={() => void send(change)}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
+        accessibilityLabel={translate('a11y_change_photo', 'Change photo')}
+        style={[styles.wrapper, busy && styles.busy]}
+        testID={testID}
+      >
+        <View style={styles.circle}>
+          {shown ? (
+            <Image source={{ uri: shown }} style={styles.picture} testID={`${testID}.picture`} />
+          ) : (
+            <Image
+              source={images.user}
+              style={styles.placeholder}
+              testID={`${testID}.placeholder`}
+            />
+          )}
+        </View>
+        {disabled ? null : (
+          <Image
+            source={images['icon/profile/change']}
+            style={styles.badge}
+            testID={`${testID}.change`}
+          />
         )}
-      </View>
-      {disabled ? null : (
-        <Image
-          source={images['icon/profile/change']}
-          style={styles.badge}
-          testID={`${testID}.change`}
-        />
-      )}
-    </Pressable>
+      </Pressable>
+      <FileUploadStatus upload={upload} testID={`${testID}.chosen`} />
+    </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: Spacing.small },
   wrapper: { width: SIZE, height: SIZE, alignSelf: 'center' },
   busy: { opacity: 0.6 },
   circle: {
