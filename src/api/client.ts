@@ -89,11 +89,14 @@ export const refreshApi = createClient({
 
 export const apiFile = createClient({ baseURL: FILE_SERVER_URL, allowAbsoluteUrls: false });
 
-/** Tells the connection state whether an exchange that failed got an answer at all. */
+/**
+ * Tells the connection state whether an exchange that failed got an answer at all. An aborted one
+ * is no silence of the service: the caller stopped it, or a time limit did, which tells itself.
+ */
 function noteFailedExchange(error: unknown): void {
   if (!isAxiosError(error)) return;
   if (error.response) answerCame();
-  else answerMissing();
+  else if (error.code !== 'ERR_CANCELED') answerMissing();
 }
 
 function reportsAnswers(instance: AxiosInstance): void {
@@ -200,7 +203,9 @@ async function withTimeLimit<T>(
   try {
     return await send(limit.signal);
   } catch (error) {
-    throw limit.passed() ? timeLimitFailure() : error;
+    if (!limit.passed()) throw error;
+    answerMissing();
+    throw timeLimitFailure();
   } finally {
     limit.end();
   }
@@ -304,7 +309,8 @@ async function refreshTokens(): Promise<void> {
 async function onResponseError(error: unknown): Promise<AxiosResponse> {
   const config = (isAxiosError(error) ? error.config : undefined) as SendConfig | undefined;
   config?.limit?.end();
-  noteFailedExchange(error);
+  if (config?.limit?.passed()) answerMissing();
+  else noteFailedExchange(error);
   const failure = config?.limit?.passed() ? timeLimitFailure() : toFailure(error);
   log.error(failure);
   if (!isAxiosError(error) || !error.response || !config) throw failure;
