@@ -103,7 +103,7 @@ describe('the connection state', () => {
     await Get('news');
     reachable();
     device(true);
-    // Still silent until the probe that the device's return starts answers, long before the interval.
+    // Silent until the probe started by the device's return answers, long before the interval.
     expect(isOffline()).toBe(true);
     await waitFor(() => expect(isOffline()).toBe(false));
     expect(probes()).toHaveLength(1);

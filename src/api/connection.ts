@@ -28,7 +28,7 @@ type Listener = () => void;
 let deviceConnected = true;
 /** The latest request got no answer at all (no network, a service that is down, a time limit). */
 let unanswered = false;
-/** Requests that went without an answer since the app started; a send compares it before and after. */
+/** Requests left without an answer since the start; a send compares the count before and after. */
 let missedAnswers = 0;
 let probeTimer: ReturnType<typeof setTimeout> | null = null;
 let probing = false;

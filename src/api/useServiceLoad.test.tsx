@@ -209,7 +209,7 @@ describe('useServiceLoad without a connection', () => {
     expect(isOffline()).toBe(false);
   });
 
-  /** A first visit online that shows `spec`, loaded with `params`; gives the time of its load. */
+  /** A first visit online with `params`, its answer kept; gives the time of its load. */
   async function visitOnline(params?: QueryParams) {
     service.on(VISITS, () => ({ body: [visit('Python')] }));
     const { result, unmount } = renderHook(() => useServiceLoad('studentVisits', { params }));

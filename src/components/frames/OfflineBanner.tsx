@@ -6,7 +6,7 @@ import { formatMoment, translate } from '@/locale';
 import { AppText } from '../AppText';
 import { Spacing, themedStyles } from '../theme';
 
-/** A strip that stands while the app is offline, with the time the shown screen's data was loaded. */
+/** A strip shown while the app is offline, with the time the shown screen's data was loaded. */
 export function OfflineBanner() {
   const styles = useStyles();
   const offline = useOffline();
