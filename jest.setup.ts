@@ -18,3 +18,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's notification system, in memory; tests reach it through `phoneNotifications`.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('@/test/phoneNotifications').notificationsModule,
+);

@@ -320,9 +320,13 @@ function registerTestHooks(
     return { refuse: ctx.auth.refuseRefresh };
   });
   app.post('/__sandbox/issue-homework', async (request) => {
-    const body = (request.body ?? {}) as { theme?: unknown };
+    const body = (request.body ?? {}) as { theme?: unknown; dueInDays?: unknown };
     const theme = typeof body.theme === 'string' && body.theme !== '' ? body.theme : 'New homework';
-    // Like the newest homework of the demo student (subject, teacher, task file), due in a week.
+    const dueInDays =
+      typeof body.dueInDays === 'number' && Number.isSafeInteger(body.dueInDays)
+        ? body.dueInDays
+        : 7;
+    // Like the newest homework of the demo student (subject, teacher, task file).
     const model = ctx.db
       .prepare('SELECT * FROM homework WHERE student_id = ? ORDER BY id DESC LIMIT 1')
       .get(DEMO_STUDENT_ID) as
@@ -341,7 +345,7 @@ function registerTestHooks(
         theme,
         HOMEWORK_STATUS.current,
         issued,
-        addDays(issued, 7),
+        addDays(issued, dueInDays),
         model.file_path,
       );
     return { id: Number(info.lastInsertRowid) };

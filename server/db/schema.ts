@@ -397,6 +397,9 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX sessions_by_user ON sessions (user_id);
   CREATE INDEX password_resets_by_user ON password_resets (user_id);
   `,
+  `
+  ALTER TABLE quizzes ADD COLUMN completion_time TEXT;
+  `,
 ];
 
 /**
@@ -415,6 +418,7 @@ export const DATED_COLUMNS: [table: string, column: string][] = [
   ['exams', 'date'],
   ['materials', 'date'],
   ['quizzes', 'date'],
+  ['quizzes', 'completion_time'],
   ['news', 'time'],
   ['payment_schedule', 'payment_date'],
   ['payment_history', 'date'],

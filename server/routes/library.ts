@@ -70,7 +70,8 @@ function quizzes(ctx: Context, studentId: number): Quiz[] {
     .prepare(
       `SELECT q.id AS quiz_id, q.theme, q.author, q.type_id, q.date, p.last_mark,
               (SELECT count(*) FROM quiz_questions qq WHERE qq.quiz_id = q.id) AS questions_count,
-              q.time_limit, q.retries_number, coalesce(p.attempts, 0) AS retries_number_end
+              q.time_limit, q.retries_number, coalesce(p.attempts, 0) AS retries_number_end,
+              q.completion_time
          FROM quizzes q LEFT JOIN quiz_progress p ON p.quiz_id = q.id AND p.student_id = ?
         ORDER BY q.date DESC, q.id DESC`,
     )

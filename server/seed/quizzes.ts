@@ -1,7 +1,7 @@
 import { addDays } from './dates';
 import { DEMO_STUDENT_ID, type Seeding } from './seeding';
 
-/** Quizzes with stored correct answers; one done, one without attempts left. */
+/** Quizzes with stored correct answers; one closing in three days, one done, one without attempts left. */
 export function seedQuizzes({ run, day }: Seeding): void {
   const quiz = (
     theme: string,
@@ -44,7 +44,7 @@ export function seedQuizzes({ run, day }: Seeding): void {
     });
     return id;
   };
-  quiz('Основи Python', 'Ірина Мельничук', 0, -2, 600, 2, 60, [
+  const closingQuiz = quiz('Основи Python', 'Ірина Мельничук', 0, -2, 600, 2, 60, [
     [
       'Який тип має значення 3.5?',
       [
@@ -79,6 +79,11 @@ export function seedQuizzes({ run, day }: Seeding): void {
       ],
     ],
   ]);
+  run(
+    'UPDATE quizzes SET completion_time = ? WHERE id = ?',
+    `${addDays(day, 3)} 20:00:00`,
+    closingQuiz,
+  );
   const doneQuiz = quiz('Кольорові схеми', 'Олег Бондарчук', 1, -10, 300, 3, 50, [
     [
       'Які кольори є основними в моделі RGB?',

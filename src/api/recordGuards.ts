@@ -150,6 +150,7 @@ const quiz = record<R.Quiz>({
   time_limit: count,
   retries_number: count,
   retries_number_end: count,
+  completion_time: optional(isText),
 });
 
 const quizQuestion = record<R.QuizQuestion>({

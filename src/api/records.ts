@@ -206,6 +206,8 @@ export interface Quiz {
   time_limit: number;
   retries_number: number;
   retries_number_end: number;
+  /** When the quiz closes; absent or null for a quiz that stays open. */
+  completion_time?: DateText | null;
 }
 
 export interface QuizQuestion {

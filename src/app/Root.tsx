@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
+import { useReminders } from '@/screens/reminders';
 import { useAppSelector } from '@/store';
 
 import { Application } from './navigation/Application';
@@ -40,6 +41,7 @@ export function Root() {
   usePageLanguage(useAppSelector((state) => state.locale.selectedLanguage));
   const { ready, failed, retry } = useStartup();
   useTranslationRedraw();
+  useReminders();
 
   if (!ready) return <SplashScreen failed={failed} onRetry={retry} />;
 

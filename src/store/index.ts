@@ -32,4 +32,5 @@ export type { ProfileState } from '@/screens/homework/profileSlice';
 export type { MaterialState } from '@/screens/materials/materialSlice';
 export type { DietState } from '@/screens/nutrition/dietSlice';
 export type { ScheduleState } from '@/screens/schedule/scheduleSlice';
+export type { RemindersState } from '@/screens/reminders/remindersSlice';
 export { RootModal, type RootModalProps } from './notices/RootModal';

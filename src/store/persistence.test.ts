@@ -99,6 +99,7 @@ describe('saving and restoring the tree', () => {
       'locale',
       'material',
       'profile',
+      'reminders',
       'schedule',
       'user',
     ]);

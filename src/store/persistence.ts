@@ -43,6 +43,7 @@ const PERSISTED: SliceName[] = [
   'profile',
   'schedule',
   'diet',
+  'reminders',
 ];
 
 // The tokens live in the secure vault, never in the plain saved tree: not written, not read back.

@@ -14,7 +14,7 @@ import { initialRootState, rootReducer, type RootState } from './rootReducer';
 const reduce = (state: RootState, action: Action) => rootReducer(state, action);
 
 describe('state tree', () => {
-  it('holds the nine slices in order, loading ones idle without error', () => {
+  it('holds its slices in order, loading ones idle without error', () => {
     const tree = initialRootState();
     expect(Object.keys(tree)).toEqual([
       'auth',
@@ -26,6 +26,7 @@ describe('state tree', () => {
       'schedule',
       'layout',
       'diet',
+      'reminders',
     ]);
     for (const slice of ['user', 'dashboard', 'material', 'profile', 'diet'] as const) {
       expect(tree[slice]).toMatchObject({ isLoading: false, error: null });

@@ -6,6 +6,7 @@ import { dashboardSlice } from '@/screens/dashboard/dashboardSlice';
 import { profileSlice } from '@/screens/homework/profileSlice';
 import { materialSlice } from '@/screens/materials/materialSlice';
 import { dietSlice } from '@/screens/nutrition/dietSlice';
+import { remindersSlice } from '@/screens/reminders/remindersSlice';
 import { scheduleSlice } from '@/screens/schedule/scheduleSlice';
 
 import { authSlice } from './authSlice';
@@ -23,6 +24,7 @@ const slices = combineReducers({
   schedule: scheduleSlice.reducer,
   layout: layoutSlice.reducer,
   diet: dietSlice.reducer,
+  reminders: remindersSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

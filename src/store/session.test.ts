@@ -191,13 +191,22 @@ describe('clearStorage', () => {
       'schedule/scheduleClear',
       'user/userClear',
       'diet/dietClear',
+      'reminders/remindersClear',
     ]);
     const initial = initialRootState();
     const after = store.getState();
     expect(after.auth).toStrictEqual({ ...initialAuthState, version: 'v0.0' });
     expect(after.locale).toBe(before.locale);
     expect(after.layout).toBe(before.layout);
-    for (const slice of ['user', 'dashboard', 'material', 'profile', 'schedule', 'diet'] as const) {
+    for (const slice of [
+      'user',
+      'dashboard',
+      'material',
+      'profile',
+      'schedule',
+      'diet',
+      'reminders',
+    ] as const) {
       expect(after[slice]).toStrictEqual(initial[slice]);
     }
     await vaultSettled();

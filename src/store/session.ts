@@ -8,6 +8,7 @@ import { dashboardClear } from '@/screens/dashboard/dashboardSlice';
 import { profileClear } from '@/screens/homework/profileSlice';
 import { materialClear } from '@/screens/materials/materialSlice';
 import { dietClear } from '@/screens/nutrition/dietSlice';
+import { remindersClear } from '@/screens/reminders/remindersSlice';
 import { scheduleClear } from '@/screens/schedule/scheduleSlice';
 
 import { authSignOut, authUpdate } from './authSlice';
@@ -122,4 +123,5 @@ export function signOut(dispatch: Dispatch): void {
   dispatch(scheduleClear());
   dispatch(userClear());
   dispatch(dietClear());
+  dispatch(remindersClear());
 }

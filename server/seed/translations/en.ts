@@ -307,6 +307,14 @@ export const en: Record<TranslationKey, string> = {
   APPEARANCE_LIGHT: 'Light',
   APPEARANCE_SYSTEM: 'As on the device',
 
+  // reminders
+  REMINDERS: 'Deadline reminders',
+  REMINDERS_HINT: 'The evening before a homework deadline and an hour before a quiz closes',
+  REMINDERS_REFUSED:
+    'Notifications are not allowed for the app. Allow them in the device or browser settings, then turn the reminders on again.',
+  REMINDER_HOMEWORK_DUE: 'Homework due tomorrow',
+  REMINDER_QUIZ_CLOSES: 'A quiz closes in an hour',
+
   // accessibility names
   a11y_back: 'Back',
   a11y_close: 'Close',

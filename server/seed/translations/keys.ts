@@ -256,6 +256,13 @@ export const keyGroups = {
     'PORTFOLIO_UPLOAD_FILE_DESCRIPTION',
   ],
   appearance: ['APPEARANCE', 'APPEARANCE_DARK', 'APPEARANCE_LIGHT', 'APPEARANCE_SYSTEM'],
+  reminders: [
+    'REMINDERS',
+    'REMINDERS_HINT',
+    'REMINDERS_REFUSED',
+    'REMINDER_HOMEWORK_DUE',
+    'REMINDER_QUIZ_CLOSES',
+  ],
   accessibility: [
     'a11y_back',
     'a11y_close',

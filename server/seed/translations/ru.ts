@@ -307,6 +307,14 @@ export const ru: Record<TranslationKey, string> = {
   APPEARANCE_LIGHT: 'Светлое',
   APPEARANCE_SYSTEM: 'Как на устройстве',
 
+  // reminders
+  REMINDERS: 'Напоминания о сроках',
+  REMINDERS_HINT: 'Вечером перед сроком сдачи домашнего задания и за час до закрытия теста',
+  REMINDERS_REFUSED:
+    'Уведомления для приложения запрещены. Разрешите их в настройках устройства или браузера и включите напоминания снова.',
+  REMINDER_HOMEWORK_DUE: 'Домашнее задание на завтра',
+  REMINDER_QUIZ_CLOSES: 'Тест закрывается через час',
+
   // accessibility names
   a11y_back: 'Назад',
   a11y_close: 'Закрыть',

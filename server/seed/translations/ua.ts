@@ -306,6 +306,14 @@ export const ua: Record<TranslationKey, string> = {
   APPEARANCE_LIGHT: 'Світле',
   APPEARANCE_SYSTEM: 'Як на пристрої',
 
+  // reminders
+  REMINDERS: 'Нагадування про терміни',
+  REMINDERS_HINT: 'Увечері перед терміном здачі домашнього завдання і за годину до закриття тесту',
+  REMINDERS_REFUSED:
+    'Сповіщення для застосунку заборонені. Дозвольте їх у налаштуваннях пристрою або браузера й увімкніть нагадування знову.',
+  REMINDER_HOMEWORK_DUE: 'Домашнє завдання на завтра',
+  REMINDER_QUIZ_CLOSES: 'Тест закривається за годину',
+
   // accessibility names
   a11y_back: 'Назад',
   a11y_close: 'Закрити',

@@ -18,6 +18,7 @@ import {
 import { formatDateRevers, localeUpdate, translate, type ThemeChoice } from '@/locale';
 import { fetchProfileSettings } from '@/screens/achievements';
 import { chooseLanguage } from '@/screens/login';
+import { ReminderSwitch } from '@/screens/reminders';
 import { addModalToQueue, clearStorage, useAppDispatch, useAppSelector } from '@/store';
 
 import { Avatar } from './components/Avatar';
@@ -210,6 +211,9 @@ export function SettingsScreen() {
             onSelect={({ value }) => dispatch(localeUpdate({ themeChoice: value }))}
             testID="settings.appearance"
           />
+        </Card>
+        <Card>
+          <ReminderSwitch />
         </Card>
         <Card title="PROFILE_CREDENTIALS">
           {azure.has_azure ? (

@@ -1,0 +1,3 @@
+import { phoneOutlet } from './phoneOutlet';
+
+export const reminderOutlet = phoneOutlet();

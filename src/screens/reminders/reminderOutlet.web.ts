@@ -1,0 +1,3 @@
+import { browserOutlet } from './browserOutlet';
+
+export const reminderOutlet = browserOutlet();
