@@ -70,6 +70,14 @@ const SCREENS: {
     empty: 'payments.empty',
   },
   {
+    name: 'library',
+    open: async (page) => {
+      await page.getByTestId('tab.PROFILE').click();
+      await page.getByTestId('profile.menu.MATERIALS').click(LIMIT);
+    },
+    data: 'materials.row.',
+  },
+  {
     name: 'news',
     open: async (page) => {
       await page.getByTestId('tab.PROFILE').click();
@@ -120,9 +128,14 @@ test('offline, each screen loaded before shows its data with its time; sending s
   await page.waitForFunction(
     () => {
       const kept = Object.keys(JSON.parse(localStorage.getItem('student.keptAnswers') ?? '{}'));
-      return ['news', 'scheduleMonth', 'studentVisits', 'payments', 'profile/homeworkList'].every(
-        (key) => kept.includes(key),
-      );
+      return [
+        'news',
+        'scheduleMonth',
+        'studentVisits',
+        'payments',
+        'profile/homeworkList',
+        'material/materials',
+      ].every((key) => kept.includes(key));
     },
     undefined,
     LIMIT,

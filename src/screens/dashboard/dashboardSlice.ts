@@ -85,13 +85,13 @@ type DashboardFields = Partial<
   Pick<DashboardState, 'evaluate' | 'group' | 'stream' | 'activity' | 'attendance' | 'average'>
 >;
 
+export const DASHBOARD_LOAD = 'dashboard/fetchDashboard';
+
 /**
  * Loads the figures of the dashboard, one call after the other. A call that fails, brings no body
  * or cannot be read adds nothing; the rest still run, and what came is merged in one go at the end
  * so that no screen shows half of one load.
  */
-export const DASHBOARD_LOAD = 'dashboard/fetchDashboard';
-
 export const fetchDashboard = createAsyncThunk(
   DASHBOARD_LOAD,
   async (language?: string): Promise<DashboardFields> => {

@@ -61,14 +61,14 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
   return lists.flat().sort((a, b) => b.id - a.id);
 }
 
+export const HOMEWORK_LOAD = 'profile/homeworkList';
+
 /**
  * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
  * load still succeeds, so the screen keeps working with what came. When no list came at all the
  * load ends with null and the slice keeps the list it had: an unreachable service is no proof
  * that the homework is gone.
  */
-export const HOMEWORK_LOAD = 'profile/homeworkList';
-
 export const fetchHomeworkList = createAsyncThunk(
   HOMEWORK_LOAD,
   async (_: void, { rejectWithValue }) => {
