@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import { DEMO_PASSWORD, postponeLessonRating, signIn, appForSuite } from './support/app';
+import {
+  DEMO_PASSWORD,
+  appForSuite,
+  articleDocument,
+  postponeLessonRating,
+  signIn,
+} from './support/app';
 
 const app = appForSuite();
 
@@ -13,19 +19,29 @@ const TOUCH_TARGET_WEB = 44;
 
 /** Readable lines, one per failing element: where, which rule, what to fix. */
 const found: string[] = [];
+beforeEach(() => {
+  found.length = 0;
+});
 
-/** Runs axe on what the page shows now and keeps its critical and serious findings. */
-async function check(page: Page, where: string): Promise<void> {
+/**
+ * Runs axe on what the page shows now and keeps its critical and serious findings; `leftOut` names
+ * what axe must not enter.
+ */
+async function check(page: Page, where: string, leftOut?: string): Promise<void> {
   // A modal window is named and traps focus once it has finished opening.
   await page
     .locator('[aria-modal="true"]:not([role="dialog"])')
     .first()
     .waitFor({ state: 'detached' });
-  const { violations } = await new AxeBuilder({ page })
-    // The default palette is kept as it is; the contrast themes answer for contrast.
-    .disableRules(['color-contrast'])
-    .analyze();
   for (const small of await smallTargets(page)) found.push(`${where}: target-size at ${small}`);
+  await keepFindings(page, where, leftOut);
+}
+
+async function keepFindings(page: Page, where: string, leftOut?: string): Promise<void> {
+  const axe = new AxeBuilder({ page });
+  if (leftOut) axe.exclude(leftOut);
+  // The default palette is kept as it is; the contrast themes answer for contrast.
+  const { violations } = await axe.disableRules(['color-contrast']).analyze();
   for (const violation of violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
@@ -147,8 +163,8 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
 
   await open(page, 'tab.PROFILE', 'profile.menu');
   await check(page, 'other');
-  // A screen of the menu, and what it opens in turn: a sheet, a dialog or a screen deeper in.
-  // (A news article is left out: its text is a frame without scripts, which axe cannot enter.)
+  // A screen of the menu, and what it opens in turn: a sheet, a dialog or a screen deeper in (the
+  // next test walks further).
   const deeper: Record<string, (() => Promise<void>) | undefined> = {
     PORTFOLIO: async () => {
       await open(page, 'portfolio.add', 'portfolio.create.send');
@@ -210,6 +226,90 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
   await check(page, 'password sheet');
   await page.getByTestId('sheet.cancel').last().click();
   await page.getByTestId('settings.password.save').waitFor({ state: 'detached' });
+
+  expect(found).toEqual([]);
+}, 240_000);
+
+test('the screens deeper in the menu, the news article and the meal account have no critical or serious finding', async () => {
+  const page = await app.openApp();
+  await signIn(page, 'demo.student');
+  await page.getByTestId('dashboard').waitFor();
+  await postponeLessonRating(page);
+  const menu = async (route: string, shown: string) => {
+    await page.getByTestId('tab.PROFILE').click();
+    await open(page, `profile.menu.${route}`, shown);
+  };
+
+  await menu('PAYMENTS', 'payments');
+  await open(page, 'payments.schedule.history', 'transactions');
+  await check(page, 'transactions');
+  await back(page, 'payments');
+  await back(page, 'profile.menu');
+
+  await menu('MATERIALS', 'materials.row.2');
+  await page.getByTestId('materials.row.2').locator('[data-testid$=".title"]').first().click();
+  await page.getByTestId('materials.sheet.theme').waitFor();
+  await check(page, 'material sheet');
+  await page.getByTestId('materials.sheet.close').click();
+  await page.getByTestId('materials.sheet').waitFor({ state: 'detached' });
+  await open(page, 'materials.row.2.header.link', 'materials.category');
+  await page
+    .getByTestId('materials.category')
+    .locator('[data-testid^="materials."][data-testid$=".title"]')
+    .first()
+    .waitFor();
+  await check(page, 'materials category');
+  await back(page, 'materials');
+  await back(page, 'profile.menu');
+
+  await menu('PORTFOLIO', 'portfolio.add');
+  await page
+    .getByTestId(/^portfolio\.item\.\d+$/)
+    .first()
+    .click();
+  await page.getByTestId('portfolio.details.title').waitFor();
+  await check(page, 'portfolio work');
+  await back(page, 'portfolio.add');
+  await back(page, 'profile.menu');
+
+  await menu('CONTACTS', 'contacts');
+  await open(page, 'signals.operations', 'signals.operations.send');
+  await check(page, 'signal sheet');
+  await page.getByTestId('sheet.cancel').click();
+  await page.getByTestId('signals.operations.send').waitFor({ state: 'detached' });
+  await page.getByTestId('contacts.inbox').click();
+  const signal = page.getByTestId(/^inbox\.item\.\d+$/);
+  await signal.first().waitFor();
+  await signal.first().click();
+  await page.getByTestId('inbox.details.message').waitFor();
+  await check(page, 'signal');
+  await open(page, 'inbox.details.edit', 'inbox.edit.save');
+  await check(page, 'signal edit sheet');
+  await page.getByTestId('sheet.cancel').last().click();
+  await page.getByTestId('inbox.edit.save').waitFor({ state: 'detached' });
+  await page.getByTestId('header.back').last().click();
+  await signal.first().waitFor();
+  await back(page, 'contacts');
+  await back(page, 'profile.menu');
+
+  await menu('NEWS', 'news');
+  await page.locator('[data-testid^="news.item."]').first().click();
+  const frame = page.getByTestId('news.content.web');
+  await frame.waitFor();
+  // Axe runs inside each frame it checks, and the article's frame runs no script (the browser
+  // gives up trying): the screen is checked around the frame, the frame's name here, and the
+  // article's own document (language, title, pictures, headings, links) on a page of its own.
+  await check(page, 'news article', '[data-testid="news.content.web"]');
+  await expect(frame.getAttribute('title')).resolves.toBe(ua.news);
+  const article = await articleDocument(page);
+  await keepFindings(article, 'news article text');
+  await article.close();
+  await back(page, 'news');
+  await back(page, 'profile.menu');
+
+  await menu('DIET', 'diet.calendar');
+  await page.locator('[data-testid^="diet.day."]').first().waitFor();
+  await check(page, 'meals');
 
   expect(found).toEqual([]);
 }, 240_000);

@@ -186,3 +186,24 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTEFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });
 }
+
+/**
+ * The news article's document on a page of its own, for checks that run script inside what they
+ * check: the article's frame runs none. The copy is the frame's document as the app drew it, at
+ * the frame's width; the caller closes it.
+ */
+export async function articleDocument(page: Page): Promise<Page> {
+  const frame = page.getByTestId('news.content.web');
+  const { html, width } = await frame.evaluate((element) => {
+    const shown = (element as HTMLIFrameElement).contentDocument;
+    if (!shown) throw new Error('the article frame has no document');
+    return {
+      html: `<!DOCTYPE html>${shown.documentElement.outerHTML}`,
+      width: Math.ceil(element.getBoundingClientRect().width),
+    };
+  });
+  const copy = await page.context().newPage();
+  await copy.setViewportSize({ width, height: page.viewportSize()?.height ?? 860 });
+  await copy.setContent(html);
+  return copy;
+}

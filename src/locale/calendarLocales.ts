@@ -605,3 +605,14 @@ export function dayMarkingLabel({ selected, marked }: DayMarking): string {
   else if (selected) parts.push(translate('calendar_day_no_entries'));
   return parts.join(', ');
 }
+
+/**
+ * A calendar that draws its own day cells gets the calendar's label of the day (its date with the
+ * weekday, and "today" where it is) and adds what the cell shows: the name a reader hears.
+ */
+export function ownDayLabel(calendarLabel: string | undefined, ...shown: (string | undefined)[]) {
+  return [calendarLabel, ...shown]
+    .map((part) => part?.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join(', ');
+}

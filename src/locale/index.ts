@@ -25,6 +25,7 @@ export {
   DateLocales,
   CustomConfig,
   dayMarkingLabel,
+  ownDayLabel,
   type CalendarLocale,
   type DayMarking,
   type DateLocaleCode,

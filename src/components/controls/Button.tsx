@@ -67,9 +67,11 @@ export function Button({
 }
 
 const useStyles = themedStyles((colors) => ({
+  // A label in a large text size makes the button taller rather than leave it.
   button: {
     alignSelf: 'stretch',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: Spacing.dense,
     borderRadius: Spacing.r_medium,
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,5 +82,5 @@ const useStyles = themedStyles((colors) => ({
   outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.stroke },
   pressed: { opacity: 0.85 },
   spinner: { marginRight: Spacing.small },
-  label: { fontFamily: FontFamily.semiBold, fontSize: 17 },
+  label: { flexShrink: 1, textAlign: 'center', fontFamily: FontFamily.semiBold, fontSize: 17 },
 }));

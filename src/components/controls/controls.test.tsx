@@ -57,7 +57,7 @@ describe('Button', () => {
     expect(screen.getByTestId('button.label')).toHaveTextContent('Send');
     expect(flat('button').backgroundColor).toBe(background);
     expect(flat('button').borderColor).toBe(border);
-    expect(flat('button')).toMatchObject({ height: 48, borderRadius: 12 });
+    expect(flat('button')).toMatchObject({ minHeight: 48, borderRadius: 12 });
     // Weight 600 is the face's own; no synthetic bolding on top.
     expect(flat('button.label')).toMatchObject({ fontFamily: 'Inter-SemiBold', fontSize: 17 });
     expect(flat('button.label').fontWeight).toBeUndefined();

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, useColorScheme } from 'react-native';
 
 import type { ThemeChoice } from '@/locale';
@@ -20,6 +28,37 @@ const ThemeContext = createContext<Theme>({
 });
 
 const CONTRAST_QUERY = '(prefers-contrast: more)';
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function darkQuery(): MediaQueryList | undefined {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(DARK_QUERY)
+    : undefined;
+}
+
+function followWebDark(changed: () => void): () => void {
+  const query = darkQuery();
+  query?.addEventListener('change', changed);
+  return () => query?.removeEventListener('change', changed);
+}
+
+/**
+ * Whether the browser asks for a dark look. The web's own colour-scheme hook reads the setting
+ * while drawing and listens only after: a change in between (while the app starts) was lost.
+ */
+function useWebDark(): boolean {
+  return useSyncExternalStore(
+    followWebDark,
+    () => darkQuery()?.matches ?? false,
+    () => false,
+  );
+}
+
+function usePhoneDark(): boolean {
+  return useColorScheme() === 'dark';
+}
+
+const useSystemDark = Platform.OS === 'web' ? useWebDark : usePhoneDark;
 
 function readSystemContrast(): Promise<boolean> {
   if (Platform.OS === 'web') {
@@ -81,7 +120,7 @@ export type ThemeProviderProps = { choice: ThemeChoice; children: ReactNode };
 
 /** Draws its children in the scheme the user's choice and the system's settings call for. */
 export function ThemeProvider({ choice, children }: ThemeProviderProps) {
-  const dark = useColorScheme() === 'dark';
+  const dark = useSystemDark();
   const moreContrast = useSystemContrast();
   const [fontScale] = useState(readWebFontScale);
   const scheme = schemeOf(choice, { dark, moreContrast });

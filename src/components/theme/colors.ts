@@ -37,7 +37,13 @@ export const Col = {
   GREY_TABLE: '#D7E3F1',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
-  // White in every scheme: behind what was drawn for white paper (a QR code, a news text).
+  // The squares of the marks, one shade per kind of work, and a meal day that takes no order.
+  MARK_CLASS: '#D2E4F9',
+  MARK_HOMEWORK: '#D8EFDC',
+  MARK_TEST: '#FFD8D6',
+  MARK_LAB: '#FFF0D3',
+  DAY_DISABLED: 'rgba(237, 240, 242, 0.5)',
+  // White in every scheme: behind what was drawn for white paper (a QR code).
   PAPER: '#FFFFFF',
 } as const;
 
@@ -85,6 +91,11 @@ const darkCol = {
   GREY_TABLE: '#2F3A48',
   GREY_TABLE_HEAD: '#243040',
   GREY_TABLE_HEAD_30: 'rgba(36, 48, 64, .3)',
+  MARK_CLASS: '#1E3A5F',
+  MARK_HOMEWORK: '#1F4A2C',
+  MARK_TEST: '#5C2624',
+  MARK_LAB: '#4F3B12',
+  DAY_DISABLED: '#2C2C2C',
   PAPER: '#FFFFFF',
 } as const satisfies Palette;
 
@@ -128,6 +139,12 @@ const contrastCol = {
   GREY_TABLE: '#767676',
   GREY_TABLE_HEAD: '#EBF4F9',
   GREY_TABLE_HEAD_30: 'rgba(235, 244, 249, .3)',
+  // Mid shades: the squares stand out from the card at 3:1 and keep their black figure at 4.5:1.
+  MARK_CLASS: '#4F88D9',
+  MARK_HOMEWORK: '#3F9A55',
+  MARK_TEST: '#DB6B63',
+  MARK_LAB: '#B8862A',
+  DAY_DISABLED: '#EDF0F2',
   PAPER: '#FFFFFF',
 } as const satisfies Palette;
 

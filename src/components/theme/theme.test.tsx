@@ -68,9 +68,13 @@ const FILLED: ColName[] = [
   'red',
   'error',
 ];
+const MARKS: ColName[] = ['MARK_CLASS', 'MARK_HOMEWORK', 'MARK_TEST', 'MARK_LAB'];
 const TEXT_PAIRS: [ColName, ColName][] = [
   ...TEXT_COLOURS.flatMap((text) => PAGES.map((page): [ColName, ColName] => [text, page])),
   ...FILLED.map((fill): [ColName, ColName] => ['white', fill]),
+  // A mark's figure on its square, and the number of a meal day that takes no order.
+  ...MARKS.map((mark): [ColName, ColName] => ['black', mark]),
+  ['GREY', 'DAY_DISABLED'],
 ];
 // Borders and marks that show where a control is, on the cards.
 const CONTROL_PAIRS: [ColName, ColName][] = [
@@ -79,6 +83,7 @@ const CONTROL_PAIRS: [ColName, ColName][] = [
   ['GREY_TABLE', 'white'],
   ['button', 'white'],
   ['primary', 'white'],
+  ...MARKS.map((mark): [ColName, ColName] => [mark, 'white']),
 ];
 
 describe('the increased-contrast scheme', () => {

@@ -41,9 +41,7 @@ export function NewsContent() {
   );
 }
 
-// A news text is written for white paper, with colours of its own: it keeps its paper in every
-// scheme.
 const useStyles = themedStyles((colors) => ({
   body: { paddingTop: 0 },
-  paper: { backgroundColor: colors.PAPER, borderRadius: Spacing.r_medium },
+  paper: { backgroundColor: colors.white, borderRadius: Spacing.r_medium },
 }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { Routes, type NewsItem } from '@/api';
+import { Col } from '@/components';
 import { renderScreen } from '@/test/renderScreen';
 import { gate, localService, serviceRoute } from '@/test/testService';
 
@@ -122,7 +123,16 @@ describe('NewsContent', () => {
     answer.open();
 
     const view = await screen.findByTestId('news.content.web');
-    expect(view.props.newSource).toEqual({ html: newsPage(text), baseUrl: 'about:blank' });
+    // In the user's language, with the table's title, in the light scheme's colours.
+    const look = {
+      lang: 'uk',
+      title: 'новини',
+      dark: false,
+      text: Col.black,
+      paper: Col.white,
+      link: Col.primary,
+    };
+    expect(view.props.newSource).toEqual({ html: newsPage(text, look), baseUrl: 'about:blank' });
     expect(screen.queryByTestId('preload')).toBeNull();
     expect(seen(DETAIL)[0].url).toBe('/api/v2/news/operations/detail-news?news_id=31');
   });

@@ -4,11 +4,11 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Routes, type NutritionTransaction, type OrderDay } from '@/api';
 import { Col } from '@/components';
+import { dateLocaleOf, DateLocales } from '@/locale';
 import { renderScreen } from '@/test/renderScreen';
 import { localService, serviceRoute, until } from '@/test/testService';
 import { makeTestStore } from '@/test/utils';
 
-import { DISABLED_DAY_COLOR } from './dietDays';
 import { DietScreen } from './DietScreen';
 import { cancelOrder, fetchDiet, fetchMonth, makeOrder } from './dietSlice';
 import { firstDayOfMonth } from './firstDayOfMonth';
@@ -202,6 +202,10 @@ const state = {
       enter_food_payment: 'Сума',
       food_payment_story: 'Історія',
       Rejected: 'Не замовлено',
+      Selected: 'Замовлено',
+      Served: 'Видано',
+      expired: 'Прострочено',
+      Disabled: 'Недоступно',
       food_payment_amount_format: 'Лише цифри',
     },
   },
@@ -264,7 +268,7 @@ describe('DietScreen', () => {
     expect(screen.queryAllByTestId(/^diet\.transactions\.\d+$/)).toHaveLength(0);
   });
 
-  it('colours the days by status and disables weekends and days off', async () => {
+  it('colours and names the days by status and disables weekends and days off', async () => {
     const monday = dayOfThisMonth(1);
     const tuesday = dayOfThisMonth(2);
     const wednesday = dayOfThisMonth(3);
@@ -286,7 +290,25 @@ describe('DietScreen', () => {
       [tuesday, wednesday, thursday, friday, saturday, dayOff].map((d) =>
         background(`diet.day.${d}`),
       ),
-    ).toEqual([Col.AQUA, Col.ORANGE, Col.RED, Col.white, DISABLED_DAY_COLOR, DISABLED_DAY_COLOR]);
+    ).toEqual([Col.AQUA, Col.ORANGE, Col.RED, Col.white, Col.DAY_DISABLED, Col.DAY_DISABLED]);
+    // A reader hears the date as it stands in a sentence, then what the colour shows; the
+    // calendar puts its word for today before the day that is today.
+    const name = (d: string) =>
+      (screen.getByTestId(`diet.day.${d}`).props.accessibilityLabel as string).replace(
+        `${DateLocales.uk.today} `,
+        '',
+      );
+    const dated = (d: string) =>
+      `${DateLocales.uk.dayNames[dayjs(d).day()]}, ${dayjs(d).locale(dateLocaleOf('ua')).format('D MMMM YYYY')}`;
+    expect([monday, tuesday, wednesday, thursday, friday, saturday, dayOff].map(name)).toEqual([
+      `${dated(monday)}, Замовлено`,
+      `${dated(tuesday)}, Видано`,
+      `${dated(wednesday)}, Не замовлено`,
+      `${dated(thursday)}, Прострочено`,
+      dated(friday),
+      `${dated(saturday)}, Недоступно`,
+      `${dated(dayOff)}, Недоступно`,
+    ]);
   });
 
   it('orders a rejected day, cancels a selected one and ignores the rest', async () => {

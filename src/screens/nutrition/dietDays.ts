@@ -16,7 +16,15 @@ export const STATUS_COLORS: Readonly<Record<number, ColName>> = {
   [ORDER_STATUS.EXPIRED]: 'RED',
 };
 
-export const DISABLED_DAY_COLOR = 'rgba(237, 240, 242, 0.5)';
+/** The translation keys of the statuses' names, as the legend writes them. */
+export const STATUS_NAMES: Readonly<Record<number, string>> = {
+  [ORDER_STATUS.SELECTED]: 'Selected',
+  [ORDER_STATUS.SERVED]: 'Served',
+  [ORDER_STATUS.REJECTED]: 'Rejected',
+  [ORDER_STATUS.EXPIRED]: 'expired',
+};
+
+export const DISABLED_NAME = 'Disabled';
 
 export interface DayLook {
   order: OrderDay | undefined;
@@ -25,6 +33,8 @@ export interface DayLook {
   color: string;
   /** Whether the cell carries a status colour. */
   coloured: boolean;
+  /** The translation key of what the cell's colour says, if it says anything. */
+  stateName: string | undefined;
 }
 
 /** How the day `date` is drawn and whether it takes taps. */
@@ -37,12 +47,13 @@ export function dayLook(
 ): DayLook {
   const order = calendar.find((day) => day.date_order === date);
   const disabled = markedDisabled || !isWeekDay(date) || weekend.includes(date);
-  const status = order && STATUS_COLORS[Number(order.status)];
-  const color = disabled ? DISABLED_DAY_COLOR : colors[status ?? 'white'];
+  const status = order ? Number(order.status) : undefined;
+  const statusColor = status === undefined ? undefined : STATUS_COLORS[status];
   return {
     order,
     disabled,
-    color,
-    coloured: color !== DISABLED_DAY_COLOR && color !== colors.white,
+    color: colors[disabled ? 'DAY_DISABLED' : (statusColor ?? 'white')],
+    coloured: !disabled && statusColor !== undefined,
+    stateName: disabled ? DISABLED_NAME : status === undefined ? undefined : STATUS_NAMES[status],
   };
 }

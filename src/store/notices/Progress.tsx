@@ -9,6 +9,7 @@ import {
   useTheme,
   useSheet,
   themedStyles,
+  type ColName,
   type Palette,
 } from '@/components';
 import { formatDateMonthFull, translate } from '@/locale';
@@ -18,15 +19,15 @@ import { removeModalFromQueue, type LayoutState } from '../layoutSlice';
 import { ModalView } from './ModalView';
 
 /** Homework, laboratory work, class work and test, in the colours the progress screens use. */
-const MARK_TYPE_COLOURS: Record<number, string> = {
-  1: '#D8EFDC',
-  2: '#FFF0D3',
-  3: '#D2E4F9',
-  4: '#FFD8D6',
+const MARK_TYPE_COLOURS: Record<number, ColName> = {
+  1: 'MARK_HOMEWORK',
+  2: 'MARK_LAB',
+  3: 'MARK_CLASS',
+  4: 'MARK_TEST',
 };
 
 export function markTypeColour(markType: number, colors: Palette): string {
-  return MARK_TYPE_COLOURS[markType] ?? colors.stroke;
+  return colors[MARK_TYPE_COLOURS[markType] ?? 'stroke'];
 }
 
 type WithLayout = { layout: LayoutState; auth: { language: string } };

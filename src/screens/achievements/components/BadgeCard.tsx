@@ -41,5 +41,13 @@ export function BadgeCard({ achievement, onPress }: BadgeCardProps) {
 const useStyles = themedStyles((colors) => ({
   card: { width: '33.333%', alignItems: 'center', padding: Spacing.small },
   picture: { width: '100%', height: 85, resizeMode: 'contain' },
-  caption: { marginTop: Spacing.small, textAlign: 'center', color: colors.white },
+  // As wide as its whole column, so a long word at a large text size wraps instead of running into
+  // the next caption.
+  caption: {
+    alignSelf: 'stretch',
+    marginHorizontal: -Spacing.small,
+    marginTop: Spacing.small,
+    textAlign: 'center',
+    color: colors.white,
+  },
 }));

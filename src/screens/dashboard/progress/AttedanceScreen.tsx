@@ -28,7 +28,11 @@ export function AttedanceScreen() {
   // Without a current month the list draws placeholders until the first scroll report.
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const { data } = useServiceLoad('studentVisits');
-  const marking = useMemo(() => (Array.isArray(data) ? filterVisits(data) : {}), [data]);
+  const rateWord = translate('a11y_attendance', 'attendance');
+  const marking = useMemo(
+    () => (Array.isArray(data) ? filterVisits(data, rateWord) : {}),
+    [data, rateWord],
+  );
 
   return (
     <SafeView style={styles.page} testID="attendance">

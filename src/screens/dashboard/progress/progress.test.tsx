@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 
 import { Routes, type LessonVisit } from '@/api';
+import { CustomConfig, dateLocaleOf, DateLocales } from '@/locale';
 import { VISITS } from '@/test/dashboardAnswers';
 import { renderScreen } from '@/test/renderScreen';
 import { localService, serviceRoute } from '@/test/testService';
@@ -200,6 +201,39 @@ describe('AttedanceScreen', () => {
     // No day numbers are drawn.
     expect(within(screen.getByTestId(id(2))).queryByText('2')).toBeNull();
     expect(visitRequests()).toEqual(['/api/v2/progress/operations/student-visits']);
+  });
+
+  it("names every day in the user's language: its date, and the rate or that it had no lessons", async () => {
+    service.on(VISITS, () => ({
+      body: [
+        { ...visit(day(2).hour(9).format('YYYY-MM-DD HH:mm')), status_was: 1 },
+        { ...visit(day(2).hour(12).format('YYYY-MM-DD HH:mm')), status_was: 0 },
+      ],
+    }));
+    CustomConfig('ua');
+    const translations = {
+      a11y_attendance: 'відвідуваність',
+      ATTENDANCE_NO_LESSONS: 'Немає занять',
+    };
+    renderScreen(
+      { ATTEDANCE: AttedanceScreen },
+      { state: { auth: { language: 'ua' }, locale: { translations } } },
+    );
+    // The calendar puts its word for today before the day that is today.
+    const name = (n: number) =>
+      (
+        screen.getByTestId(`attendance.day.${day(n).format('YYYY-MM-DD')}`).props
+          .accessibilityLabel as string
+      ).replace(`${DateLocales.uk.today} `, '');
+    const dated = (n: number) =>
+      `${DateLocales.uk.dayNames[day(n).day()]}, ${day(n).locale(dateLocaleOf('ua')).format('D MMMM YYYY')}`;
+
+    await waitFor(() => expect(name(2)).toBe(`${dated(2)} відвідуваність 50 %`));
+    expect(name(3)).toBe(`${dated(3)}, Немає занять`);
+    expect(screen.getByTestId(`attendance.day.${day(3).format('YYYY-MM-DD')}`)).toHaveProp(
+      'accessibilityRole',
+      'image',
+    );
   });
 
   it('leaves every day a dashed circle when the call fails', async () => {

@@ -21,23 +21,31 @@ describe('filterVisits', () => {
     ],
     ['every lesson attended', [visit('2026-12-01T08:00:00', 2)], 1, 100],
   ])('%s', (_case, visits, share, rate) => {
-    expect(filterVisits(visits)).toEqual({
-      '2026-12-01': { selected: true, selectedColor: `rgba(46,131,255, ${share})`, rate },
+    expect(filterVisits(visits, 'відвідуваність')).toEqual({
+      '2026-12-01': {
+        selected: true,
+        selectedColor: `rgba(46,131,255, ${share})`,
+        rate,
+        accessibilityLabel: `відвідуваність ${rate} %`,
+      },
     });
   });
 
   it('keys each day by its local date and skips visits without a readable date', () => {
-    const marking = filterVisits([
-      visit('2026-12-01 00:10', 1),
-      visit('2026-12-01 23:50', 0),
-      visit('2026-12-02 09:00', 0),
-      visit('not a date', 1),
-      { date_visit: null as unknown as string, status_was: 1 },
-    ]);
+    const marking = filterVisits(
+      [
+        visit('2026-12-01 00:10', 1),
+        visit('2026-12-01 23:50', 0),
+        visit('2026-12-02 09:00', 0),
+        visit('not a date', 1),
+        { date_visit: null as unknown as string, status_was: 1 },
+      ],
+      'attendance',
+    );
     expect(Object.keys(marking)).toEqual(['2026-12-01', '2026-12-02']);
     expect(marking['2026-12-01'].selectedColor).toBe('rgba(46,131,255, 0.5)');
     expect(marking['2026-12-02'].selectedColor).toBe('rgba(46,131,255, 0.05)');
-    expect(filterVisits([])).toEqual({});
+    expect(filterVisits([], 'attendance')).toEqual({});
   });
 });
 
@@ -47,10 +55,10 @@ describe('visitMarks', () => {
   it('gives a home-work 10 and a class-work 8 in that order, in their colours', () => {
     const marks = visitMarks({ class_work_mark: 8, home_work_mark: 10, lab_work_mark: 0 });
     expect(marks.map(({ mark, kind }) => [mark, kind.color])).toEqual([
-      [10, '#D8EFDC'],
-      [8, '#D2E4F9'],
+      [10, 'MARK_HOMEWORK'],
+      [8, 'MARK_CLASS'],
     ]);
-    expect(colour('home_work_mark')).toBe('#D8EFDC');
+    expect(colour('home_work_mark')).toBe('MARK_HOMEWORK');
   });
 
   it('orders home, lab, class, control work and leaves out marks not given', () => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { LessonVisit } from '@/api';
+import type { ColName } from '@/components';
 import { dateLocaleOf } from '@/locale';
 
 type MarkField = 'class_work_mark' | 'home_work_mark' | 'control_work_mark' | 'lab_work_mark';
@@ -9,17 +10,17 @@ export interface WorkKind {
   field: MarkField;
   /** Translation key of the legend. */
   legend: string;
-  color: string;
+  color: ColName;
   /** The kind's code in the mark notice. */
   markType: number;
 }
 
 /** The kinds of work in the order of the legend. */
 export const typeColors: readonly WorkKind[] = [
-  { field: 'class_work_mark', legend: 'report_class', color: '#D2E4F9', markType: 3 },
-  { field: 'home_work_mark', legend: 'homeworks', color: '#D8EFDC', markType: 1 },
-  { field: 'control_work_mark', legend: 'test_works', color: '#FFD8D6', markType: 4 },
-  { field: 'lab_work_mark', legend: 'report_lab', color: '#FFF0D3', markType: 2 },
+  { field: 'class_work_mark', legend: 'report_class', color: 'MARK_CLASS', markType: 3 },
+  { field: 'home_work_mark', legend: 'homeworks', color: 'MARK_HOMEWORK', markType: 1 },
+  { field: 'control_work_mark', legend: 'test_works', color: 'MARK_TEST', markType: 4 },
+  { field: 'lab_work_mark', legend: 'report_lab', color: 'MARK_LAB', markType: 2 },
 ];
 
 const kindOf = (field: MarkField) => typeColors.find((kind) => kind.field === field) as WorkKind;
@@ -62,11 +63,17 @@ export interface DayMarking {
   selectedColor: string;
   /** Lessons attended, in per cent: said where the shade of blue is only seen. */
   rate: number;
+  /** The rate in the user's language, read after the day's date. */
+  accessibilityLabel: string;
 }
 
-/** One marking per day with lessons; its blue is as strong as the share of lessons attended. */
+/**
+ * One marking per day with lessons; its blue is as strong as the share of lessons attended, and its
+ * label gives the share after `rateWord` (the word for attendance in the user's language).
+ */
 export function filterVisits(
   visits: readonly Pick<LessonVisit, 'date_visit' | 'status_was'>[],
+  rateWord: string,
 ): Record<string, DayMarking> {
   const days = new Map<string, { all: number; attended: number }>();
   for (const visit of visits) {
@@ -81,10 +88,12 @@ export function filterVisits(
   const marking: Record<string, DayMarking> = {};
   for (const [key, { all, attended }] of days) {
     const share = attended / all || NOT_ATTENDED;
+    const rate = Math.round((attended / all) * 100);
     marking[key] = {
       selected: true,
       selectedColor: `${ATTENDANCE_BLUE}${share})`,
-      rate: Math.round((attended / all) * 100),
+      rate,
+      accessibilityLabel: `${rateWord} ${rate} %`,
     };
   }
   return marking;

@@ -48,18 +48,12 @@ export function CoverCard({
           <View style={[cardStyles.picture, pictureBox]} />
         )}
       </View>
-      <AppText
-        variant="fontBodyMedium"
-        numberOfLines={2}
-        style={cardStyles.title}
-        testID={`${id}.title`}
-      >
+      <AppText variant="fontBodyMedium" style={cardStyles.title} testID={`${id}.title`}>
         {look.title(data)}
       </AppText>
       <AppText
         variant="fontSecondary"
         color="grey"
-        numberOfLines={2}
         style={cardStyles.subtitle}
         testID={`${id}.subject`}
       >

@@ -12,6 +12,7 @@ import {
   Spacing,
   Spinner,
   STATUSBAR_HEIGHT,
+  TOUCH_TARGET,
   useTheme,
   themedStyles,
 } from '@/components';
@@ -169,6 +170,7 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.small,
+    minHeight: TOUCH_TARGET,
     paddingVertical: Spacing.small,
     borderBottomWidth: 1,
     borderBottomColor: colors.stroke,

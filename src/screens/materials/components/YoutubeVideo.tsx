@@ -47,12 +47,7 @@ export function YoutubeVideo({ data, fullWidth = false }: CardProps) {
           />
         )}
       </View>
-      <AppText
-        variant="fontBodyMedium"
-        numberOfLines={2}
-        style={cardStyles.title}
-        testID={`${id}.title`}
-      >
+      <AppText variant="fontBodyMedium" style={cardStyles.title} testID={`${id}.title`}>
         {data.description || data.theme}
       </AppText>
     </Pressable>

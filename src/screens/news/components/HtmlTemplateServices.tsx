@@ -4,7 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import { openExternal } from '@/components';
 
-import { loadsInPlace, MEASURE_HEIGHT_SCRIPT, newsPage, readHeight } from './newsPage';
+import { loadsInPlace, MEASURE_HEIGHT_SCRIPT, readHeight } from './newsPage';
+import { useNewsPage } from './useNewsPage';
 
 export type HtmlTemplateServicesProps = {
   /** An HTML fragment written by the academy. */
@@ -30,6 +31,7 @@ function openOutside(url: string) {
  */
 export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
   const [height, setHeight] = useState(1);
+  const page = useNewsPage(body);
 
   const onMessage: Handler<'onMessage'> = (event) => {
     const reported = readHeight(event.nativeEvent.data);
@@ -49,7 +51,7 @@ export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
     <View style={{ height }} testID="news.content">
       <WebView
         testID="news.content.web"
-        source={{ html: newsPage(body), baseUrl: 'about:blank' }}
+        source={{ html: page, baseUrl: 'about:blank' }}
         originWhitelist={ALL_ORIGINS}
         style={styles.view}
         scrollEnabled={false}

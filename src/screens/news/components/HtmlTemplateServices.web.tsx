@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openExternal } from '@/components';
 import { translate } from '@/locale';
 
-import { newsPage } from './newsPage';
+import { useNewsPage } from './useNewsPage';
 
 export type HtmlTemplateServicesProps = {
   /** An HTML fragment written by the academy. */
@@ -25,11 +25,12 @@ function contentHeight(page: Document): number {
 export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(1);
-  const [page, setPage] = useState<Document | null>(null);
+  const [frameDocument, setFrameDocument] = useState<Document | null>(null);
+  const page = useNewsPage(body);
 
   useEffect(() => {
-    if (!page) return;
-    const measure = () => setHeight(contentHeight(page));
+    if (!frameDocument) return;
+    const measure = () => setHeight(contentHeight(frameDocument));
     const onClick = (event: MouseEvent) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
@@ -40,16 +41,16 @@ export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
       void openExternal(link.href);
     };
     const observer = new ResizeObserver(measure);
-    observer.observe(page.documentElement);
-    page.addEventListener('load', measure, true);
-    page.addEventListener('click', onClick, true);
+    observer.observe(frameDocument.documentElement);
+    frameDocument.addEventListener('load', measure, true);
+    frameDocument.addEventListener('click', onClick, true);
     measure();
     return () => {
       observer.disconnect();
-      page.removeEventListener('load', measure, true);
-      page.removeEventListener('click', onClick, true);
+      frameDocument.removeEventListener('load', measure, true);
+      frameDocument.removeEventListener('click', onClick, true);
     };
-  }, [page]);
+  }, [frameDocument]);
 
   return (
     <iframe
@@ -57,9 +58,9 @@ export function HtmlTemplateServices({ body }: HtmlTemplateServicesProps) {
       data-testid="news.content.web"
       title={translate('news')}
       sandbox={SANDBOX}
-      srcDoc={newsPage(body)}
+      srcDoc={page}
       scrolling="no"
-      onLoad={() => setPage(frame.current?.contentDocument ?? null)}
+      onLoad={() => setFrameDocument(frame.current?.contentDocument ?? null)}
       style={{ border: 0, width: '100%', height, background: 'transparent', display: 'block' }}
     />
   );

@@ -4,7 +4,30 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { width } from '@/api';
 
-import { MEASURE_HEIGHT_SCRIPT, NEWS_CONTENT_WIDTH, newsPage, readHeight } from './newsPage';
+import {
+  MEASURE_HEIGHT_SCRIPT,
+  NEWS_CONTENT_WIDTH,
+  newsPage,
+  readHeight,
+  type NewsPageLook,
+} from './newsPage';
+
+const LIGHT: NewsPageLook = {
+  lang: 'uk',
+  title: 'Новини',
+  dark: false,
+  text: '#020202',
+  paper: '#FFFFFF',
+  link: '#4387F1',
+};
+const DARK: NewsPageLook = {
+  lang: 'en',
+  title: 'News',
+  dark: true,
+  text: '#F2F2F2',
+  paper: '#1E1E1E',
+  link: '#6EA6FF',
+};
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,13 +44,14 @@ const picture = (w: number, h: number) =>
   )}`;
 
 describe('the page a news text is shown in', () => {
-  it('opens with the document type, UTF-8 and the two rules for every element, then the text unchanged', () => {
+  it('opens with the document type, its language, UTF-8, its title and the two rules for every element, then the text unchanged', () => {
     const text = '<p class="lead">Зимові канікули &amp; <b>свята</b></p>';
-    const page = newsPage(text);
-    expect(page.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">')).toBe(true);
-    expect(page).toContain(
-      `<style>* { background: transparent; width: ${width - 50}px; }</style></head>`,
+    const page = newsPage(text, { ...LIGHT, title: 'Q&A <news>' });
+    expect(page.startsWith('<!DOCTYPE html><html lang="uk"><head><meta charset="utf-8">')).toBe(
+      true,
     );
+    expect(page).toContain('<title>Q&amp;A &lt;news&gt;</title>');
+    expect(page).toContain(`<style>* { background: transparent; width: ${width - 50}px; } html {`);
     expect(page.endsWith(`<body>${text}</body></html>`)).toBe(true);
   });
 
@@ -65,7 +89,7 @@ inBrowser('a news text drawn by a browser', () => {
 
   /** Loads the page, then injects the measuring script the way the phone does. */
   async function show(body: string): Promise<number[]> {
-    await page.setContent(newsPage(body));
+    await page.setContent(newsPage(body, LIGHT));
     await page.evaluate(() => {
       const seen: number[] = [];
       Object.assign(window, {
@@ -105,6 +129,31 @@ inBrowser('a news text drawn by a browser', () => {
       (before) => (window as unknown as { reported: number[] }).reported.at(-1)! >= before + 1000,
       whole,
     );
+  });
+
+  it('draws the text in the colours of the scheme, and names its language and title', async () => {
+    await page.setContent(
+      newsPage('<h2>Winter</h2><p>Holidays, <a href="#dates">dates</a></p>', DARK),
+    );
+    const drawn = await page.evaluate(() => {
+      const colour = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+      return {
+        lang: document.documentElement.lang,
+        title: document.title,
+        paper: colour('html').backgroundColor,
+        heading: colour('h2').color,
+        link: colour('a').color,
+        scheme: colour('html').colorScheme,
+      };
+    });
+    expect(drawn).toEqual({
+      lang: 'en',
+      title: 'News',
+      paper: 'rgb(30, 30, 30)',
+      heading: 'rgb(242, 242, 242)',
+      link: 'rgb(110, 166, 255)',
+      scheme: 'dark',
+    });
   });
 
   it('runs none of the text’s own script', async () => {

@@ -24,12 +24,39 @@ export const NEWS_CONTENT_POLICY = [
   'font-src https: http: data:',
 ].join('; ');
 
+/**
+ * What the page carries of the app around it: the language and title a screen reader announces,
+ * and the scheme's colours, so that a dark scheme gets a dark page.
+ */
+export type NewsPageLook = {
+  /** A standard language tag. */
+  lang: string;
+  title: string;
+  dark: boolean;
+  text: string;
+  paper: string;
+  link: string;
+};
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+
+const escaped = (text: string) => text.replace(/[&<>"]/g, (sign) => HTML_ESCAPES[sign]);
+
 /** The fixed page a news text is shown in; the text itself goes in unchanged. */
-export function newsPage(body: string): string {
+export function newsPage(body: string, look: NewsPageLook): string {
+  const colours =
+    `html { color-scheme: ${look.dark ? 'dark' : 'light'}; background: ${look.paper}; ` +
+    `color: ${look.text}; } a { color: ${look.link}; }`;
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html lang="${escaped(look.lang)}"><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${NEWS_CONTENT_POLICY}">` +
-    `<style>* { background: transparent; width: ${NEWS_CONTENT_WIDTH}px; }</style>` +
+    `<title>${escaped(look.title)}</title>` +
+    `<style>* { background: transparent; width: ${NEWS_CONTENT_WIDTH}px; } ${colours}</style>` +
     `</head><body>${body}</body></html>`
   );
 }

@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { AppText, TOUCH_TARGET, useSending, themedStyles, useTheme } from '@/components';
-import { formatDateMonthFull } from '@/locale';
+import { ownDayLabel, translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { dayLook, ORDER_STATUS } from '../dietDays';
@@ -14,20 +14,21 @@ export type DietDayProps = {
   date?: DateData;
   /** The calendar view's own state of the day ("disabled", "today" or none). */
   state?: string;
+  /** The calendar's label of the day: its date in the user's language. */
+  accessibilityLabel?: string;
 };
 
 /** A day of the order calendar: its colour tells the order's status, a tap orders or cancels. */
-export function DietDay({ date, state }: DietDayProps) {
+export function DietDay({ date, state, accessibilityLabel }: DietDayProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((root) => root.diet.calendar) ?? [];
   const weekend = useAppSelector((root) => root.diet.weekend) ?? [];
-  const language = useAppSelector((root) => root.auth.language);
   const { busy, send } = useSending();
   if (!date) return null;
   const day = date.dateString;
-  const { order, disabled, color, coloured } = dayLook(
+  const { order, disabled, color, coloured, stateName } = dayLook(
     day,
     calendar,
     weekend,
@@ -49,7 +50,7 @@ export function DietDay({ date, state }: DietDayProps) {
       onPress={() => void send(onPress)}
       style={[styles.target, busy && styles.busy]}
       accessibilityRole="button"
-      accessibilityLabel={formatDateMonthFull(day, language)}
+      accessibilityLabel={ownDayLabel(accessibilityLabel, stateName && translate(stateName))}
       accessibilityState={{ disabled: disabled || busy, busy }}
       aria-busy={busy}
       testID={`diet.day.${day}`}

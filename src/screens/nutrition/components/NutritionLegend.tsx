@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Spacing, useTheme, type ColName } from '@/components';
 import { translate } from '@/locale';
 
-import { ORDER_STATUS, STATUS_COLORS } from '../dietDays';
+import { DISABLED_NAME, ORDER_STATUS, STATUS_COLORS, STATUS_NAMES } from '../dietDays';
+
+const status = (code: number) => ({ label: STATUS_NAMES[code], color: STATUS_COLORS[code] });
 
 const ENTRIES: readonly { label: string; color: ColName }[] = [
-  { label: 'Rejected', color: STATUS_COLORS[ORDER_STATUS.REJECTED] },
-  { label: 'Selected', color: STATUS_COLORS[ORDER_STATUS.SELECTED] },
-  { label: 'Disabled', color: 'GREY' },
-  { label: 'Served', color: STATUS_COLORS[ORDER_STATUS.SERVED] },
-  { label: 'expired', color: STATUS_COLORS[ORDER_STATUS.EXPIRED] },
+  status(ORDER_STATUS.REJECTED),
+  status(ORDER_STATUS.SELECTED),
+  { label: DISABLED_NAME, color: 'GREY' },
+  status(ORDER_STATUS.SERVED),
+  status(ORDER_STATUS.EXPIRED),
 ];
 
 /** What the colours of the order calendar mean. */

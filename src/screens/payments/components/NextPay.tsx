@@ -50,10 +50,13 @@ export function NextPay({ date }: NextPayProps) {
 const useStyles = themedStyles((colors) => ({
   card: { borderRadius: Spacing.r_medium, padding: Spacing.medium, marginTop: Spacing.medium },
   busy: { opacity: 0.6 },
+  // A large price and "pay" share the row while they fit, and take a row each when they do not.
   bottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
+    gap: Spacing.small,
     marginTop: Spacing.small,
   },
   price: { fontFamily: FontFamily.bold, fontSize: 34, lineHeight: 40 },

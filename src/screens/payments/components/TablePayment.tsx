@@ -36,7 +36,7 @@ export function TablePayment({
         </AppText>
       </View>
       <View style={[styles.cell, { flex: descriptionFlex }]}>
-        <AppText variant="fontSecondary" numberOfLines={2} testID={`${testID}.description`}>
+        <AppText variant="fontSecondary" testID={`${testID}.description`}>
           {description}
         </AppText>
       </View>

@@ -2,8 +2,7 @@ import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { themedStyles } from '@/components';
-import { formatDateMonthFull, translate } from '@/locale';
-import { useAppSelector } from '@/store';
+import { ownDayLabel, translate } from '@/locale';
 
 const SIZE = 32;
 
@@ -13,26 +12,24 @@ const SIZE = 32;
  */
 export type AttendanceDayProps = {
   date?: DateData;
-  marking?: { selected?: boolean; selectedColor?: string; rate?: number };
+  marking?: { selected?: boolean; selectedColor?: string };
+  /** The calendar's label of the day: its date, and the rate its marking brings. */
+  accessibilityLabel?: string;
 };
 
-export function AttendanceDay({ date, marking }: AttendanceDayProps) {
+export function AttendanceDay({ date, marking, accessibilityLabel }: AttendanceDayProps) {
   const styles = useStyles();
-  const language = useAppSelector((state) => state.auth.language);
   const fill = marking?.selected ? marking.selectedColor : undefined;
-  const rate = fill ? marking?.rate : undefined;
-  // A day with lessons says its date and share, as its shade shows; a day without has nothing to say.
-  const said =
-    rate === undefined || !date
-      ? {}
-      : {
-          accessible: true,
-          accessibilityRole: 'image' as const,
-          accessibilityLabel: `${formatDateMonthFull(date.dateString, language)}: ${translate('a11y_attendance', 'attendance')} ${rate} %`,
-        };
+  // What the shade shows is said with the date: the rate, or that the day had no lessons.
+  const label = ownDayLabel(
+    accessibilityLabel,
+    fill ? undefined : translate('ATTENDANCE_NO_LESSONS', 'No lessons'),
+  );
   return (
     <View
-      {...said}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
       style={[styles.circle, fill ? { backgroundColor: fill, ...styles.marked } : styles.empty]}
       testID={`attendance.day.${date?.dateString ?? ''}`}
     />

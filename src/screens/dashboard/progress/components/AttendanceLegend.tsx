@@ -10,31 +10,33 @@ const SCALE = [
   'rgba(46,131,255,.05)',
 ];
 
-/** The attendance scale, full to none, and the look of a day without lessons. */
+/**
+ * The attendance scale, full to none, and the look of a day without lessons. The ends of the scale
+ * are named under it, where a large text has room to grow.
+ */
 export function AttendanceLegend() {
   const theme = useSheet();
   const styles = useStyles();
   return (
     <View style={[theme.cardBox, styles.card]} testID="attendance.legend">
       <View style={styles.scale}>
-        {SCALE.map((color, position) => (
-          <View
-            key={color}
-            style={[styles.cell, { backgroundColor: color }]}
-            testID={`attendance.legend.scale.${position}`}
-          >
-            {position === 0 ? (
-              <AppText variant="fontSecondary" color="white">
-                100%
-              </AppText>
-            ) : null}
-            {position === SCALE.length - 1 ? (
-              <AppText variant="fontSecondary" color="red">
-                0%
-              </AppText>
-            ) : null}
-          </View>
-        ))}
+        <View style={styles.bar}>
+          {SCALE.map((color, position) => (
+            <View
+              key={color}
+              style={[styles.cell, { backgroundColor: color }]}
+              testID={`attendance.legend.scale.${position}`}
+            />
+          ))}
+        </View>
+        <View style={styles.ends}>
+          <AppText variant="fontSecondary" color="primary">
+            100%
+          </AppText>
+          <AppText variant="fontSecondary" color="red">
+            0%
+          </AppText>
+        </View>
       </View>
       <View style={styles.none}>
         <View style={styles.emptyDay} testID="attendance.legend.empty" />
@@ -55,8 +57,10 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     margin: Spacing.medium,
   },
-  scale: { flexDirection: 'row', flex: 1, borderRadius: Spacing.small, overflow: 'hidden' },
-  cell: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
+  scale: { flex: 1 },
+  bar: { flexDirection: 'row', borderRadius: Spacing.small, overflow: 'hidden' },
+  cell: { flex: 1, height: 28 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.dense },
   none: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: Spacing.medium },
   noneText: { flex: 1, marginLeft: Spacing.small },
   emptyDay: {

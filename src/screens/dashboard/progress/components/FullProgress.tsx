@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LessonVisit } from '@/api';
-import { AppText, Spacing, useSheet } from '@/components';
+import { AppText, Spacing, useSheet, useTheme } from '@/components';
 import { useAppSelector } from '@/store';
 
 import { monthTitle, visitMarks, type GivenMark } from '../progressData';
@@ -18,6 +18,7 @@ export type FullProgressProps = {
 /** One card per month with the marks of its visits. */
 export function FullProgress({ months, horizontal, onMark }: FullProgressProps) {
   const theme = useSheet();
+  const { colors } = useTheme();
   const language = useAppSelector((state) => state.auth.language);
   return (
     <View testID="progress.months">
@@ -36,7 +37,7 @@ export function FullProgress({ months, horizontal, onMark }: FullProgressProps) 
                   key={position}
                   mark={given.mark}
                   item={visit}
-                  color={given.kind.color}
+                  color={colors[given.kind.color]}
                   horizontal={horizontal}
                   onPress={() => onMark(visit, given)}
                   testID={`progress.mark.${key}.${position}`}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Spacing, useSheet } from '@/components';
+import { AppText, Spacing, useSheet, useTheme } from '@/components';
 import { translate } from '@/locale';
 
 import { typeColors } from '../progressData';
@@ -8,11 +8,12 @@ import { typeColors } from '../progressData';
 /** What the colours of the mark squares stand for. */
 export function TypeProgress() {
   const theme = useSheet();
+  const { colors } = useTheme();
   return (
     <View style={[theme.cardBox, styles.card]} testID="progress.legend">
       {typeColors.map((kind) => (
         <View key={kind.field} style={styles.entry} testID={`progress.legend.${kind.markType}`}>
-          <View style={[styles.square, { backgroundColor: kind.color }]} />
+          <View style={[styles.square, { backgroundColor: colors[kind.color] }]} />
           <AppText variant="fontSecondary">{translate(kind.legend)}</AppText>
         </View>
       ))}
