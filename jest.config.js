@@ -24,6 +24,11 @@ module.exports = {
       moduleNameMapper: appAlias,
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       globalSetup: '<rootDir>/e2e/support/buildWeb.ts',

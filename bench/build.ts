@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeServiceWorker } from '../scripts/web/serviceWorker';
+
 const ROOT = path.resolve(__dirname, '..');
 export const VORNIK_BUILD_DIR = path.join(ROOT, 'dist/bench-web');
 export const BLANK_BUILD_DIR = path.join(ROOT, 'dist/bench-blank');
@@ -25,11 +27,15 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
   }
 }
 
-/** Exports the web app, pointed at the bench's sandbox, and the blank app of the same SDK. */
-export function buildBoth(sandboxUrl: string): void {
+/**
+ * Exports the web app as it ships (with its service worker), pointed at the bench's sandbox, and
+ * the blank app of the same SDK as Expo exports it.
+ */
+export async function buildBoth(sandboxUrl: string): Promise<void> {
   exportWeb(ROOT, VORNIK_BUILD_DIR, {
     EXPO_PUBLIC_API_URL: `${sandboxUrl}/api/v2/`,
     EXPO_PUBLIC_FILE_SERVER_URL: `${sandboxUrl}/api/v1/files`,
   });
+  await writeServiceWorker(VORNIK_BUILD_DIR);
   exportWeb(path.join(ROOT, 'bench/blank'), BLANK_BUILD_DIR, {});
 }

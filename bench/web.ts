@@ -37,7 +37,7 @@ export async function measureWeb(basePort: number, runs: number): Promise<Figure
   const blankHost = await serveGzip(BLANK_BUILD_DIR, basePort + 2);
   const browser = await launchBrowser();
   try {
-    buildBoth(`http://127.0.0.1:${basePort}`);
+    await buildBoth(`http://127.0.0.1:${basePort}`);
     const urls = { vornik: vornikHost.url, blank: blankHost.url };
     const figures = [initialJsFigure()];
 

@@ -2,13 +2,15 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SERVICE_WORKER_FILE, writeServiceWorker } from '../../scripts/web/serviceWorker';
+
 import { E2E_SANDBOX_URL, WEB_BUILD_DIR } from './settings';
 
-/** Builds the web app once per browser-test run, pointed at the test sandbox. */
-export default function buildWeb(): void {
+/** Builds the web app once per browser-test run, pointed at the test sandbox, with its worker. */
+export default async function buildWeb(): Promise<void> {
   if (
     process.env.E2E_REUSE_BUILD === '1' &&
-    fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))
+    fs.existsSync(path.join(WEB_BUILD_DIR, SERVICE_WORKER_FILE))
   ) {
     return;
   }
@@ -34,5 +36,6 @@ export default function buildWeb(): void {
       },
     },
   );
+  await writeServiceWorker(WEB_BUILD_DIR);
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,1 +1,2 @@
 export { default as App } from './App';
+export { registerServiceWorker } from './serviceWorker';
