@@ -3,7 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { translations } from '../server/seed/translations';
 
-import { appForSuite, postponeLessonRating, saveScreenshot, signIn } from './support/app';
+import {
+  appForSuite,
+  postponeLessonRating,
+  saveScreenshot,
+  signIn,
+  workerControls,
+} from './support/app';
 
 // Each state awaited across HTTP gets this long on a busy machine.
 const LIMIT = { timeout: 15_000 };
@@ -113,73 +119,103 @@ async function sendNeedsConnection(page: Page): Promise<void> {
 
 const routeCalls = (route: string) => app.sandbox.calls.filter((call) => call.route === route);
 
-test('offline, each screen loaded before shows its data with its time; sending says it needs a connection; back online the open screen reloads', async () => {
-  const walkStarted = dayjs().startOf('minute').valueOf();
-  const page = await app.openApp();
-  await signIn(page, 'demo.student');
-  await page.getByTestId('dashboard').waitFor(LIMIT);
-  await postponeLessonRating(page);
-  for (const screen of SCREENS) {
-    await screen.open(page);
-    await first(page, screen.data).waitFor(LIMIT);
-  }
-  expect(await page.getByTestId('offline.banner').count()).toBe(0);
-  // The screens' own loads are kept on the device; the saved state holds the rest.
-  await page.waitForFunction(
-    () => {
-      const kept = Object.keys(JSON.parse(localStorage.getItem('student.keptAnswers') ?? '{}'));
-      return [
-        'news',
-        'scheduleMonth',
-        'studentVisits',
-        'payments',
-        'profile/homeworkList',
-        'material/materials',
-      ].every((key) => kept.includes(key));
+/** How the app loses its connection after the online visit, and gets it back. */
+const WAYS_OFFLINE: [
+  string,
+  { lose: (page: Page) => Promise<void>; regain: (page: Page) => Promise<void> },
+][] = [
+  [
+    'the service is out of reach',
+    {
+      lose: async (page) => {
+        await page.context().route(SERVICE, (route) => route.abort());
+      },
+      regain: (page) => page.context().unroute(SERVICE),
     },
-    undefined,
-    LIMIT,
-  );
-  const walkEnded = dayjs().valueOf();
+  ],
+  [
+    'the browser is offline',
+    {
+      // The reload then comes from the offline worker, which the online visit installed.
+      lose: async (page) => {
+        await workerControls(page);
+        await page.context().setOffline(true);
+      },
+      regain: (page) => page.context().setOffline(false),
+    },
+  ],
+];
 
-  await page.context().route(SERVICE, (route) => route.abort());
-  await page.reload();
-
-  // The news list, open at the reload, comes back with the banner.
-  await first(page, 'news.item.').waitFor(LIMIT);
-  await expect(page.getByTestId('offline.banner.message').innerText(LIMIT)).resolves.toBe(
-    ua.OFFLINE_BANNER,
-  );
-  await expect(page.getByTestId('offline.banner').getAttribute('role')).resolves.toBe('status');
-
-  for (const screen of SCREENS) {
-    await screen.open(page);
-    await first(page, screen.data).waitFor(LIMIT);
-    await page.getByTestId('offline.banner').waitFor(LIMIT);
-    const loaded = await loadedMinute(page);
-    expect([screen.name, loaded >= walkStarted && loaded <= walkEnded]).toEqual([
-      screen.name,
-      true,
-    ]);
-    if (screen.empty) {
-      expect(await page.getByTestId(screen.empty).filter({ visible: true }).count()).toBe(0);
+test.each(WAYS_OFFLINE)(
+  'when %s, each screen loaded before shows its data with its time; sending says it needs a connection; back online the open screen reloads',
+  async (way, { lose, regain }) => {
+    const walkStarted = dayjs().startOf('minute').valueOf();
+    const page = await app.openApp();
+    await signIn(page, 'demo.student');
+    await page.getByTestId('dashboard').waitFor(LIMIT);
+    await postponeLessonRating(page);
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      await first(page, screen.data).waitFor(LIMIT);
     }
-    await saveScreenshot(page, `offline-${screen.name}`);
-    if (screen.name === 'payments') await sendNeedsConnection(page);
-  }
+    expect(await page.getByTestId('offline.banner').count()).toBe(0);
+    // The screens' own loads are kept on the device; the saved state holds the rest.
+    await page.waitForFunction(
+      () => {
+        const kept = Object.keys(JSON.parse(localStorage.getItem('student.keptAnswers') ?? '{}'));
+        return [
+          'news',
+          'scheduleMonth',
+          'studentVisits',
+          'payments',
+          'profile/homeworkList',
+          'material/materials',
+        ].every((key) => kept.includes(key));
+      },
+      undefined,
+      LIMIT,
+    );
+    const walkEnded = dayjs().valueOf();
 
-  // News is open: back online, the banner goes and the list is asked for again.
-  const newsAsked = routeCalls('news').length;
-  await page.context().unroute(SERVICE);
-  await page.getByTestId('offline.banner').waitFor({ state: 'detached', ...BACK_ONLINE });
-  const deadline = Date.now() + LIMIT.timeout;
-  while (routeCalls('news').length === newsAsked && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  expect(routeCalls('news').length).toBeGreaterThan(newsAsked);
-  await first(page, 'news.item.').waitFor(LIMIT);
-  expect(await keptAnswerKeys(page)).toContain('news');
-});
+    await lose(page);
+    await page.reload();
+
+    // The news list, open at the reload, comes back with the banner.
+    await first(page, 'news.item.').waitFor(LIMIT);
+    await expect(page.getByTestId('offline.banner.message').innerText(LIMIT)).resolves.toBe(
+      ua.OFFLINE_BANNER,
+    );
+    await expect(page.getByTestId('offline.banner').getAttribute('role')).resolves.toBe('status');
+
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      await first(page, screen.data).waitFor(LIMIT);
+      await page.getByTestId('offline.banner').waitFor(LIMIT);
+      const loaded = await loadedMinute(page);
+      expect([screen.name, loaded >= walkStarted && loaded <= walkEnded]).toEqual([
+        screen.name,
+        true,
+      ]);
+      if (screen.empty) {
+        expect(await page.getByTestId(screen.empty).filter({ visible: true }).count()).toBe(0);
+      }
+      await saveScreenshot(page, `offline-${way.split(' ')[1]}-${screen.name}`);
+      if (screen.name === 'payments') await sendNeedsConnection(page);
+    }
+
+    // News is open: back online, the banner goes and the list is asked for again.
+    const newsAsked = routeCalls('news').length;
+    await regain(page);
+    await page.getByTestId('offline.banner').waitFor({ state: 'detached', ...BACK_ONLINE });
+    const deadline = Date.now() + LIMIT.timeout;
+    while (routeCalls('news').length === newsAsked && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    expect(routeCalls('news').length).toBeGreaterThan(newsAsked);
+    await first(page, 'news.item.').waitFor(LIMIT);
+    expect(await keptAnswerKeys(page)).toContain('news');
+  },
+);
 
 test("the browser's offline state brings the banner, dating the schedule shown; back online the schedule reloads", async () => {
   const page = await app.openApp();
