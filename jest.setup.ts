@@ -14,6 +14,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
 }));
 
+// The network state's native half is not in the test runtime; tests drive its listener instead.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The phone's notification system, in memory; tests reach it through `phoneNotifications`.
 jest.mock(
   'expo-notifications',

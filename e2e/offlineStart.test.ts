@@ -12,18 +12,12 @@ import {
   saveScreenshot,
   signIn,
   waitForSavedState,
+  workerControls,
 } from './support/app';
 import { E2E_SANDBOX_URL, WEB_BUILD_DIR } from './support/settings';
 import { serveWebBuild } from './support/staticServer';
 
 const app = appForSuite();
-
-/** Installing the worker fetches every file of the build; a busy machine takes its time. */
-async function workerControls(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 45_000,
-  });
-}
 
 /** A new worker has installed beside the one that controls the page, and waits. */
 async function nextWorkerWaiting(page: Page): Promise<void> {

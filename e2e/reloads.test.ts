@@ -90,11 +90,22 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Makes the next `times` requests that `fails` picks out fail as an unreachable service would. */
+/**
+ * Makes the next `times` requests that `fails` picks out fail as a service in trouble would. A
+ * request left without an answer would count as a lost connection instead, and the next answer of
+ * any other request would reload the screen by itself (the offline flow covers that).
+ */
 async function failNext(page: Page, { fails, times = 1 }: Screen): Promise<void> {
   await page.route(
     (url) => fails(url),
-    (route) => route.abort('connectionrefused'),
+    (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        // The app's page is of another origin than the service.
+        headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+        body: '{}',
+      }),
     { times },
   );
 }

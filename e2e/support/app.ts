@@ -182,6 +182,13 @@ export async function waitForSavedState(
   }
 }
 
+/** Installing the offline worker fetches every file of the build; a busy machine takes its time. */
+export async function workerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 45_000,
+  });
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTEFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });

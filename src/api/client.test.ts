@@ -17,7 +17,9 @@ import {
   api,
   DirectUpload,
   Get,
+  isOffline,
   log,
+  missedAnswerCount,
   Post,
   REFRESH_TIME_LIMIT,
   REQUEST_TIME_LIMIT,
@@ -598,6 +600,7 @@ describe('progress and stop of an upload', () => {
       const onSuccess = jest.fn();
       const onFailure = jest.fn();
       const settled = jest.fn();
+      const missedBefore = missedAnswerCount();
 
       void call(onSuccess, onFailure, { signal: stop.signal }).then(settled);
       await until(() => service.requests.some((r) => `${r.method} ${r.url}` === route), route);
@@ -609,6 +612,8 @@ describe('progress and stop of an upload', () => {
       expect(settled.mock.calls[0][0] ?? null).toBeNull();
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onFailure).not.toHaveBeenCalled();
+      // Stopped by the user, not left unanswered: no send says it needs a connection.
+      expect([missedAnswerCount(), isOffline()]).toEqual([missedBefore, false]);
     },
   );
 

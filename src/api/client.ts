@@ -1,6 +1,7 @@
 import {
   create as createClient,
   isAxiosError,
+  type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -8,6 +9,7 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { answerCame, answerMissing } from './connection';
 import { buildForm, isPickedFile, pickedFileSize, type PickedFile, type UploadForm } from './forms';
 import { REFUSED, type Guard } from './guards';
 import { log } from './log';
@@ -86,6 +88,32 @@ export const refreshApi = createClient({
 });
 
 export const apiFile = createClient({ baseURL: FILE_SERVER_URL, allowAbsoluteUrls: false });
+
+/**
+ * Tells the connection state whether an exchange that failed got an answer at all. An aborted one
+ * is no silence of the service: the caller stopped it, or a time limit did, which tells itself.
+ */
+function noteFailedExchange(error: unknown): void {
+  if (!isAxiosError(error)) return;
+  if (error.response) answerCame();
+  else if (error.code !== 'ERR_CANCELED') answerMissing();
+}
+
+function reportsAnswers(instance: AxiosInstance): void {
+  instance.interceptors.response.use(
+    (response) => {
+      answerCame();
+      return response;
+    },
+    (error: unknown) => {
+      noteFailedExchange(error);
+      throw error;
+    },
+  );
+}
+
+reportsAnswers(refreshApi);
+reportsAnswers(apiFile);
 
 interface SendState {
   /** Rebuilds a multipart body for a resend: a sent body may be a consumed stream. */
@@ -175,7 +203,9 @@ async function withTimeLimit<T>(
   try {
     return await send(limit.signal);
   } catch (error) {
-    throw limit.passed() ? timeLimitFailure() : error;
+    if (!limit.passed()) throw error;
+    answerMissing();
+    throw timeLimitFailure();
   } finally {
     limit.end();
   }
@@ -210,6 +240,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 function onResponse(response: AxiosResponse): AxiosResponse {
   (response.config as SendConfig).limit?.end();
+  answerCame();
   log.response({ ...summary(response.config), status: response.status });
   return response;
 }
@@ -278,6 +309,8 @@ async function refreshTokens(): Promise<void> {
 async function onResponseError(error: unknown): Promise<AxiosResponse> {
   const config = (isAxiosError(error) ? error.config : undefined) as SendConfig | undefined;
   config?.limit?.end();
+  if (config?.limit?.passed()) answerMissing();
+  else noteFailedExchange(error);
   const failure = config?.limit?.passed() ? timeLimitFailure() : toFailure(error);
   log.error(failure);
   if (!isAxiosError(error) || !error.response || !config) throw failure;

@@ -28,6 +28,17 @@ export {
   type UploadControl,
 } from './client';
 export {
+  isOffline,
+  missedAnswerCount,
+  onReconnect,
+  onSendNeedsConnection,
+  PROBE_INTERVAL_MS,
+  probeApi,
+  sendNeedsConnection,
+  useOffline,
+  watchConnection,
+} from './connection';
+export {
   COUNTER_TYPE,
   HOMEWORK_STATUS,
   LANG_TRANSCRIPTION,
@@ -45,6 +56,17 @@ export {
   type PickedFile,
   type UploadForm,
 } from './forms';
+export {
+  forgetKeptAnswers,
+  KEPT_ANSWERS_ENTRY,
+  keepAnswer,
+  keptAnswer,
+  MAX_KEPT_ANSWERS,
+  MAX_KEPT_TEXT,
+  noteLoaded,
+  useLoadedAt,
+  type KeptAnswer,
+} from './keptAnswers';
 export { activeLogger, log } from './log';
 export { Refresher } from './refresher';
 export {
@@ -61,6 +83,7 @@ export {
 } from './routes';
 export { height, width } from './screenSize';
 export { bindSession, type SessionBridge, type TokenPairUpdate } from './session';
+export { useOldestShown, useShownSince } from './shownSince';
 export {
   ACADEMY_TIME_ZONE,
   API_URL,
@@ -75,6 +98,7 @@ export {
 export * from './records';
 export {
   useServiceLoad,
+  useStoreLoad,
   type LoadAnswer,
   type LoadTarget,
   type ServiceLoad,

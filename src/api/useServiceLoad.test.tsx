@@ -2,11 +2,19 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { gate, localService, serviceRoute } from '@/test/testService';
+import { gate, localService, pointClientAt, serviceRoute, silentOrigin } from '@/test/testService';
 
 import { useServiceLoad, type ServiceLoad } from './useServiceLoad';
 
-import { api, Routes, type LessonVisit, type QueryParams } from './index';
+import {
+  api,
+  forgetKeptAnswers,
+  Get,
+  isOffline,
+  Routes,
+  type LessonVisit,
+  type QueryParams,
+} from './index';
 
 const VISITS = serviceRoute('GET', Routes.get.studentVisits);
 
@@ -40,14 +48,20 @@ beforeEach(() => {
 /** A navigation stand-in that only emits focus and blur. */
 function focusEvents() {
   const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
   const navigation = {
+    isFocused: () => focused,
     addListener(name: string, listener: () => void) {
       if (!listeners.has(name)) listeners.set(name, new Set());
       listeners.get(name)?.add(listener);
       return () => listeners.get(name)?.delete(listener);
     },
   };
-  const emit = (name: 'focus' | 'blur') => act(() => listeners.get(name)?.forEach((l) => l()));
+  const emit = (name: 'focus' | 'blur') =>
+    act(() => {
+      focused = name === 'focus';
+      listeners.get(name)?.forEach((l) => l());
+    });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
   );
@@ -175,5 +189,87 @@ describe('useServiceLoad', () => {
     emit('focus');
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(visitRequests()).toHaveLength(loads);
+  });
+});
+
+describe('useServiceLoad without a connection', () => {
+  let silent: string;
+  const unreachable = () => pointClientAt(silent);
+  const reachable = () => pointClientAt(service.origin);
+
+  beforeAll(async () => {
+    silent = await silentOrigin();
+  });
+  beforeEach(() => forgetKeptAnswers());
+  afterEach(async () => {
+    reachable();
+    service.on(VISITS, () => ({ body: [] }));
+    // Back online, a hook still drawn reloads.
+    await act(() => Get('studentVisits'));
+    expect(isOffline()).toBe(false);
+  });
+
+  /** A first visit online with `params`, its answer kept; gives the time of its load. */
+  async function visitOnline(params?: QueryParams) {
+    service.on(VISITS, () => ({ body: [visit('Python')] }));
+    const { result, unmount } = renderHook(() => useServiceLoad('studentVisits', { params }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { loadedAt } = result.current;
+    unmount();
+    return loadedAt;
+  }
+
+  it('shows the answer of an earlier visit, with the time it was loaded', async () => {
+    const loadedAt = await visitOnline({ spec: 1 });
+    expect(loadedAt).toEqual(expect.any(Number));
+
+    unreachable();
+    const onData = jest.fn();
+    const { result } = renderHook(() =>
+      useServiceLoad('studentVisits', { params: { spec: 1 }, onData }),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ failed: false, loadedAt });
+    expect(specs(result.current)).toEqual(['Python']);
+    expect(onData).toHaveBeenCalledWith([visit('Python')]);
+  });
+
+  it.each([
+    ['the service refuses the load', { spec: 1 }, 'refused'],
+    ['the answer kept is of other parameters', { spec: 2 }, 'silent'],
+    ['the answers were forgotten at sign-out', { spec: 1 }, 'forgotten'],
+  ] as const)('stands in nothing when %s', async (_case, params, trouble) => {
+    await visitOnline({ spec: 1 });
+    if (trouble === 'refused') service.on(VISITS, () => ({ status: 500, body: {} }));
+    else unreachable();
+    if (trouble === 'forgotten') await forgetKeptAnswers();
+    const { result } = renderHook(() => useServiceLoad('studentVisits', { params }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ data: null, failed: true, loadedAt: null });
+  });
+
+  it('reloads on the return of the connection while its screen is shown, not while it is left', async () => {
+    unreachable();
+    const shown = focusEvents();
+    const left = focusEvents();
+    const onShown = renderHook(() => useServiceLoad('studentVisits', { params: { spec: 1 } }), {
+      wrapper: shown.wrapper,
+    });
+    const onLeft = renderHook(() => useServiceLoad('studentVisits', { params: { spec: 2 } }), {
+      wrapper: left.wrapper,
+    });
+    left.emit('blur');
+    await waitFor(() => expect(onShown.result.current.failed).toBe(true));
+    await waitFor(() => expect(onLeft.result.current.failed).toBe(true));
+
+    reachable();
+    service.on(VISITS, () => ({ body: [visit('back')] }));
+    await act(() => Get('studentVisits'));
+    await waitFor(() => expect(specs(onShown.result.current)).toEqual(['back']));
+    expect(visitRequests().map((request) => request.url)).toEqual([
+      '/api/v2/progress/operations/student-visits',
+      '/api/v2/progress/operations/student-visits?spec=1',
+    ]);
+    expect(onLeft.result.current.failed).toBe(true);
   });
 });

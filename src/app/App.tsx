@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { assertSecureSettings } from '@/api';
+import { assertSecureSettings, watchConnection } from '@/api';
 import {
   Col,
   SafeArea,
@@ -67,6 +67,7 @@ function ThemedStatusBar() {
 export default function App() {
   const fontsLoaded = useAppFonts();
   const problem = settingsProblem();
+  useEffect(() => watchConnection(), []);
 
   if (problem) {
     return (

@@ -39,6 +39,7 @@ export { Layout, type LayoutProps } from './frames/Layout';
 export { LIST_WINDOW, ROW_LIST_WINDOW } from './frames/listWindow';
 export { LoadFailed, type LoadFailedProps } from './frames/LoadFailed';
 export { ModalView, type ModalViewProps } from './frames/ModalView';
+export { OfflineBanner } from './frames/OfflineBanner';
 export { RootView, type RootViewProps } from './frames/RootView';
 export { SafeArea } from './frames/SafeArea';
 export { SafeView, type SafeViewProps } from './frames/SafeView';

@@ -123,6 +123,11 @@ export function formatDate(date?: DateInput): string {
   return shown(readFree(date), 'DD.MM.YYYY');
 }
 
+/** A moment of the device's clock (milliseconds since 1970) as "DD.MM.YYYY HH:mm". */
+export function formatMoment(moment: number): string {
+  return shown(dayjs(moment), 'DD.MM.YYYY HH:mm');
+}
+
 export function formatDateSlash(date?: DateText): string {
   return shown(readPattern(date, 'YYYY-MM-DD hh:mm:ss'), 'DD/MM/YYYY • HH:mm');
 }

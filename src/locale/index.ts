@@ -15,6 +15,7 @@ export {
   formatDateMonthFull,
   formatDateRevers,
   formatDateShort,
+  formatMoment,
   isWeekDay,
   dateLocaleOf,
   type DateInput,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, Store } from '@reduxjs/toolkit';
 
-import { bindSession, endSession } from '@/api';
+import { bindSession, endSession, forgetKeptAnswers } from '@/api';
 import { bindTranslations } from '@/locale';
 import { userClear } from '@/screens/achievements/userSlice';
 import { dashboardClear } from '@/screens/dashboard/dashboardSlice';
@@ -100,6 +100,7 @@ export function linkVault(store: SessionStore, vault: TokenVault): VaultLink {
 export const STUDENT_ENTRY_PREFIX = 'student.';
 
 export function forgetStudentEntries(): void {
+  void forgetKeptAnswers();
   // A failed removal is not reported: the sign-out itself has happened.
   AsyncStorage.getAllKeys()
     .then((entries) =>

@@ -2,12 +2,12 @@
 // The Jest environment of the app has no working XMLHttpRequest or fetch, so the client's
 // instances are pointed at the service through axios's own Node HTTP adapter.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
-import { api, apiFile, refreshApi, setup } from '@/api';
+import { api, apiFile, probeApi, refreshApi, setup } from '@/api';
 
 import { SERVICE_WAIT_MS } from './waits';
 
@@ -104,6 +104,15 @@ export function localService(): TestService {
   };
 }
 
+/** An address where nothing listens: every request to it fails without an answer. */
+export async function silentOrigin(): Promise<string> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
 function nodeAdapter(): AxiosAdapter {
   // The package maps its Node build to the browser build for React Native; load it by file.
   const file = path.join(
@@ -129,7 +138,7 @@ export function serviceRoute(method: 'GET' | 'POST', path: string): string {
 /** The key `on` answers for a file sent to the file server. */
 export const FILE_UPLOAD_ROUTE = `POST ${FILE_SERVER_PATH}`;
 
-/** Points the three client instances at `origin` with the sandbox's path layout. */
+/** Points the client's instances and its probe at `origin` with the sandbox's path layout. */
 export function pointClientAt(
   origin: string,
   { apiUrl = `${origin}${API_PATH}`, fileServerUrl = `${origin}${FILE_SERVER_PATH}` } = {},
@@ -138,7 +147,8 @@ export function pointClientAt(
   api.defaults.baseURL = apiUrl;
   refreshApi.defaults.baseURL = `${apiUrl}auth/refresh`;
   apiFile.defaults.baseURL = fileServerUrl;
-  for (const instance of [api, refreshApi, apiFile]) {
+  probeApi.defaults.baseURL = apiUrl;
+  for (const instance of [api, refreshApi, apiFile, probeApi]) {
     instance.defaults.adapter = adapter;
     // Without redirects the adapter uses Node's http directly, which starts no timers of its own
     // (so fake timers count only the client's waits).

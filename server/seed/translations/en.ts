@@ -288,6 +288,11 @@ export const en: Record<TranslationKey, string> = {
   'This quiz attempt has already ended':
     'This quiz attempt has already ended; its answers could not be sent',
 
+  // offline
+  OFFLINE_BANNER: 'No connection: the app shows what it loaded before',
+  OFFLINE_LOADED_AT: 'Loaded',
+  OFFLINE_NEEDS_CONNECTION: 'This needs a connection. Try again once you are online.',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'New work',
   PORTFOLIO_SELECT_SPECS: 'Choose a subject',

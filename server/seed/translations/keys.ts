@@ -247,6 +247,7 @@ export const keyGroups = {
     'No attempts are left for this quiz',
     'This quiz attempt has already ended',
   ],
+  offline: ['OFFLINE_BANNER', 'OFFLINE_LOADED_AT', 'OFFLINE_NEEDS_CONNECTION'],
   portfolio: [
     'PORTFOLIO_ADD_ITEM',
     'PORTFOLIO_SELECT_SPECS',

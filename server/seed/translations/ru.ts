@@ -288,6 +288,11 @@ export const ru: Record<TranslationKey, string> = {
   'This quiz attempt has already ended':
     'Эта попытка теста уже завершена; ответы не удалось отправить',
 
+  // offline
+  OFFLINE_BANNER: 'Нет соединения: приложение показывает то, что загрузило раньше',
+  OFFLINE_LOADED_AT: 'Загружено',
+  OFFLINE_NEEDS_CONNECTION: 'Для этого нужно соединение. Повторите, когда будете в сети.',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Новая работа',
   PORTFOLIO_SELECT_SPECS: 'Выберите предмет',

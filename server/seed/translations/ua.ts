@@ -288,6 +288,11 @@ export const ua: Record<TranslationKey, string> = {
   'This quiz attempt has already ended':
     'Ця спроба тесту вже завершена; відповіді не вдалося надіслати',
 
+  // offline
+  OFFLINE_BANNER: 'Немає з’єднання: застосунок показує те, що завантажив раніше',
+  OFFLINE_LOADED_AT: 'Завантажено',
+  OFFLINE_NEEDS_CONNECTION: 'Для цього потрібне з’єднання. Повторіть, коли будете в мережі.',
+
   // portfolio
   PORTFOLIO_ADD_ITEM: 'Нова робота',
   PORTFOLIO_SELECT_SPECS: 'Оберіть предмет',

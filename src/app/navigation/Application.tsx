@@ -1,10 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { TabBarIcon, TabBarLabel } from '@/components';
+import { OfflineBanner, TabBarIcon, TabBarLabel } from '@/components';
 import { translate } from '@/locale';
 
 import { screenLayout } from '../boundaries/ScreenBoundary';
@@ -54,9 +58,18 @@ function TabScreen({ children }: { children: ReactNode }) {
 
 const tabLayout: typeof screenLayout = (props) => <TabScreen>{screenLayout(props)}</TabScreen>;
 
+// The offline banner sits above the tabs, below the content of every screen of them.
+const tabBar = (props: BottomTabBarProps) => (
+  <>
+    <OfflineBanner />
+    <BottomTabBar {...props} />
+  </>
+);
+
 export function Application() {
   return (
     <Tab.Navigator
+      tabBar={tabBar}
       screenLayout={Platform.OS === 'web' ? tabLayout : screenLayout}
       screenOptions={{
         headerShown: false,

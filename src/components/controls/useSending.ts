@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { missedAnswerCount, sendNeedsConnection } from '@/api';
+
 export interface Sending {
   /**
    * True from a started send until its request has settled. Controls show it in
@@ -8,7 +10,8 @@ export interface Sending {
   busy: boolean;
   /**
    * Runs `action` unless a send is already under way; when it returns a promise, stays busy until
-   * that settles. The guard is a ref, not state: a second tap in the same frame sees it set.
+   * that settles. The guard is a ref, not state: a second tap in the same frame sees it set. A send
+   * one of whose requests got no answer says that it needs a connection.
    */
   send: (action?: () => unknown) => Promise<void>;
 }
@@ -23,6 +26,7 @@ export function useSending(): Sending {
   const send = useCallback(async (action?: () => unknown) => {
     if (running.current || !action) return;
     running.current = true;
+    const missedBefore = missedAnswerCount();
     let outcome: unknown;
     try {
       outcome = action();
@@ -36,6 +40,7 @@ export function useSending(): Sending {
     } finally {
       running.current = false;
       setBusy(false);
+      if (missedAnswerCount() > missedBefore) sendNeedsConnection();
     }
   }, []);
 

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { useShownSince, watchConnection } from '@/api';
 import { renderScreen } from '@/test/renderScreen';
 
 import { AppText } from '../AppText';
@@ -11,6 +14,7 @@ import { WEB_COLUMN_WIDTH } from '../theme';
 import { Header } from './Header';
 import { Layout } from './Layout';
 import { ModalView } from './ModalView';
+import { OfflineBanner } from './OfflineBanner';
 import { RootView } from './RootView';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -61,6 +65,62 @@ describe('ScreenFrame', () => {
     await act(async () => {});
     expect(screen.queryByText('form')).toBeNull();
     expect(screen.getByTestId('button')).toBeTruthy();
+  });
+});
+
+describe('OfflineBanner', () => {
+  const at = (hour: number, minute: number) => new Date(2026, 11, 24, hour, minute).getTime();
+  function Dated({ times }: { times: number[] }) {
+    return times.map((time) => <DatedPart key={time} at={time} />);
+  }
+  function DatedPart({ at: time }: { at: number }) {
+    useShownSince(time);
+    return null;
+  }
+  const device = (connected: boolean) =>
+    act(() =>
+      jest
+        .mocked(NetInfo.addEventListener)
+        .mock.calls.at(-1)?.[0]({
+          isConnected: connected,
+        } as NetInfoState),
+    );
+
+  it('stands only while offline, dated by the oldest data of the screen shown', async () => {
+    const stop = watchConnection();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderScreen(
+      {
+        Dashboard: () => <Dated times={[at(12, 0), at(8, 5)]} />,
+        News: () => <Dated times={[at(18, 30)]} />,
+      },
+      { tabs: true, navigationRef: navigation },
+    );
+    const banner = render(<OfflineBanner />);
+    expect(banner.queryByTestId('offline.banner')).toBeNull();
+
+    device(false);
+    expect(banner.getByTestId('offline.banner')).toHaveProp(
+      'accessibilityLabel',
+      'No connection. Loaded 24.12.2026 08:05',
+    );
+    expect(banner.getByTestId('offline.banner')).toHaveProp('role', 'status');
+    act(() => navigation.navigate('News'));
+    await waitFor(() =>
+      expect(banner.getByTestId('offline.banner.loadedAt')).toHaveTextContent(
+        'Loaded 24.12.2026 18:30',
+      ),
+    );
+    act(() => navigation.navigate('Dashboard'));
+    await waitFor(() =>
+      expect(banner.getByTestId('offline.banner.loadedAt')).toHaveTextContent(
+        'Loaded 24.12.2026 08:05',
+      ),
+    );
+
+    device(true);
+    expect(banner.queryByTestId('offline.banner')).toBeNull();
+    stop();
   });
 });
 

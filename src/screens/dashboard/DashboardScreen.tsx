@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Get, type UserInfo } from '@/api';
+import { Get, useStoreLoad, type UserInfo } from '@/api';
 import { SafeView, Spacing, themedStyles, useRefreshControl } from '@/components';
 import { userUpdate } from '@/screens/achievements/userSlice';
-import { fetchHomeworkList } from '@/screens/homework/profileSlice';
+import { fetchHomeworkList, HOMEWORK_LOAD } from '@/screens/homework/profileSlice';
 import { useAppDispatch, type AppDispatch, type RootState } from '@/store';
 
 import { HomeWorks } from './components/HomeWorks';
@@ -13,7 +13,7 @@ import { ListAchievements } from './components/ListAchievements';
 import { MainHeader } from './components/MainHeader';
 import { Statistic } from './components/Statistic';
 import { TimeTable } from './components/TimeTable';
-import { fetchDashboard } from './dashboardSlice';
+import { DASHBOARD_LOAD, fetchDashboard } from './dashboardSlice';
 import { PageReloadsContext, type PageReloads } from './pageReloads';
 
 function isRecord(answer: unknown): answer is UserInfo {
@@ -44,6 +44,8 @@ export function DashboardScreen() {
 
   // Once, when the page is first shown: it stays alive in its stack and is not reloaded on return.
   useEffect(() => loadPage(false), [loadPage]);
+  useStoreLoad(DASHBOARD_LOAD, () => loadPage(true));
+  useStoreLoad(HOMEWORK_LOAD);
 
   const pull = useCallback(() => {
     loadPage(true);

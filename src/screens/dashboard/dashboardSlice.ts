@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import {
   Get,
+  noteLoaded,
   type ChartEntry,
   type GetRoute,
   type LessonToRate,
@@ -84,13 +85,15 @@ type DashboardFields = Partial<
   Pick<DashboardState, 'evaluate' | 'group' | 'stream' | 'activity' | 'attendance' | 'average'>
 >;
 
+export const DASHBOARD_LOAD = 'dashboard/fetchDashboard';
+
 /**
  * Loads the figures of the dashboard, one call after the other. A call that fails, brings no body
  * or cannot be read adds nothing; the rest still run, and what came is merged in one go at the end
  * so that no screen shows half of one load.
  */
 export const fetchDashboard = createAsyncThunk(
-  'dashboard/fetchDashboard',
+  DASHBOARD_LOAD,
   async (language?: string): Promise<DashboardFields> => {
     const fields: DashboardFields = {};
     const steps: [GetRoute, (answer: unknown) => void][] = [
@@ -119,6 +122,7 @@ export const fetchDashboard = createAsyncThunk(
         // An unreadable answer leaves its field as the last load left it.
       }
     }
+    if (Object.keys(fields).length > 0) noteLoaded(DASHBOARD_LOAD);
     return fields;
   },
 );

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useStoreLoad } from '@/api';
 import { themedStyles } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -10,7 +11,7 @@ import { ListHomework, type HomeworkNavigation } from './components/ListHomework
 import { SegmentPicker } from './components/SegmentPicker';
 import { TasksBar } from './components/TasksBar';
 import { HOMEWORK_ALL, HOMEWORK_SEGMENT_OPTIONS, homeworkSegments } from './homeworkStatus';
-import { fetchHomeworkList } from './profileSlice';
+import { fetchHomeworkList, HOMEWORK_LOAD } from './profileSlice';
 
 /** Lists loaded less than this long ago are shown as they are when the screen comes back. */
 export const HOMEWORK_FRESH_MS = 60_000;
@@ -45,6 +46,7 @@ export function HomeworkScreen() {
       };
     }, [load, navigation]),
   );
+  useStoreLoad(HOMEWORK_LOAD, load);
 
   const shown =
     active === HOMEWORK_ALL ? homeworkList : homeworkList.filter((item) => item.status === active);

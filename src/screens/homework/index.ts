@@ -19,6 +19,7 @@ export {
 } from './homeworkStatus';
 export {
   fetchHomeworkList,
+  HOMEWORK_LOAD,
   initialContacts,
   initialProfileState,
   profileClear,

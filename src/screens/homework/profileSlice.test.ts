@@ -1,9 +1,12 @@
-import { Routes, setup, type Homework } from '@/api';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { forgetKeptAnswers, Routes, setup, useLoadedAt, type Homework } from '@/api';
 import { clearStorage, createAppStore } from '@/store';
 import { gate, localService, serviceRoute, until } from '@/test/testService';
 
 import {
   fetchHomeworkList,
+  HOMEWORK_LOAD,
   initialProfileState,
   profileSlice,
   sortHomeworks,
@@ -83,5 +86,23 @@ describe('homework load', () => {
 
     expect(service.requests).toHaveLength(5);
     expect(store.getState().profile).toMatchObject({ homeworkList: [], isLoading: false });
+  });
+
+  // The time dates the saved list on a screen opened offline: a load that brought none keeps it.
+  it.each([
+    ['one list came', true],
+    ['no list came', false],
+  ])('notes the time of the list when %s', async (_case, answered) => {
+    await forgetKeptAnswers();
+    setup('access', 'en');
+    const store = createAppStore({}, { logActions: false });
+    if (answered) {
+      service.on(serviceRoute('GET', Routes.get.homeworkAll), () => ({ body: [homework(1, 0)] }));
+    }
+    const before = Date.now();
+    await store.dispatch(fetchHomeworkList());
+    const { result } = renderHook(() => useLoadedAt(HOMEWORK_LOAD));
+    if (answered) await waitFor(() => expect(result.current).toBeGreaterThanOrEqual(before));
+    else expect(result.current).toBeUndefined();
   });
 });

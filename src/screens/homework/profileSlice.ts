@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import {
   Get,
+  noteLoaded,
   Refresher,
   type Contacts,
   type Homework,
@@ -60,6 +61,8 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
   return lists.flat().sort((a, b) => b.id - a.id);
 }
 
+export const HOMEWORK_LOAD = 'profile/homeworkList';
+
 /**
  * Loads the homework of every status. A list that fails (or is not a list) leaves a gap and the
  * load still succeeds, so the screen keeps working with what came. When no list came at all the
@@ -67,7 +70,7 @@ export function sortHomeworks(lists: Homework[][]): Homework[] {
  * that the homework is gone.
  */
 export const fetchHomeworkList = createAsyncThunk(
-  'profile/homeworkList',
+  HOMEWORK_LOAD,
   async (_: void, { rejectWithValue }) => {
     const session = Refresher.session;
     // The five lists are asked for together, so the slowest sets the wait, not their sum.
@@ -75,7 +78,9 @@ export const fetchHomeworkList = createAsyncThunk(
     // Signed out meanwhile: the answers belong to the ended session.
     if (Refresher.session !== session) return rejectWithValue('signed out');
     const lists = answers.filter((answer): answer is Homework[] => Array.isArray(answer));
-    return lists.length === 0 ? null : sortHomeworks(lists);
+    if (lists.length === 0) return null;
+    noteLoaded(HOMEWORK_LOAD);
+    return sortHomeworks(lists);
   },
 );
 

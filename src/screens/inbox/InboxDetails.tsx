@@ -60,6 +60,7 @@ export function InboxDetails() {
   }, [openedId]);
   const { data, failed, refresh } = useServiceLoad(loadDetails, {
     enabled: known,
+    keepAs: `signalDetails?id=${String(openedId)}`,
     onData: (details) => {
       if (details.fresh) setSignal(details.fresh);
       if (details.comments) setComments(details.comments);

@@ -38,7 +38,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
-  const [error, setError] = useState<Exclude<SignInOutcome, 'signedIn'>>();
+  const [error, setError] = useState<Extract<SignInOutcome, 'refused' | 'childRefused'>>();
   const [hidePassword, setHidePassword] = useState(true);
   const [working, setWorking] = useState(0);
   const sending = useSending();
@@ -53,7 +53,7 @@ export function LoginScreen() {
     setWorking((count) => count + 1);
     const outcome = await signIn(form, notificationToken, dispatch);
     setWorking((count) => count - 1);
-    setError(outcome === 'signedIn' ? undefined : outcome);
+    setError(outcome === 'refused' || outcome === 'childRefused' ? outcome : undefined);
   };
 
   // The keyboard's submit key signs in as the button does, and only when the button could.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, Refresher, Routes } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
-import { gate, localService, pointClientAt, serviceRoute } from '@/test/testService';
+import { gate, localService, pointClientAt, serviceRoute, silentOrigin } from '@/test/testService';
 
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
@@ -142,6 +142,21 @@ describe('signing in', () => {
     await submit(store);
     expect(screen.getByTestId('login.error')).toHaveTextContent(TABLES.ua.NOT_LOGIN_OR_PASS);
     expect(screen.getByTestId('login.username.input').props.value).toBe('student');
+    expect(store.getState().auth.logged).toBe(false);
+  });
+
+  it('a sign-in that gets no answer is not told as a wrong password', async () => {
+    const { store } = await showSignIn();
+    typeCredentials('student', 'secret-pass');
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    pointClientAt(await silentOrigin());
+    try {
+      fireEvent.press(screen.getByTestId('login.submit'));
+      await waitFor(() => expect(screen.getByTestId('login.submit')).not.toBeBusy());
+    } finally {
+      pointClientAt(service.origin);
+    }
+    expect(screen.queryByTestId('login.error')).toBeNull();
     expect(store.getState().auth.logged).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useServiceLoad } from '@/api';
+import { useServiceLoad, useStoreLoad } from '@/api';
 import {
   CustomPreload,
   Header,
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 
 import { MaterialModal } from './components/MaterialModal';
 import { PreviewMaterials } from './components/PreviewMaterials';
-import { fetchMaterialList, type MaterialCategory } from './materialSlice';
+import { fetchMaterialList, MATERIALS_LOAD, type MaterialCategory } from './materialSlice';
 import { useMaterialSheet } from './useMaterialSheet';
 
 export function MaterialScreen() {
@@ -32,6 +32,7 @@ export function MaterialScreen() {
     [dispatch],
   );
   const { data: unanswered, refresh } = useServiceLoad(load);
+  useStoreLoad(MATERIALS_LOAD);
   const refreshControl = useRefreshControl(refresh);
   // A kind is failed only while it has nothing to show: one that kept its materials shows them.
   const failed = (row: MaterialCategory) =>

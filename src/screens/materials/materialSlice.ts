@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Get, type Material } from '@/api';
+import { Get, noteLoaded, type Material } from '@/api';
 import { createLoadStatusHandlers, type LoadStatus } from '@/store/loadStatus';
 
 import { materialCategories } from './materialTable';
@@ -30,12 +30,14 @@ export interface MaterialLoad {
   unanswered: number[];
 }
 
+export const MATERIALS_LOAD = 'material/materials';
+
 /**
  * Loads every row of the library. A row whose request fails keeps what it had, so the load
  * itself always succeeds; the kinds that failed are told so a screen can offer to try again.
  */
 export const fetchMaterialList = createAsyncThunk(
-  'material/materials',
+  MATERIALS_LOAD,
   async (_: void, { getState }): Promise<MaterialLoad> => {
     const before = (getState() as { material?: MaterialState }).material?.materials ?? [];
     const rows: MaterialCategory[] = [];
@@ -49,6 +51,7 @@ export const fetchMaterialList = createAsyncThunk(
         : (before.find((row) => row.type === type)?.content ?? []);
       rows.push({ src, type, label, content });
     }
+    if (unanswered.length < rows.length) noteLoaded(MATERIALS_LOAD);
     return { rows, unanswered };
   },
 );

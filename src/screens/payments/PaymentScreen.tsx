@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useServiceLoad } from '@/api';
+import { useServiceLoad, useStoreLoad } from '@/api';
 import { AppText, CustomPreload, LoadFailed, ScreenFrame, Spacing, useSheet } from '@/components';
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { NextPay } from './components/NextPay';
 import { PaymentSchedule } from './components/PaymentSchedule';
 import { Requisites } from './components/Requisites';
-import { isFilled, loadPayments, requisitesOf } from './paymentsData';
+import { isFilled, loadPayments, PAYMENTS_LOAD, requisitesOf } from './paymentsData';
 
 export function PaymentScreen() {
   const sheet = useSheet();
@@ -24,6 +24,7 @@ export function PaymentScreen() {
     return loaded.requisites === undefined ? null : loaded;
   }, [dispatch]);
   const { loading: isLoading, failed, refresh } = useServiceLoad(load);
+  useStoreLoad(PAYMENTS_LOAD);
 
   // The payment page opens outside the app: coming back from it, the bill may be paid.
   useEffect(() => {

@@ -17,7 +17,7 @@ import { fetchHistory } from './paymentsData';
 
 export function TransactionsScreen() {
   const sheet = useSheet();
-  const { data, failed, refresh } = useServiceLoad(fetchHistory);
+  const { data, failed, refresh } = useServiceLoad(fetchHistory, { keepAs: 'paymentHistory' });
   const history = data ?? [];
   const refreshControl = useRefreshControl(refresh);
 

@@ -1,5 +1,6 @@
 import {
   Get,
+  noteLoaded,
   Post,
   type PaymentHistoryEntry,
   type PaymentScheduleEntry,
@@ -32,6 +33,8 @@ export function requisitesOf(payments: Payments | undefined): Requisites | null 
   return payment && typeof payment === 'object' && Object.keys(payment).length > 0 ? payment : null;
 }
 
+export const PAYMENTS_LOAD = 'payments';
+
 /**
  * Builds a fresh payments record from the service. The requests go one after the other, each
  * whatever became of the one before; a failed one leaves its field out.
@@ -48,6 +51,7 @@ export async function fetchPayments(): Promise<Payments> {
   if (requisites !== null && typeof requisites === 'object') payments.requisites = requisites;
   const link = await Get('paymentDownload');
   if (typeof link === 'string') payments.link = link;
+  if (Object.keys(payments).length > 0) noteLoaded(PAYMENTS_LOAD);
   return payments;
 }
 

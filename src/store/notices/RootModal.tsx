@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import type { LayoutState } from '../layoutSlice';
+import { onSendNeedsConnection } from '@/api';
+import { translate } from '@/locale';
+
+import { addModalToQueue, type LayoutState } from '../layoutSlice';
 
 import { Info } from './Info';
 import { Progress } from './Progress';
@@ -11,8 +14,25 @@ export type RootModalProps = {
   lessonRatingDialog?: ReactNode;
 };
 
-/** The notice layer drawn above every screen: the head of the queue, and the lesson-rating dialog. */
+/**
+ * The notice layer drawn above every screen: the head of the queue, and the lesson-rating dialog.
+ * It also tells of a send that found no connection.
+ */
 export function RootModal({ lessonRatingDialog }: RootModalProps) {
+  const dispatch = useDispatch();
+  useEffect(
+    () =>
+      onSendNeedsConnection(() =>
+        dispatch(
+          addModalToQueue({
+            type: 'Info',
+            desc: translate('OFFLINE_NEEDS_CONNECTION'),
+            failed: true,
+          }),
+        ),
+      ),
+    [dispatch],
+  );
   const headType = useSelector(
     (state: { layout: LayoutState }) => state.layout.modalQueue[0]?.type,
   );
