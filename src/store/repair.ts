@@ -56,15 +56,32 @@ function own(record: Saved, field: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, field) ? record[field] : undefined;
 }
 
-/** A copy of saved data without prototype keys at any depth. */
-function plainCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(plainCopy);
+function holdsPrototypeKey(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsPrototypeKey);
+  if (!isRecord(value)) return false;
+  for (const key of Object.keys(value)) {
+    if (PROTOTYPE_KEYS.has(key) || holdsPrototypeKey(value[key])) return true;
+  }
+  return false;
+}
+
+function copyWithoutPrototypeKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyWithoutPrototypeKeys);
   if (!isRecord(value)) return value;
   return Object.fromEntries(
     Object.entries(value)
       .filter(([key]) => !PROTOTYPE_KEYS.has(key))
-      .map(([key, entry]) => [key, plainCopy(entry)]),
+      .map(([key, entry]) => [key, copyWithoutPrototypeKeys(entry)]),
   );
+}
+
+/**
+ * Saved data without prototype keys at any depth. The restored tree is parsed afresh and owned by
+ * no one else, so data without such keys (all of it, but for a tampered entry) is kept as it is:
+ * copying a large list cost several times its parse.
+ */
+function plainCopy(value: unknown): unknown {
+  return holdsPrototypeKey(value) ? copyWithoutPrototypeKeys(value) : value;
 }
 
 function repairField(value: unknown, initial: unknown, path: string, kinds: Record<string, Kind>) {
