@@ -2,7 +2,8 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 const faces = {
@@ -35,15 +36,51 @@ const fontFiles = {
   [faces.bold]: { uri: Inter_700Bold, display: FontDisplay.SWAP },
 };
 
-/**
- * Loads the Inter faces under the names the type scale uses. True once drawing may start: at once
- * on the web (the fallback face stands in), on a phone when the fonts are in, or when loading failed
- * (the app then draws with the system font rather than never).
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  if (error) {
-    console.warn('Fonts could not be loaded:', error.message);
-  }
-  return isWeb || loaded || error !== null;
+function logFailure(error: Error): void {
+  console.warn('Fonts could not be loaded:', error.message);
 }
+
+/**
+ * On a phone: loads the Inter faces under the names the type scale uses; true once drawing may
+ * start, when the fonts are in or loading failed (the app then draws with the system font rather
+ * than never).
+ */
+function usePhoneFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  if (error) logFailure(error);
+  return loaded || error !== null;
+}
+
+/** Waits for the page's own load, then for a quiet moment of the browser. */
+function afterPageLoad(then: () => void): () => void {
+  let cancelled = false;
+  const start = () => {
+    if (cancelled) return;
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(then);
+    else setTimeout(then, 0);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', start);
+  };
+}
+
+/**
+ * In a browser the first screen is drawn with the system face at once; the Inter files (some
+ * 660 KB) are asked for only once the page has loaded, so on a slow line they do not hold back the
+ * app's code and pictures, and the text swaps to Inter when they arrive.
+ */
+function useWebFonts(): boolean {
+  useEffect(
+    () =>
+      afterPageLoad(() => {
+        loadAsync(fontFiles).catch(logFailure);
+      }),
+    [],
+  );
+  return true;
+}
+
+export const useAppFonts = isWeb ? useWebFonts : usePhoneFonts;
