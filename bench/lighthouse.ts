@@ -7,6 +7,8 @@ import { promisify } from 'node:util';
 import type { Figure } from './report';
 
 const MIN_SCORE = 80;
+/** One run's score moves by ten points and more on a busy machine: the median of a few counts. */
+const RUNS = 3;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 interface Report {
@@ -41,16 +43,29 @@ async function score(url: string): Promise<{ score: number; interactiveMs: numbe
   }
 }
 
+type Score = Awaited<ReturnType<typeof score>>;
+
+/** The run of the middle score (the upper one of an even count), with the scores of all runs. */
+function medianRun(runs: Score[]): { run: Score; scores: number[] } {
+  const byScore = [...runs].sort((a, b) => a.score - b.score);
+  return { run: byScore[Math.floor(byScore.length / 2)], scores: runs.map((run) => run.score) };
+}
+
 export async function lighthouseFigure(urls: { vornik: string; blank: string }): Promise<Figure> {
-  const vornik = await score(urls.vornik);
-  const blank = await score(urls.blank);
-  const text = (s: { score: number; interactiveMs: number }) =>
-    `${s.score} (interactive ${(s.interactiveMs / 1000).toFixed(1)} s)`;
+  const runs: { vornik: Score[]; blank: Score[] } = { vornik: [], blank: [] };
+  for (let run = 0; run < RUNS; run++) {
+    runs.vornik.push(await score(urls.vornik));
+    runs.blank.push(await score(urls.blank));
+  }
+  const vornik = medianRun(runs.vornik);
+  const blank = medianRun(runs.blank);
+  const text = ({ run, scores }: ReturnType<typeof medianRun>) =>
+    `${run.score} (interactive ${(run.interactiveMs / 1000).toFixed(1)} s; runs ${scores.join(', ')})`;
   return {
-    what: 'Lighthouse mobile performance score, sign-in page (gzip)',
+    what: `Lighthouse mobile performance score, sign-in page (gzip), median of ${RUNS}`,
     vornik: text(vornik),
     blank: text(blank),
     budget: `≥ ${MIN_SCORE}`,
-    pass: vornik.score >= MIN_SCORE,
+    pass: vornik.run.score >= MIN_SCORE,
   };
 }

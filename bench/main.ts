@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   if (only !== 'sandbox') figures.push(...(await measureWeb(BASE_PORT, RUNS)));
   if (only !== 'web') figures.push(...(await measureSandbox(BASE_PORT + 3)));
   printTable(figures);
-  if (figures.some((figure) => !figure.pass)) process.exitCode = 1;
+  if (figures.some((figure) => figure.pass === false)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

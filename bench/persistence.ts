@@ -12,25 +12,26 @@ const AFTER_BURST_MS = 3000;
 declare global {
   interface Window {
     benchStore?: { dispatch(action: { type: string; payload?: unknown }): unknown };
-    benchRestore: { start?: number; end?: number };
+    benchRestore: { start?: number; read?: number; end?: number };
     benchWrites: number[];
   }
 }
 
 /**
- * Runs before the app: notes the first read of the saved state, every write to the storage, and
- * when the store takes the restored tree; the store library hands its store to a devtools
- * compose hook, which is how the bench reaches it.
+ * Runs before the app: notes the first read of the saved state and the end of its last read, every
+ * write to the storage, and when the store takes the restored tree; the store library hands its
+ * store to a devtools compose hook, which is how the bench reaches it.
  */
 function watchPersistence(): void {
   window.benchRestore = {};
   window.benchWrites = [];
   const { getItem, setItem } = Storage.prototype;
   Storage.prototype.getItem = function (key: string) {
-    if (this === localStorage && key.startsWith('persist:')) {
-      window.benchRestore.start ??= performance.now();
-    }
-    return getItem.call(this, key);
+    const saved = this === localStorage && key.startsWith('persist:');
+    if (saved) window.benchRestore.start ??= performance.now();
+    const value = getItem.call(this, key);
+    if (saved) window.benchRestore.read = performance.now();
+    return value;
   };
   Storage.prototype.setItem = function (key: string, value: string) {
     if (this === localStorage) window.benchWrites.push(value.length);
@@ -60,81 +61,109 @@ function watchPersistence(): void {
   });
 }
 
+// The bench runs through tsx, whose output names functions with a helper the page lacks.
+async function lendNameHelper(page: Page): Promise<void> {
+  await page.context().addInitScript({ content: 'globalThis.__name = (target) => target;' });
+}
+
 async function watchedLaunch(browser: Browser, url: string, state: SavedState): Promise<Page> {
   const page = await freshPage(browser, state);
-  // The bench runs through tsx, whose output names functions with a helper the page lacks.
-  await page.context().addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await lendNameHelper(page);
   await page.context().addInitScript(watchPersistence);
   await openSignedIn(page, url);
   return page;
 }
 
-/** One JSON.parse of the saved tree, each entry and slice decoded into one document. */
-async function oneParse(page: Page): Promise<{ ms: number; bytes: number }> {
-  return page.evaluate(() => {
-    const decode = (text: string): unknown => {
-      try {
-        const value = JSON.parse(text) as unknown;
-        if (typeof value !== 'object' || value === null) return value;
-        return Object.fromEntries(
-          Object.entries(value).map(([key, inner]) => [
-            key,
-            typeof inner === 'string' ? decode(inner) : inner,
-          ]),
-        );
-      } catch {
-        return text;
-      }
-    };
-    const tree = Object.fromEntries(
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('persist:'))
-        .map(([key, value]) => [key, decode(value)]),
+/**
+ * One JSON.parse of the saved tree as a launch meets it: on a page of its own (the app's origin,
+ * its storage, none of its code), the entries joined into one text without parsing the long ones,
+ * then parsed once, as the first parse of that text.
+ */
+async function oneColdParse(
+  browser: Browser,
+  url: string,
+  state: SavedState,
+): Promise<{ ms: number; bytes: number }> {
+  const page = await freshPage(browser, state);
+  try {
+    await lendNameHelper(page);
+    const bare = `${url}/bench-bare-page`;
+    await page.route(bare, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
     );
-    const text = JSON.stringify(tree);
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
+    await page.goto(bare);
+    return await page.evaluate(() => {
+      const member = (key: string, text: string) => `${JSON.stringify(key)}:${text}`;
+      const parts = Object.entries(localStorage)
+        .filter(([key]) => key.startsWith('persist:'))
+        .map(([key, value]) => {
+          // The main entry holds each small slice as a text of its own.
+          const inner: unknown = key.includes('.') ? null : JSON.parse(value);
+          if (typeof inner !== 'object' || inner === null) return member(key, value);
+          const slices = Object.entries(inner as Record<string, string>).map(([slice, text]) =>
+            member(slice, text),
+          );
+          return member(key, `{${slices.join(',')}}`);
+        });
+      const text = `{${parts.join(',')}}`;
       const started = performance.now();
       JSON.parse(text);
-      times.push(performance.now() - started);
-    }
-    return { ms: times.sort((a, b) => a - b)[2], bytes: text.length };
-  });
+      return { ms: performance.now() - started, bytes: text.length };
+    });
+  } finally {
+    await page.context().close();
+  }
 }
 
-/** From the first read of the saved state to the store holding it, against one JSON.parse. */
-export async function restoreFigure(
+const ms = (values: number[]) =>
+  `${median(values).toFixed(1)} ms (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+
+/**
+ * From the saved entries in hand to the store holding them, against one JSON.parse of them; the
+ * storage's own read comes before (the browser loads the whole origin's storage on its first
+ * read) and has a row of its own.
+ */
+export async function restoreFigures(
   browser: Browser,
   url: string,
   state: SavedState,
   runs: number,
-): Promise<Figure> {
+): Promise<Figure[]> {
+  const reads: number[] = [];
   const restores: number[] = [];
   const parses: number[] = [];
   let parsedBytes = 0;
   for (let run = 0; run < runs; run++) {
     const page = await watchedLaunch(browser, url, state);
     try {
-      const { start, end } = await page.evaluate(() => window.benchRestore);
-      if (start === undefined || end === undefined) throw new Error('No restore was seen');
-      restores.push(end - start);
-      const parse = await oneParse(page);
-      parses.push(parse.ms);
-      parsedBytes = parse.bytes;
+      const { start, read, end } = await page.evaluate(() => window.benchRestore);
+      if (start === undefined || read === undefined || end === undefined) {
+        throw new Error('No restore was seen');
+      }
+      reads.push(read - start);
+      restores.push(end - read);
     } finally {
       await page.context().close();
     }
+    const parse = await oneColdParse(browser, url, state);
+    parses.push(parse.ms);
+    parsedBytes = parse.bytes;
   }
   const ratio = median(restores) / median(parses);
-  const ms = (values: number[]) =>
-    `${median(values).toFixed(1)} ms (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
-  return {
-    what: 'restore of that state vs one JSON.parse of it',
-    vornik: `${ms(restores)} vs ${ms(parses)} (${(parsedBytes / 1024).toFixed(0)} KB)`,
-    ratio: `${ratio.toFixed(2)}×`,
-    budget: '≤ 2.0×',
-    pass: ratio <= 2,
-  };
+  return [
+    {
+      what: 'reading that state from the browser storage',
+      vornik: ms(reads),
+      budget: '—',
+    },
+    {
+      what: 'restore of that state vs one JSON.parse of it',
+      vornik: `${ms(restores)} vs ${ms(parses)} (${(parsedBytes / 1024).toFixed(0)} KB)`,
+      ratio: `${ratio.toFixed(2)}×`,
+      budget: '≤ 2.0×',
+      pass: ratio <= 2,
+    },
+  ];
 }
 
 /** Storage writes caused by 100 changes of a saved slice spread over one second. */

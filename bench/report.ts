@@ -5,7 +5,8 @@ export interface Figure {
   blank?: string;
   ratio?: string;
   budget: string;
-  pass: boolean;
+  /** Absent for a figure reported without a budget. */
+  pass?: boolean;
 }
 
 export function printTable(figures: readonly Figure[]): void {
@@ -14,7 +15,7 @@ export function printTable(figures: readonly Figure[]): void {
     '|---|---|---|---|---|---|',
     ...figures.map(
       (f) =>
-        `| ${f.what} | ${f.vornik} | ${f.blank ?? '—'} | ${f.ratio ?? '—'} | ${f.budget} | ${f.pass ? 'yes' : 'NO'} |`,
+        `| ${f.what} | ${f.vornik} | ${f.blank ?? '—'} | ${f.ratio ?? '—'} | ${f.budget} | ${f.pass === undefined ? '—' : f.pass ? 'yes' : 'NO'} |`,
     ),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

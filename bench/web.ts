@@ -11,7 +11,7 @@ import { homeworkListFigures, homeworkTabRuns } from './homeworkList';
 import { INITIAL_JS_GZIP_BUDGET_BYTES, initialJs } from './initialJs';
 import { alternateLaunches, BLANK_TEXT, DASHBOARD, launchFigure, SIGN_IN_FORM } from './launch';
 import { lighthouseFigure } from './lighthouse';
-import { burstWritesFigure, restoreFigure } from './persistence';
+import { burstWritesFigure, restoreFigures } from './persistence';
 import { kilobytes, type Figure } from './report';
 import { fillHomework, HOMEWORK_IN_DATABASE, startSandbox, stopSandbox } from './sandbox';
 import { serveGzip } from './serve';
@@ -64,7 +64,7 @@ export async function measureWeb(basePort: number, runs: number): Promise<Figure
         3,
       ),
     );
-    figures.push(await restoreFigure(browser, urls.vornik, full.state, runs));
+    figures.push(...(await restoreFigures(browser, urls.vornik, full.state, runs)));
     const manyRuns = await homeworkTabRuns(browser, urls.vornik, full.state, runs);
     figures.push(...homeworkListFigures(fewRuns, manyRuns, HOMEWORK_IN_DATABASE, items));
     // Last of the signed-in cases: the burst changes a saved choice, and what the app does with it

@@ -461,6 +461,33 @@ describe('repairing a restored tree', () => {
   });
 
   it.each([
+    ['as it is', '"__proto__"'],
+    ['spelled with escapes', '"\\u005f_proto\\u005f_"'],
+    ['named constructor', '"constructor"'],
+  ])('a prototype key deep in a list saved apart, %s, is dropped', async (_case, key) => {
+    const { profile, ...main } = goodTree();
+    await AsyncStorage.setItem(STORAGE_ENTRY, entryOf(main));
+    const item = `{"id":1,${key}:{"polluted":true},"tail":[{"id":2,${key}:{}}]}`;
+    await AsyncStorage.setItem(
+      entryOfSlice('profile'),
+      JSON.stringify({ ...profile, homeworkList: [] }).replace(
+        '"homeworkList":[]',
+        `"homeworkList":[${item}]`,
+      ),
+    );
+
+    const { store } = await launch();
+    const [restored] = store.getState().profile.homeworkList as unknown as Record<
+      string,
+      unknown
+    >[];
+    expect(Object.keys(restored)).toEqual(['id', 'tail']);
+    expect(restored.tail).toEqual([{ id: 2 }]);
+    expect(Object.keys((restored.tail as object[])[0])).toEqual(['id']);
+    expect(({} as Tree).polluted).toBeUndefined();
+  });
+
+  it.each([
     ['a launch time, as builds before schema numbers saved it', 1766548800000],
     ['none', undefined],
     ['a text', 'v0.0'],

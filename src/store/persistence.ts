@@ -10,7 +10,7 @@ import {
 } from 'redux-persist';
 
 import type { AuthState } from './authSlice';
-import { isRecord, repairRestoredTree } from './repair';
+import { isRecord, repairRestoredTree, textMayHoldPrototypeKey } from './repair';
 import type { RootState, SliceName } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -91,6 +91,8 @@ type Slices = Record<string, unknown>;
 export interface SavedTree extends Storage {
   /** Writes at once what is waiting. */
   flush(): Promise<void>;
+  /** Whether a restored slice was parsed from a text that cannot hold a prototype key. */
+  isPlain(slice: unknown): boolean;
 }
 
 function isSavedApart(slice: string): slice is SliceName {
@@ -124,6 +126,7 @@ export function savedTree(storage: Storage): SavedTree {
   // The texts as they are on the storage, per slice; an unchanged slice is not written again.
   const onStorage = new Map<string, string>();
   const textOf = new WeakMap<object, string>();
+  const plain = new WeakSet<object>();
   // An entry of an earlier build holds every slice in the main entry: it is rewritten without them.
   let mainHoldsApart = false;
   let waiting: Slices | null = null;
@@ -145,11 +148,14 @@ export function savedTree(storage: Storage): SavedTree {
       if (isSavedApart(slice) && inMain !== undefined) mainHoldsApart = true;
       const text = inMain ?? (typeof apart === 'string' ? apart : undefined);
       if (text === undefined) continue;
+      let value: unknown;
       try {
-        restored[slice] = JSON.parse(text);
+        value = JSON.parse(text);
       } catch {
         continue;
       }
+      restored[slice] = value;
+      if (isRecord(value) && !textMayHoldPrototypeKey(text)) plain.add(value);
       if (inMain === undefined || !isSavedApart(slice)) onStorage.set(slice, text);
     }
     return restored;
@@ -241,6 +247,7 @@ export function savedTree(storage: Storage): SavedTree {
     },
     removeItem: () => forget(),
     flush,
+    isPlain: (slice) => isRecord(slice) && plain.has(slice),
   };
 }
 
@@ -275,7 +282,7 @@ export function persistConfig(saved: SavedTree): PersistConfig<RootState> {
     version: SCHEMA_VERSION,
     migrate: migrateSaved,
     stateReconciler: (inbound, original, reduced) =>
-      repairRestoredTree(PERSISTED, inbound, original, reduced),
+      repairRestoredTree(PERSISTED, inbound, original, reduced, saved.isPlain),
     blacklist: NOT_PERSISTED,
     transforms: [withoutTokens, withoutRunningLoads],
     // The layer hands every change over at once; the saved tree batches the writes.

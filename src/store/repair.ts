@@ -52,6 +52,15 @@ const FIELD_KINDS: { [S in SliceName]?: Record<string, Kind> } = {
 // Own keys of these names would reach an object's prototype through a later assignment.
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/**
+ * Whether a saved JSON text can hold a prototype key at any depth: it names one (both names with
+ * "proto" are looked for as that), or holds an escape, which could spell one. A text that cannot
+ * is restored without a walk over its values; each look is a pass over the whole text.
+ */
+export function textMayHoldPrototypeKey(text: string): boolean {
+  return text.includes('proto') || text.includes('"constructor"') || text.includes('\\u');
+}
+
 function own(record: Saved, field: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, field) ? record[field] : undefined;
 }
@@ -75,45 +84,52 @@ function copyWithoutPrototypeKeys(value: unknown): unknown {
   );
 }
 
+/** How one saved slice is measured. */
+interface Measure {
+  kinds: Record<string, Kind>;
+  /** Parsed from a text that cannot hold a prototype key. */
+  plain: boolean;
+}
+
 /**
  * Saved data without prototype keys at any depth. The restored tree is parsed afresh and owned by
  * no one else, so data without such keys (all of it, but for a tampered entry) is kept as it is:
  * copying a large list cost several times its parse.
  */
-function plainCopy(value: unknown): unknown {
-  return holdsPrototypeKey(value) ? copyWithoutPrototypeKeys(value) : value;
+function plainCopy(value: unknown, measure: Measure): unknown {
+  return !measure.plain && holdsPrototypeKey(value) ? copyWithoutPrototypeKeys(value) : value;
 }
 
-function repairField(value: unknown, initial: unknown, path: string, kinds: Record<string, Kind>) {
+function repairField(value: unknown, initial: unknown, path: string, measure: Measure) {
   const kind = kindOf(value);
   if (initial === null) {
-    const allowed = kinds[path];
+    const allowed = measure.kinds[path];
     return kind === 'null' || (allowed ? kind === allowed : PLAIN.includes(kind))
-      ? plainCopy(value)
+      ? plainCopy(value, measure)
       : null;
   }
   if (kind !== kindOf(initial)) return initial;
   // A record whose initial value has fields has a fixed shape; an empty one is open (keyed by
   // dates, translation keys...) and keeps whatever entries were saved.
   if (isRecord(initial) && Object.keys(initial).length > 0) {
-    return repairRecord(value as Saved, initial, path === '' ? '' : `${path}.`, kinds);
+    return repairRecord(value as Saved, initial, path === '' ? '' : `${path}.`, measure);
   }
-  return plainCopy(value);
+  return plainCopy(value, measure);
 }
 
-function repairRecord(saved: Saved, initial: Saved, prefix: string, kinds: Record<string, Kind>) {
+function repairRecord(saved: Saved, initial: Saved, prefix: string, measure: Measure) {
   const repaired: Saved = {};
   for (const [field, start] of Object.entries(initial)) {
     const value = own(saved, field);
     repaired[field] =
-      value === undefined ? start : repairField(value, start, prefix + field, kinds);
+      value === undefined ? start : repairField(value, start, prefix + field, measure);
   }
-  for (const [path, kind] of Object.entries(kinds)) {
+  for (const [path, kind] of Object.entries(measure.kinds)) {
     if (!path.startsWith(prefix)) continue;
     const field = path.slice(prefix.length);
     if (field.includes('.') || own(initial, field) !== undefined) continue;
     const value = own(saved, field);
-    if (kindOf(value) === kind) repaired[field] = plainCopy(value);
+    if (kindOf(value) === kind) repaired[field] = plainCopy(value, measure);
   }
   return repaired;
 }
@@ -123,20 +139,29 @@ function repairRecord(saved: Saved, initial: Saved, prefix: string, kinds: Recor
  * the initial value, fields the slice does not know are dropped, and a slice that is not a record
  * is the initial value itself.
  */
-function repairSlice<S extends SliceName>(slice: S, saved: unknown, initial: RootState[S]) {
-  return repairField(saved, initial, '', FIELD_KINDS[slice] ?? {}) as RootState[S];
+function repairSlice<S extends SliceName>(
+  slice: S,
+  saved: unknown,
+  initial: RootState[S],
+  plain: boolean,
+) {
+  return repairField(saved, initial, '', {
+    kinds: FIELD_KINDS[slice] ?? {},
+    plain,
+  }) as RootState[S];
 }
 
 /**
  * The persistence layer's merge of a restored tree: every saved slice of `slices` is repaired
  * before it replaces the one in the store. A slice some action changed before the restore keeps
- * that change.
+ * that change. `isPlain` tells the slices parsed from texts that cannot hold a prototype key.
  */
 export function repairRestoredTree<T extends RootState>(
   slices: readonly SliceName[],
   inbound: unknown,
   original: T,
   reduced: T,
+  isPlain: (saved: unknown) => boolean = () => false,
 ): T {
   const tree = { ...reduced };
   if (!isRecord(inbound)) return tree;
@@ -144,7 +169,8 @@ export function repairRestoredTree<T extends RootState>(
   for (const slice of slices) {
     if (own(inbound, slice) === undefined) continue;
     if (original[slice] !== reduced[slice]) continue;
-    Object.assign(tree, { [slice]: repairSlice(slice, inbound[slice], initial[slice]) });
+    const saved = inbound[slice];
+    Object.assign(tree, { [slice]: repairSlice(slice, saved, initial[slice], isPlain(saved)) });
   }
   return tree;
 }
