@@ -1,10 +1,8 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { interFiles } from './fontFiles';
 
 const faces = {
   regular: 'Inter-Regular',
@@ -30,10 +28,10 @@ export const FontFamily = {
 } as const;
 
 const fontFiles = {
-  [faces.regular]: { uri: Inter_400Regular, display: FontDisplay.SWAP },
-  [faces.medium]: { uri: Inter_500Medium, display: FontDisplay.SWAP },
-  [faces.semiBold]: { uri: Inter_600SemiBold, display: FontDisplay.SWAP },
-  [faces.bold]: { uri: Inter_700Bold, display: FontDisplay.SWAP },
+  [faces.regular]: { uri: interFiles.regular, display: FontDisplay.SWAP },
+  [faces.medium]: { uri: interFiles.medium, display: FontDisplay.SWAP },
+  [faces.semiBold]: { uri: interFiles.semiBold, display: FontDisplay.SWAP },
+  [faces.bold]: { uri: interFiles.bold, display: FontDisplay.SWAP },
 };
 
 function logFailure(error: Error): void {
@@ -69,7 +67,7 @@ function afterPageLoad(then: () => void): () => void {
 
 /**
  * In a browser the first screen is drawn with the system face at once; the Inter files (some
- * 660 KB) are asked for only once the page has loaded, so on a slow line they do not hold back the
+ * 125 KB) are asked for only once the page has loaded, so on a slow line they do not hold back the
  * app's code and pictures, and the text swaps to Inter when they arrive.
  */
 function useWebFonts(): boolean {
