@@ -26,15 +26,17 @@ export async function storageSettled(page: Page): Promise<void> {
 
 /** Opens the app on a saved sign-in and puts off the dialog of lessons to rate over the tabs. */
 export async function openSignedIn(page: Page, url: string): Promise<void> {
-  const ratingList = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'GET' &&
-      new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`),
-    LIMIT,
-  );
-  await page.goto(url);
-  await page.locator(DASHBOARD).waitFor(LIMIT);
-  const lessons = (await (await ratingList).json()) as unknown[];
+  // Together, so that a launch that never reaches the dashboard is reported, not left unhandled.
+  const [ratingList] = await Promise.all([
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' &&
+        new URL(response.url()).pathname.endsWith(`/${Routes.get.evaluateLessonList}`),
+      LIMIT,
+    ),
+    page.goto(url).then(() => page.locator(DASHBOARD).waitFor(LIMIT)),
+  ]);
+  const lessons = (await ratingList.json()) as unknown[];
   if (lessons.length === 0) return;
   const dialog = page.locator(byTestId('rating'));
   await dialog.waitFor(LIMIT);

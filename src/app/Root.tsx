@@ -67,11 +67,16 @@ export function Root() {
     };
   }, [logged]);
 
+  // Signed out, only the signed-in app's own code comes ahead: its screens (the calendar library
+  // among them) would cost a phone on a slow line more than the sign-in page itself.
   useEffect(() => {
     if (!ready) return;
-    const timer = setTimeout(prefetchScreens, PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (logged) prefetchScreens();
+      else Application.load().catch(() => undefined);
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ready]);
+  }, [ready, logged]);
 
   if (!ready || (logged && !applicationIn)) {
     return <SplashScreen failed={failed} onRetry={retry} />;
