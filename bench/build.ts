@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../scripts/web/serviceWorker';
+import { finishWebExport } from '../scripts/web/finishExport';
 
 const ROOT = path.resolve(__dirname, '..');
 export const VORNIK_BUILD_DIR = path.join(ROOT, 'dist/bench-web');
@@ -28,7 +28,7 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
 }
 
 /**
- * Exports the web app as it ships (with its service worker), pointed at the bench's sandbox, and
+ * Exports the web app as it ships (with its start-page splash and service worker), pointed at the bench's sandbox, and
  * the blank app of the same SDK as Expo exports it.
  */
 export async function buildBoth(sandboxUrl: string): Promise<void> {
@@ -36,6 +36,6 @@ export async function buildBoth(sandboxUrl: string): Promise<void> {
     EXPO_PUBLIC_API_URL: `${sandboxUrl}/api/v2/`,
     EXPO_PUBLIC_FILE_SERVER_URL: `${sandboxUrl}/api/v1/files`,
   });
-  await writeServiceWorker(VORNIK_BUILD_DIR);
+  await finishWebExport(VORNIK_BUILD_DIR);
   exportWeb(path.join(ROOT, 'bench/blank'), BLANK_BUILD_DIR, {});
 }

@@ -27,6 +27,27 @@ test('a first launch shows the splash, loads the Ukrainian table, then the sign-
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe('Увійти');
 });
 
+test("the start page shows the splash before any of the app's code has run, in the web column", async () => {
+  const context = await app.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    javaScriptEnabled: false,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.web.url);
+    const logo = page.locator('#root img');
+    await logo.waitFor();
+    await expect(
+      logo.evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth)),
+    ).resolves.toBeGreaterThan(0);
+    const column = await page.locator('#root .start-splash').boundingBox();
+    expect(column).toMatchObject({ x: 400, width: 480, height: 800 });
+    await saveScreenshot(page, 'startup-static-splash');
+  } finally {
+    await context.close();
+  }
+});
+
 test('on a wide window the app is a centred phone-wide column, and browser back goes back one screen', async () => {
   const page = await app.openApp();
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SERVICE_WORKER_FILE, writeServiceWorker } from '../../scripts/web/serviceWorker';
+import { finishWebExport } from '../../scripts/web/finishExport';
+import { SERVICE_WORKER_FILE } from '../../scripts/web/serviceWorker';
 
 import { E2E_SANDBOX_URL, WEB_BUILD_DIR } from './settings';
 
@@ -36,6 +37,6 @@ export default async function buildWeb(): Promise<void> {
       },
     },
   );
-  await writeServiceWorker(WEB_BUILD_DIR);
+  await finishWebExport(WEB_BUILD_DIR);
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

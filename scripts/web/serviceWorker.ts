@@ -1,5 +1,4 @@
-// Writes the web build's service worker over an exported folder, after `expo export -p web`:
-//   npx tsx scripts/web/serviceWorker.ts [folder]   (dist by default)
+// The web build's service worker, written over an exported folder (see finishExport.ts).
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -55,18 +54,4 @@ export async function writeServiceWorker(
     throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
   }
   return { files: count, bytes: size };
-}
-
-if (require.main === module) {
-  const folder = path.resolve(process.argv[2] ?? 'dist');
-  writeServiceWorker(folder).then(
-    ({ files, bytes }) =>
-      console.log(
-        `${SERVICE_WORKER_FILE}: ${files} files (${(bytes / 1024 / 1024).toFixed(1)} MB) precached in ${folder}`,
-      ),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

@@ -2,8 +2,7 @@ import { Platform, StatusBar } from 'react-native';
 
 export const STATUSBAR_HEIGHT: number = Platform.OS === 'ios' ? 60 : (StatusBar.currentHeight ?? 0);
 
-/** Widest the app is drawn on the web: a phone-sized column centred in a wide window. */
-export const WEB_COLUMN_WIDTH = 480;
+export { WEB_COLUMN_WIDTH } from './webColumn';
 
 /** The smallest box a control is drawn in: 44 points, 48 dp where the platform asks for more. */
 export const TOUCH_TARGET = Platform.OS === 'android' ? 48 : 44;
