@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { offsetAt } from '../src/screens/schedule/export/zoneObservances';
+
 import {
   appForSuite,
   postponeLessonRating,
@@ -50,23 +52,9 @@ function captureNotifications(answer: NotificationPermission): string {
 function wallClockInstant(zone: string, date: string, dayShift: number, hour: number): number {
   const [year, month, day] = date.slice(0, 10).split('-').map(Number);
   const wanted = Date.UTC(year, month - 1, day + dayShift, hour);
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
+  // Each step moves the guess by the zone's offset there, which settles after a change of time.
   let guess = wanted;
-  for (let step = 0; step < 3; step++) {
-    const parts = Object.fromEntries(
-      format.formatToParts(guess).map((part) => [part.type, Number(part.value)]),
-    );
-    const shown = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute);
-    guess += wanted - shown;
-  }
+  for (let step = 0; step < 3; step++) guess = wanted - offsetAt(zone, guess) * 60_000;
   return guess;
 }
 
