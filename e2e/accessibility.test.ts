@@ -94,6 +94,8 @@ test('every screen, sheet and dialog a student reaches has no critical or seriou
   await open(page, 'login.forgot', 'forgot.email');
   await check(page, 'password reset');
   await page.getByTestId('sheet.cancel').click();
+  // Closed, the sheet hands the focus back to the link that opened it.
+  await page.getByTestId('forgot.email.input').waitFor({ state: 'detached' });
 
   // The keyboard's Enter in the password field signs in.
   await signIn(page, 'demo.student', DEMO_PASSWORD, 'enter');

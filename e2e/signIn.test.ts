@@ -144,3 +144,37 @@ test('a password reset refuses an unknown address and confirms a known one as ty
   );
   await saveScreenshot(page, 'forgot-sent');
 });
+
+test('the password reset has an address: Back and Cancel close it, a reload keeps it open', async () => {
+  const page = await app.openApp();
+  const path = () => new URL(page.url()).pathname;
+  const email = page.getByTestId('forgot.email.input');
+  await page.getByTestId('login.forgot').click();
+  await email.waitFor();
+  expect(path()).toBe('/forgot');
+
+  await page.goBack();
+  await email.waitFor({ state: 'detached' });
+  expect(path()).toBe('/login');
+  await page.goForward();
+  await email.waitFor();
+
+  // After a reload, Cancel still goes back to the sign-in page this tab came from.
+  await page.reload();
+  await email.waitFor();
+  await page.getByTestId('sheet.cancel').click();
+  await email.waitFor({ state: 'detached' });
+  expect(path()).toBe('/login');
+  await page.getByTestId('login.forgot').click();
+  await email.waitFor();
+
+  // Opened by its address alone, Cancel leaves the sign-in page in its place.
+  const opened = await app.openApp();
+  await opened.goto(`${app.web.url}/forgot`);
+  await opened.getByTestId('forgot.email.input').waitFor();
+  const entries = await opened.evaluate(() => history.length);
+  await opened.getByTestId('sheet.cancel').click();
+  await opened.getByTestId('login.submit').waitFor();
+  expect(new URL(opened.url()).pathname).toBe('/login');
+  expect(await opened.evaluate(() => history.length)).toBe(entries);
+});

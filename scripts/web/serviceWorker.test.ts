@@ -72,6 +72,7 @@ describe('the addresses that open the kept app', () => {
     ['/', true],
     ['/?lang=en', true],
     ['/login', true],
+    ['/forgot', true],
     ['/homework', true],
     ['/homework/details?position=0&id=3', true],
     ['/more/news/article?id=7', true],

@@ -4,17 +4,21 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { webLinking } from '../../src/app/navigation/linking';
+import { SIGN_IN_ADDRESSES } from '../../src/screens/login/addresses';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
- * The app's own browser addresses: the root and every address under the first segment of a linked
- * screen. Other navigations on the same host (the service's pages and files, when it shares the
+ * The app's own browser addresses: the root, the sign-in page's and every address under the first
+ * segment of a linked screen. Other navigations on the same host (the service's pages and files, when it shares the
  * host) go to the network.
  */
 export function appAddresses(): RegExp {
-  const segments = Object.values(webLinking.config?.screens ?? {}).map(
-    (screen) => (typeof screen === 'string' ? screen : (screen.path ?? '')).split('/')[0],
+  const linked = Object.values(webLinking.config?.screens ?? {}).map((screen) =>
+    typeof screen === 'string' ? screen : (screen.path ?? ''),
+  );
+  const segments = [...Object.values(SIGN_IN_ADDRESSES), ...linked].map(
+    (address) => address.replace(/^\//, '').split('/')[0],
   );
   const names = [...new Set(segments.filter(Boolean))]
     .map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))

@@ -4,19 +4,20 @@ import { Platform } from 'react-native';
 
 import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
+import { LoginScreen } from '@/screens/login';
 import { useReminders } from '@/screens/reminders';
 import { useAppSelector } from '@/store';
 
+import { ScreenBoundary } from './boundaries/ScreenBoundary';
 import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
 import { webLinking } from './navigation/linking';
-import { LoginStack } from './navigation/LoginStack';
 import { useTranslationRedraw } from './navigation/useTranslationRedraw';
 import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
-// The signed-in app is fetched when it is shown (or with the prefetch); the sign-in screens, whose
-// code start-up holds already, come without a fetch of their own before the first screen.
+// The signed-in app is fetched when it is shown (or with the prefetch). The sign-in form, whose code
+// start-up holds already, is drawn outside the navigators: they would double the work of its draw.
 const Application = lazyScreen(() => import('./navigation/Application').then((m) => m.Application));
 
 /** The first screen's own loads go out before the other screens' code is fetched. */
@@ -82,13 +83,21 @@ export function Root() {
     return <SplashScreen failed={failed} onRetry={retry} />;
   }
 
+  if (!logged) {
+    return (
+      <ScreenBoundary>
+        <LoginScreen />
+      </ScreenBoundary>
+    );
+  }
+
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >
-      {logged ? <Application /> : <LoginStack />}
+      <Application />
     </NavigationContainer>
   );
 }

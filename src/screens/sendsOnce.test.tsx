@@ -30,7 +30,7 @@ const get = (route: keyof typeof Routes.get, body: unknown) => ({
 });
 
 // Where a send that succeeded goes on to; a blank page here.
-const NEXT_ROUTES = ['QUIZ_START', 'QUIZ_RESULT', 'INBOX', 'CHOOSE_FORGOT'];
+const NEXT_ROUTES = ['QUIZ_START', 'QUIZ_RESULT', 'INBOX'];
 
 function show(Screen: ComponentType<never>, params?: object, state?: StartingState) {
   const screens = {

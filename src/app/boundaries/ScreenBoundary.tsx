@@ -3,23 +3,24 @@ import type { ReactElement } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback, type FallbackAction } from './Fallback';
 
-type ScreenLayoutProps = {
-  navigation: { canGoBack(): boolean; goBack(): void };
+type ScreenBoundaryProps = {
+  /** The navigator the screen is in; a screen outside one offers no way back. */
+  navigation?: { canGoBack(): boolean; goBack(): void };
   children: ReactElement;
 };
 
 /**
- * The `screenLayout` of every navigator: a screen that fails to draw shows its own fallback, and
- * the tab bar and the other screens go on working.
+ * A screen that fails to draw shows its own fallback, and the tab bar and the other screens go on
+ * working.
  */
-export function screenLayout({ navigation, children }: ScreenLayoutProps) {
+export function ScreenBoundary({ navigation, children }: ScreenBoundaryProps) {
   return (
     <ErrorBoundary
       fallback={(retry) => {
         const actions: FallbackAction[] = [
           { label: 'Try again', onPress: retry, testID: 'screenFallback.retry' },
         ];
-        if (navigation.canGoBack()) {
+        if (navigation?.canGoBack()) {
           actions.push({
             label: 'Back',
             onPress: () => navigation.goBack(),
@@ -38,4 +39,9 @@ export function screenLayout({ navigation, children }: ScreenLayoutProps) {
       {children}
     </ErrorBoundary>
   );
+}
+
+/** The `screenLayout` of every navigator. */
+export function screenLayout(props: Required<ScreenBoundaryProps>) {
+  return <ScreenBoundary {...props} />;
 }

@@ -29,8 +29,6 @@ export const webLinking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     screens: {
-      LOGIN: 'login',
-      CHOOSE_FORGOT: 'forgot',
       DASHBOARD: {
         path: 'dashboard',
         screens: {

@@ -15,11 +15,6 @@ export interface QuizResultParams {
   auto_mark?: number;
 }
 
-export type LoginStackParamList = {
-  LOGIN: undefined;
-  CHOOSE_FORGOT: undefined;
-};
-
 export type DashboardStackParamList = {
   DASHBOARD: undefined;
   NOTIFICATION: undefined;
@@ -69,11 +64,12 @@ export type ApplicationParamList = {
   PROFILE: NavigatorScreenParams<ApplicationMenuParamList> | undefined;
 };
 
-/** Both flows share one navigation container; only one of them is mounted at a time. */
-export type RootParamList = LoginStackParamList & ApplicationParamList;
+/** The routes of the navigation container, mounted once signed in. */
+export type RootParamList = ApplicationParamList;
 
 declare global {
   namespace ReactNavigation {
-    interface RootParamList extends ApplicationParamList, LoginStackParamList {}
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- how the library learns the app's routes
+    interface RootParamList extends ApplicationParamList {}
   }
 }

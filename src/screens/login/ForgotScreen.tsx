@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,8 +13,8 @@ function isRefusal(failure: ApiFailure): boolean {
   return !(failure instanceof Error) && failure.status >= 400 && failure.status < 500;
 }
 
-export function ForgotScreen() {
-  const navigation = useNavigation();
+/** The password reset, in a sheet over the sign-in form; `onClose` takes it away. */
+export function ForgotScreen({ onClose }: { onClose: () => void }) {
   const [email, setEmail] = useState('');
   const [refusedAddress, setRefusedAddress] = useState('');
   const [sent, setSent] = useState(false);
@@ -43,7 +42,7 @@ export function ForgotScreen() {
 
   if (sent) {
     return (
-      <ModalView title={translate('check_email')} onClose={navigation.goBack}>
+      <ModalView title={translate('check_email')} onClose={onClose}>
         <AppText testID="forgot.confirmation">
           {`${translate('You have been sent a link to create a new password by email')} ${email}.`}
         </AppText>
@@ -52,7 +51,7 @@ export function ForgotScreen() {
   }
 
   return (
-    <ModalView title={translate('change_pass')} onClose={navigation.goBack}>
+    <ModalView title={translate('change_pass')} onClose={onClose}>
       <AppText style={styles.intro}>
         {translate('Enter your email, which we will use to create a new password.')}
       </AppText>

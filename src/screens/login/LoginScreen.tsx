@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
+  Modal,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -28,13 +28,15 @@ import {
 import { translate } from '@/locale';
 import { useAppDispatch, useAppSelector } from '@/store';
 
+import { ForgotScreen } from './ForgotScreen';
 import { SelectLanguage } from './SelectLanguage';
 import { signIn, type SignInForm, type SignInOutcome } from './signIn';
+import { useForgotSheet } from './useForgotSheet';
 import { Validation } from './validation';
 
 export function LoginScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation();
+  const forgot = useForgotSheet();
   const dispatch = useAppDispatch();
   const savedUsername = useAppSelector((state) => state.auth.username);
   const notificationToken = useAppSelector((state) => state.auth.notificationToken);
@@ -125,7 +127,7 @@ export function LoginScreen() {
                   </AppText>
                 ) : null}
                 <TouchableOpacity
-                  onPress={() => navigation.navigate('CHOOSE_FORGOT')}
+                  onPress={forgot.show}
                   accessibilityRole="link"
                   style={styles.forgot}
                   testID="login.forgot"
@@ -151,6 +153,14 @@ export function LoginScreen() {
           <SelectLanguage />
         </View>
       </RootView>
+      <Modal
+        visible={forgot.open}
+        animationType="slide"
+        onRequestClose={forgot.close}
+        aria-label={translate('change_pass')}
+      >
+        <ForgotScreen onClose={forgot.close} />
+      </Modal>
     </KeyboardAvoidingView>
   );
 }

@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, Refresher, Routes } from '@/api';
 import { type AppStore, type StartingState } from '@/store';
-import { renderScreen } from '@/test/renderScreen';
 import { gate, localService, pointClientAt, serviceRoute, silentOrigin } from '@/test/testService';
+import { renderWithStore } from '@/test/utils';
 
-import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
-
-const SIGN_IN_FLOW = { LOGIN: LoginScreen, CHOOSE_FORGOT: ForgotScreen };
 
 const RESET = serviceRoute('POST', Routes.post.resetPassword);
 
@@ -38,7 +35,7 @@ beforeEach(() => {
 });
 
 async function showSignIn(state?: StartingState) {
-  const rendered = renderScreen(SIGN_IN_FLOW, {
+  const rendered = renderWithStore(<LoginScreen />, {
     state: { locale: { translations: TABLES.ua }, ...state },
   });
   await waitFor(() => expect(rendered.store.getState().locale.langList).toHaveLength(3));
@@ -268,6 +265,17 @@ describe('password reset', () => {
   }
   const email = () => screen.getByTestId('forgot.email.input');
   const resetDisabled = () => screen.getByTestId('forgot.submit').props.accessibilityState.disabled;
+
+  it('closes with Cancel and opens afresh, the sign-in form kept as it was', async () => {
+    await openReset();
+    fireEvent.changeText(email(), 'ann@school.ua');
+    fireEvent.press(screen.getByTestId('sheet.cancel'));
+    expect(screen.queryByTestId('forgot.email.input')).toBeNull();
+    expect(screen.getByTestId('login.submit')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('login.forgot'));
+    expect(email()).toHaveProp('value', '');
+  });
 
   it('keeps the button disabled for a text that is not an address, without a message', async () => {
     await openReset();
