@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { serveWebBuild } from '../e2e/support/staticServer';
 
 import { BLANK_BUILD_DIR, buildBoth, VORNIK_BUILD_DIR } from './build';
 import { homeworkListFigures, homeworkTabRuns } from './homeworkList';
@@ -14,7 +15,6 @@ import { lighthouseFigure } from './lighthouse';
 import { burstWritesFigure, restoreFigures } from './persistence';
 import { kilobytes, type Figure } from './report';
 import { fillHomework, HOMEWORK_IN_DATABASE, startSandbox, stopSandbox } from './sandbox';
-import { serveGzip } from './serve';
 import { signedInState } from './signedIn';
 
 async function initialJsFigure(
@@ -38,8 +38,8 @@ async function initialJsFigure(
 export async function measureWeb(basePort: number, runs: number): Promise<Figure[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-'));
   const sandbox = await startSandbox(basePort, dataDir);
-  const vornikHost = await serveGzip(VORNIK_BUILD_DIR, basePort + 1);
-  const blankHost = await serveGzip(BLANK_BUILD_DIR, basePort + 2);
+  const vornikHost = await serveWebBuild(VORNIK_BUILD_DIR, { port: basePort + 1, gzip: true });
+  const blankHost = await serveWebBuild(BLANK_BUILD_DIR, { port: basePort + 2, gzip: true });
   const browser = await launchBrowser();
   try {
     await buildBoth(`http://127.0.0.1:${basePort}`);
