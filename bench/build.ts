@@ -32,10 +32,11 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
  * the blank app of the same SDK as Expo exports it.
  */
 export async function buildBoth(sandboxUrl: string): Promise<void> {
+  const apiUrl = `${sandboxUrl}/api/v2/`;
   exportWeb(ROOT, VORNIK_BUILD_DIR, {
-    EXPO_PUBLIC_API_URL: `${sandboxUrl}/api/v2/`,
+    EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_FILE_SERVER_URL: `${sandboxUrl}/api/v1/files`,
   });
-  await finishWebExport(VORNIK_BUILD_DIR);
+  await finishWebExport(VORNIK_BUILD_DIR, apiUrl);
   exportWeb(path.join(ROOT, 'bench/blank'), BLANK_BUILD_DIR, {});
 }

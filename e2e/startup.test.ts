@@ -1,6 +1,22 @@
-import { saveScreenshot, appForSuite } from './support/app';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot, appForSuite, waitForSavedState } from './support/app';
 
 const app = appForSuite();
+
+/** How the page asked the service for its first loads: 'link' from the start page, or by script. */
+function firstLoadRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /public\/(translations|languages)/.test(entry.name))
+      .map((entry) => {
+        const { initiatorType, name } = entry as PerformanceResourceTiming;
+        return `${initiatorType} ${name.replace(/^.*\/public\//, '')}`;
+      })
+      .sort(),
+  );
+}
 
 test('a first launch shows the splash, loads the Ukrainian table, then the sign-in flow', async () => {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -62,4 +78,32 @@ test('on a wide window the app is a centred phone-wide column, and browser back 
   await page.goBack();
   await page.getByTestId('forgot.email.input').waitFor({ state: 'detached' });
   await expect(page.getByTestId('login.submit').isVisible()).resolves.toBe(true);
+});
+
+test('a first launch asks for its table and languages from the start page, once; a saved tree asks for neither', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const calls = () =>
+      app.sandbox.calls.map((call) => call.url).filter((url) => /public\//.test(url));
+    const before = calls().length;
+    await page.goto(app.web.url);
+    await page.getByTestId('login.submit').waitFor();
+    // The client's own requests took the start page's answers: nothing went out twice.
+    await expect(firstLoadRequests(page)).resolves.toEqual([
+      'link languages',
+      'link translations?language=ua',
+    ]);
+    expect(calls().slice(before).sort()).toEqual([
+      '/api/v2/public/languages',
+      '/api/v2/public/translations?language=ua',
+    ]);
+
+    await waitForSavedState(page, (slices) => slices.locale !== undefined);
+    await page.reload();
+    await page.getByTestId('login.submit').waitFor();
+    await expect(firstLoadRequests(page)).resolves.toEqual([]);
+  } finally {
+    await context.close();
+  }
 });

@@ -20,6 +20,7 @@ export default async function buildWeb(): Promise<void> {
   // service addresses apart: keep this build's cache to itself, so the test address never leaks into
   // a later `npm start` or export.
   const cacheRoot = path.join(WEB_BUILD_DIR, '..', 'e2e-tmp');
+  const apiUrl = `${E2E_SANDBOX_URL}/api/v2/`;
   fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
@@ -32,11 +33,11 @@ export default async function buildWeb(): Promise<void> {
         CI: '1',
         TMPDIR: cacheRoot,
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_URL: `${E2E_SANDBOX_URL}/api/v2/`,
+        EXPO_PUBLIC_API_URL: apiUrl,
         EXPO_PUBLIC_FILE_SERVER_URL: `${E2E_SANDBOX_URL}/api/v1/files`,
       },
     },
   );
-  await finishWebExport(WEB_BUILD_DIR);
+  await finishWebExport(WEB_BUILD_DIR, apiUrl);
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

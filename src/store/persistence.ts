@@ -12,9 +12,9 @@ import {
 import type { AuthState } from './authSlice';
 import { isRecord, repairRestoredTree, textMayHoldPrototypeKey } from './repair';
 import type { RootState, SliceName } from './rootReducer';
+import { PERSIST_KEY, STORAGE_ENTRY } from './storageEntry';
 
-export const PERSIST_KEY = 'root';
-export const STORAGE_ENTRY = `persist:${PERSIST_KEY}`;
+export { PERSIST_KEY, STORAGE_ENTRY };
 
 /** The schema of the saved tree. A build that reshapes a slice raises it and adds a step below. */
 export const SCHEMA_VERSION = 1;
