@@ -1,20 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, appForSuite, waitForSavedState } from './support/app';
+import { saveScreenshot, appForSuite, signIn, waitForSavedState } from './support/app';
 
 const app = appForSuite();
 
-/** How the page asked the service for its first loads: 'link' from the start page, or by script. */
-function firstLoadRequests(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /public\/(translations|languages)/.test(entry.name))
-      .map((entry) => {
-        const { initiatorType, name } = entry as PerformanceResourceTiming;
-        return `${initiatorType} ${name.replace(/^.*\/public\//, '')}`;
-      })
-      .sort(),
+/** How the page fetched the files `wanted` names: 'link' from the start page, or from its code. */
+function requestsFor(page: Page, wanted: RegExp): Promise<string[]> {
+  return page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(entry.name))
+        .map((entry) => {
+          const { initiatorType, name } = entry as PerformanceResourceTiming;
+          return `${initiatorType} ${name.replace(/^.*\/(public|web)\//, '')}`;
+        })
+        .sort(),
+    wanted.source,
   );
 }
 
@@ -80,7 +82,7 @@ test('on a wide window the app is a centred phone-wide column, and browser back 
   await expect(page.getByTestId('login.submit').isVisible()).resolves.toBe(true);
 });
 
-test('a first launch asks for its table and languages from the start page, once; a saved tree asks for neither', async () => {
+test('the start page asks ahead for what the launch draws first: the first loads, or the signed-in app', async () => {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -90,7 +92,7 @@ test('a first launch asks for its table and languages from the start page, once;
     await page.goto(app.web.url);
     await page.getByTestId('login.submit').waitFor();
     // The client's own requests took the start page's answers: nothing went out twice.
-    await expect(firstLoadRequests(page)).resolves.toEqual([
+    await expect(requestsFor(page, /public\/(translations|languages)/)).resolves.toEqual([
       'link languages',
       'link translations?language=ua',
     ]);
@@ -99,10 +101,24 @@ test('a first launch asks for its table and languages from the start page, once;
       '/api/v2/public/translations?language=ua',
     ]);
 
+    // A saved tree has its table; without a session, nothing is asked for ahead.
     await waitForSavedState(page, (slices) => slices.locale !== undefined);
     await page.reload();
     await page.getByTestId('login.submit').waitFor();
-    await expect(firstLoadRequests(page)).resolves.toEqual([]);
+    await expect(requestsFor(page, /public\/|Application-/)).resolves.toEqual([]);
+
+    // A reload of a signed-in tab fetches the signed-in app's code once, from the start page.
+    await signIn(page, 'demo.student');
+    await page.getByTestId('dashboard').waitFor();
+    await waitForSavedState(
+      page,
+      (slices) => (slices.auth as { logged?: boolean }).logged === true,
+    );
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor();
+    const chunk = await requestsFor(page, /Application-/);
+    expect(chunk).toHaveLength(1);
+    expect(chunk[0]).toMatch(/^link Application-[\da-f]+\.js$/);
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { addFirstLoads, firstLoadsScript, serviceAddress } from './firstLoads';
 
 const API = 'https://academy.example/api/v2/';
+const CHUNK = '/_expo/static/js/web/Application-0a1b.js';
 
 interface Link {
   rel?: string;
@@ -13,48 +14,64 @@ interface Link {
   href?: string;
 }
 
-/** Runs the start page's script against a storage and collects the links it adds. */
-function runScript(getItem: (key: string) => string | null): Link[] {
+type Storage = { getItem: (key: string) => string | null };
+const holding = (entries: Record<string, string>): Storage => ({
+  getItem: (key) => entries[key] ?? null,
+});
+const refusing: Storage = {
+  getItem: () => {
+    throw new Error('SecurityError');
+  },
+};
+
+/** Runs the start page's script against a tab's storage and collects the links it adds. */
+function runScript(localStorage: Storage, sessionStorage: Storage): Link[] {
   const added: Link[] = [];
   const document = {
     createElement: () => ({}) as Link,
     head: { appendChild: (link: Link) => added.push(link) },
   };
-  const body = firstLoadsScript(API)
+  const body = firstLoadsScript({ apiUrl: API, signedInChunk: CHUNK })
     .replace(/^<script>/, '')
     .replace(/<\/script>$/, '');
-  new Function('localStorage', 'document', body)({ getItem }, document);
+  new Function('localStorage', 'sessionStorage', 'document', body)(
+    localStorage,
+    sessionStorage,
+    document,
+  );
   return added;
 }
 
-describe('the first loads asked for by the start page', () => {
-  it('a tab with nothing saved asks for the first table and the languages, as the client will', () => {
-    expect(runScript(() => null)).toEqual([
-      {
-        rel: 'preload',
-        as: 'fetch',
-        crossOrigin: 'anonymous',
-        href: 'https://academy.example/api/v2/public/translations?language=ua',
-      },
-      {
-        rel: 'preload',
-        as: 'fetch',
-        crossOrigin: 'anonymous',
-        href: 'https://academy.example/api/v2/public/languages',
-      },
-    ]);
-  });
+const fetched = (href: string): Link => ({
+  rel: 'preload',
+  as: 'fetch',
+  crossOrigin: 'anonymous',
+  href,
+});
+const saved = holding({ 'persist:root': '{"auth":"{}"}' });
+const session = holding({ 'vornik.session.refresh': 'RT' });
 
+describe('what the start page asks for ahead of the app', () => {
   it.each([
-    ['a saved tree', () => '{"auth":"{}"}'],
     [
-      'storage the browser refuses',
-      () => {
-        throw new Error('SecurityError');
-      },
+      'a tab with nothing saved: the first table and the languages, as the client will',
+      holding({}),
+      holding({}),
+      [
+        fetched('https://academy.example/api/v2/public/translations?language=ua'),
+        fetched('https://academy.example/api/v2/public/languages'),
+      ],
     ],
-  ])('%s asks for nothing', (_case, getItem) => {
-    expect(runScript(getItem)).toEqual([]);
+    [
+      'a tab holding a session: the signed-in app',
+      saved,
+      session,
+      [{ rel: 'preload', as: 'script', href: CHUNK }],
+    ],
+    ['a saved tree without a session: nothing', saved, holding({}), []],
+    ['storage the browser refuses: nothing', refusing, refusing, []],
+  ])('%s', (_case, local, tab, links) => {
+    expect(runScript(local, tab)).toEqual(links);
   });
 
   it.each([
@@ -68,23 +85,37 @@ describe('the first loads asked for by the start page', () => {
 
 describe('the start page', () => {
   let folder: string;
+  const chunks = () => path.join(folder, '_expo/static/js/web');
   beforeEach(() => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-first-loads-'));
+    fs.mkdirSync(chunks(), { recursive: true });
+    fs.writeFileSync(path.join(chunks(), 'index-9f.js'), '');
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
+  const write = (html: string) => fs.writeFileSync(path.join(folder, 'index.html'), html);
+
   it("holds the script at the top of its head, ahead of the app's own scripts", () => {
-    fs.writeFileSync(
-      path.join(folder, 'index.html'),
-      '<html><head><title>x</title><script src="/app.js" defer></script></head><body></body></html>',
-    );
+    fs.writeFileSync(path.join(chunks(), 'Application-0a1b.js'), '');
+    write('<html><head><title>x</title><script src="/app.js" defer></script></head></html>');
     addFirstLoads(folder, API);
     const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-    expect(html.startsWith(`<html><head>${firstLoadsScript(API)}<title>`)).toBe(true);
+    const script = firstLoadsScript({ apiUrl: API, signedInChunk: CHUNK });
+    expect(html.startsWith(`<html><head>${script}<title>`)).toBe(true);
   });
 
-  it('refuses a page without a head', () => {
-    fs.writeFileSync(path.join(folder, 'index.html'), '<html><body></body></html>');
-    expect(() => addFirstLoads(folder, API)).toThrow(/no <head>/);
+  it.each([
+    ['without a head', '<html><body></body></html>', ['Application-0a1b.js'], /no <head>/],
+    ['without the signed-in chunk', '<html><head></head></html>', [], /0 chunks/],
+    [
+      'with two signed-in chunks',
+      '<html><head></head></html>',
+      ['Application-0a1b.js', 'Application-2c3d.js'],
+      /2 chunks/,
+    ],
+  ])('refuses an export %s', (_case, html, files, message) => {
+    for (const file of files) fs.writeFileSync(path.join(chunks(), file), '');
+    write(html);
+    expect(() => addFirstLoads(folder, API)).toThrow(message);
   });
 });

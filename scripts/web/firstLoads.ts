@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { routeAddress } from '../../src/api/routes';
-import { STORAGE_ENTRY } from '../../src/store/storageEntry';
+import { STORAGE_ENTRY, TOKEN_ENTRIES } from '../../src/store/storageNames';
 
 /**
  * What a first launch asks the service for before the sign-in form can be drawn: the first
@@ -10,32 +10,59 @@ import { STORAGE_ENTRY } from '../../src/store/storageEntry';
  */
 const FIRST_LOADS = [routeAddress('get', 'ua'), routeAddress('get', 'languages')];
 
+/** The chunk of the signed-in app, which a tab holding a session draws first. */
+const SIGNED_IN_CHUNK = /^Application-[\da-f]+\.js$/;
+const CHUNKS = '_expo/static/js/web';
+
 /** An address as the app's client resolves it against the service address. */
 export function serviceAddress(apiUrl: string, route: string): string {
   return `${apiUrl.replace(/\/+$/, '')}/${route.replace(/^\/+/, '')}`;
 }
 
+export interface StartAddresses {
+  /** The service address the build was exported with. */
+  apiUrl: string;
+  /** The signed-in app's chunk, from the site's root. */
+  signedInChunk: string;
+}
+
 /**
- * The start page's script: in a tab with nothing saved (a first launch), the first loads are asked
- * for while the app's code is still on its way; the client's own requests for them then take these
- * answers. A tab with a saved tree has its table already and asks for nothing here.
+ * The start page's script. What the app's code will ask for first is asked for while that code is
+ * still on its way, and the app's own requests then take these answers: in a tab with nothing saved
+ * (a first launch) the first table and the languages, in a tab holding a session the signed-in
+ * app's code. A tab with a saved tree and no session needs neither at once.
  */
-export function firstLoadsScript(apiUrl: string): string {
-  const addresses = JSON.stringify(FIRST_LOADS.map((route) => serviceAddress(apiUrl, route)));
+export function firstLoadsScript({ apiUrl, signedInChunk }: StartAddresses): string {
+  const service = JSON.stringify(FIRST_LOADS.map((route) => serviceAddress(apiUrl, route)));
   return [
     '<script>',
     'try{',
-    `if(!localStorage.getItem(${JSON.stringify(STORAGE_ENTRY)})){`,
-    `${addresses}.forEach(function(href){`,
+    'var load=function(href,as){',
     "var link=document.createElement('link');",
-    "link.rel='preload';link.as='fetch';link.crossOrigin='anonymous';link.href=href;",
+    "link.rel='preload';link.as=as;link.href=href;",
+    // The service is another origin: asked for as the client asks, without credentials.
+    "if(as==='fetch')link.crossOrigin='anonymous';",
     'document.head.appendChild(link);',
-    '});',
+    '};',
+    `if(!localStorage.getItem(${JSON.stringify(STORAGE_ENTRY)})){`,
+    `${service}.forEach(function(href){load(href,'fetch')});`,
+    `}else if(sessionStorage.getItem(${JSON.stringify(TOKEN_ENTRIES.refreshToken)})){`,
+    `load(${JSON.stringify(signedInChunk)},'script');`,
     '}',
-    // Storage a browser refuses leaves the app to ask for them itself.
+    // Storage a browser refuses leaves the app to ask for everything itself.
     '}catch(e){}',
     '</script>',
   ].join('');
+}
+
+function signedInChunkOf(folder: string): string {
+  const chunks = fs.existsSync(path.join(folder, CHUNKS))
+    ? fs.readdirSync(path.join(folder, CHUNKS)).filter((file) => SIGNED_IN_CHUNK.test(file))
+    : [];
+  if (chunks.length !== 1) {
+    throw new Error(`The export holds ${chunks.length} chunks of the signed-in app, not one`);
+  }
+  return `/${CHUNKS}/${chunks[0]}`;
 }
 
 const HEAD = '<head>';
@@ -45,5 +72,6 @@ export function addFirstLoads(folder: string, apiUrl: string): void {
   const page = path.join(folder, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes(HEAD)) throw new Error(`The start page has no ${HEAD} for its first loads`);
-  fs.writeFileSync(page, html.replace(HEAD, `${HEAD}${firstLoadsScript(apiUrl)}`));
+  const script = firstLoadsScript({ apiUrl, signedInChunk: signedInChunkOf(folder) });
+  fs.writeFileSync(page, html.replace(HEAD, `${HEAD}${script}`));
 }

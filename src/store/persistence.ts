@@ -12,7 +12,7 @@ import {
 import type { AuthState } from './authSlice';
 import { isRecord, repairRestoredTree, textMayHoldPrototypeKey } from './repair';
 import type { RootState, SliceName } from './rootReducer';
-import { PERSIST_KEY, STORAGE_ENTRY } from './storageEntry';
+import { PERSIST_KEY, STORAGE_ENTRY } from './storageNames';
 
 export { PERSIST_KEY, STORAGE_ENTRY };
 

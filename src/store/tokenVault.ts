@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { TOKEN_ENTRIES } from './storageNames';
+
 export interface SessionTokens {
   accessToken: string;
   refreshToken: string;
@@ -12,10 +14,7 @@ export interface TokenVault {
   write(tokens: SessionTokens): Promise<void>;
 }
 
-const ENTRIES: Record<keyof SessionTokens, string> = {
-  accessToken: 'vornik.session.access',
-  refreshToken: 'vornik.session.refresh',
-};
+const ENTRIES: Record<keyof SessionTokens, string> = TOKEN_ENTRIES;
 
 const FIELDS = Object.keys(ENTRIES) as (keyof SessionTokens)[];
 
