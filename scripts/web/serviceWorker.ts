@@ -10,8 +10,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * The app's own browser addresses: the root, the sign-in page's and every address under the first
- * segment of a linked screen. Other navigations on the same host (the service's pages and files, when it shares the
- * host) go to the network.
+ * segment of a linked screen. Other navigations on the same host (the service's pages and files,
+ * when it shares the host) go to the network.
  */
 export function appAddresses(): RegExp {
   const linked = Object.values(webLinking.config?.screens ?? {}).map((screen) =>
