@@ -28,8 +28,8 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
 }
 
 /**
- * Exports the web app as it ships (with its start-page splash and service worker), pointed at the bench's sandbox, and
- * the blank app of the same SDK as Expo exports it.
+ * Exports the web app as it ships (its start page finished, its service worker written), pointed
+ * at the bench's sandbox, and the blank app of the same SDK as Expo exports it.
  */
 export async function buildBoth(sandboxUrl: string): Promise<void> {
   const apiUrl = `${sandboxUrl}/api/v2/`;
