@@ -100,8 +100,8 @@ function put(key: string, entry: Entry): void {
   writeSoon();
 }
 
-/** Keeps `answer` as the latest one of `key`, loaded now. */
-export function keepAnswer(key: string, answer: unknown): void {
+/** Keeps `answer` as the latest one of `key`, loaded at `at` (now unless given). */
+export function keepAnswer(key: string, answer: unknown, at = Date.now()): void {
   const text = JSON.stringify(answer);
   if (text === undefined || text.length > MAX_KEPT_TEXT) {
     // An older answer would stand for one that it no longer matches.
@@ -111,7 +111,7 @@ export function keepAnswer(key: string, answer: unknown): void {
     }
     return;
   }
-  put(key, { at: Date.now(), text });
+  put(key, { at, text });
 }
 
 /** Notes that the store-level load `key` brought data now; its data is in the saved state. */

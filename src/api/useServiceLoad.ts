@@ -143,8 +143,10 @@ export function useServiceLoad<Target extends LoadTarget>(
       .then(async (answer) => {
         if (!current()) return;
         if (answer !== null && answer !== undefined) {
-          if (keptAs !== undefined) keepAnswer(keptAs, answer);
-          setState({ data: answer as T, loading: false, failed: false, loadedAt: Date.now() });
+          // One time for both: shown offline later, the kept answer says what was shown now.
+          const loadedAt = Date.now();
+          if (keptAs !== undefined) keepAnswer(keptAs, answer, loadedAt);
+          setState({ data: answer as T, loading: false, failed: false, loadedAt });
           take.current?.(answer as T);
           return;
         }
