@@ -1,10 +1,13 @@
-// Finishes an exported web build, after `expo export -p web`: the splash drawn into its start page
-// and its first requests to the service sent from there, then the service worker over every file.
+// Finishes an exported web build, after `expo export -p web`: the splash drawn into its start page,
+// its entry cut into parts compiled side by side, the lazy chunks' shared code left to the first of
+// them, its first requests sent from the start page, then the service worker over every file.
 //   npx tsx scripts/web/finishExport.ts [folder]   (dist by default)
 import path from 'node:path';
 
+import { splitEntry } from './entryParts';
 import { addFirstLoads } from './firstLoads';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
+import { loadSharedOnDemand } from './sharedChunk';
 import { addStaticSplash } from './staticSplash';
 
 /** `apiUrl`: the service address the build was exported with. */
@@ -13,7 +16,8 @@ export async function finishWebExport(
   apiUrl: string,
 ): Promise<{ files: number; bytes: number }> {
   addStaticSplash(folder);
-  addFirstLoads(folder, apiUrl);
+  splitEntry(folder);
+  addFirstLoads(folder, apiUrl, loadSharedOnDemand(folder));
   return writeServiceWorker(folder);
 }
 

@@ -6,6 +6,7 @@ import { addFirstLoads, firstLoadsScript, serviceAddress } from './firstLoads';
 
 const API = 'https://academy.example/api/v2/';
 const CHUNK = '/_expo/static/js/web/Application-0a1b.js';
+const SHARED = '/_expo/static/js/web/__common-5e6f.js';
 
 interface Link {
   rel?: string;
@@ -31,7 +32,7 @@ function runScript(localStorage: Storage, sessionStorage: Storage): Link[] {
     createElement: () => ({}) as Link,
     head: { appendChild: (link: Link) => added.push(link) },
   };
-  const body = firstLoadsScript({ apiUrl: API, signedInChunk: CHUNK })
+  const body = firstLoadsScript({ apiUrl: API, signedInChunks: [CHUNK, SHARED] })
     .replace(/^<script>/, '')
     .replace(/<\/script>$/, '');
   new Function('localStorage', 'sessionStorage', 'document', body)(
@@ -63,10 +64,13 @@ describe('what the start page asks for ahead of the app', () => {
       ],
     ],
     [
-      'a tab holding a session: the signed-in app',
+      'a tab holding a session: the signed-in app and the code it shares with the other chunks',
       saved,
       session,
-      [{ rel: 'preload', as: 'script', href: CHUNK }],
+      [
+        { rel: 'preload', as: 'script', href: CHUNK },
+        { rel: 'preload', as: 'script', href: SHARED },
+      ],
     ],
     ['a saved tree without a session: nothing', saved, holding({}), []],
     ['storage the browser refuses: nothing', refusing, refusing, []],
@@ -98,9 +102,9 @@ describe('the start page', () => {
   it("holds the script at the top of its head, ahead of the app's own scripts", () => {
     fs.writeFileSync(path.join(chunks(), 'Application-0a1b.js'), '');
     write('<html><head><title>x</title><script src="/app.js" defer></script></head></html>');
-    addFirstLoads(folder, API);
+    addFirstLoads(folder, API, SHARED);
     const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-    const script = firstLoadsScript({ apiUrl: API, signedInChunk: CHUNK });
+    const script = firstLoadsScript({ apiUrl: API, signedInChunks: [CHUNK, SHARED] });
     expect(html.startsWith(`<html><head>${script}<title>`)).toBe(true);
   });
 
@@ -116,6 +120,6 @@ describe('the start page', () => {
   ])('refuses an export %s', (_case, html, files, message) => {
     for (const file of files) fs.writeFileSync(path.join(chunks(), file), '');
     write(html);
-    expect(() => addFirstLoads(folder, API)).toThrow(message);
+    expect(() => addFirstLoads(folder, API, null)).toThrow(message);
   });
 });

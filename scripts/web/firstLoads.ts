@@ -22,8 +22,8 @@ export function serviceAddress(apiUrl: string, route: string): string {
 export interface StartAddresses {
   /** The service address the build was exported with. */
   apiUrl: string;
-  /** The signed-in app's chunk, from the site's root. */
-  signedInChunk: string;
+  /** The chunks the signed-in app draws with, from the site's root. */
+  signedInChunks: string[];
 }
 
 /**
@@ -32,8 +32,9 @@ export interface StartAddresses {
  * (a first launch) the first table and the languages, in a tab holding a session the signed-in
  * app's code. A tab with a saved tree and no session needs neither at once.
  */
-export function firstLoadsScript({ apiUrl, signedInChunk }: StartAddresses): string {
+export function firstLoadsScript({ apiUrl, signedInChunks }: StartAddresses): string {
   const service = JSON.stringify(FIRST_LOADS.map((route) => serviceAddress(apiUrl, route)));
+  const chunks = JSON.stringify(signedInChunks);
   return [
     '<script>',
     'try{',
@@ -47,7 +48,7 @@ export function firstLoadsScript({ apiUrl, signedInChunk }: StartAddresses): str
     `if(!localStorage.getItem(${JSON.stringify(STORAGE_ENTRY)})){`,
     `${service}.forEach(function(href){load(href,'fetch')});`,
     `}else if(sessionStorage.getItem(${JSON.stringify(TOKEN_ENTRIES.refreshToken)})){`,
-    `load(${JSON.stringify(signedInChunk)},'script');`,
+    `${chunks}.forEach(function(href){load(href,'script')});`,
     '}',
     // Storage a browser refuses leaves the app to ask for everything itself.
     '}catch(e){}',
@@ -67,11 +68,15 @@ function signedInChunkOf(folder: string): string {
 
 const HEAD = '<head>';
 
-/** Writes the script at the top of the exported start page's head, before the app's scripts. */
-export function addFirstLoads(folder: string, apiUrl: string): void {
+/**
+ * Writes the script at the top of the exported start page's head, before the app's scripts.
+ * `sharedChunk`: the code the lazy chunks share, when the start page leaves it to the first of them.
+ */
+export function addFirstLoads(folder: string, apiUrl: string, sharedChunk: string | null): void {
   const page = path.join(folder, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes(HEAD)) throw new Error(`The start page has no ${HEAD} for its first loads`);
-  const script = firstLoadsScript({ apiUrl, signedInChunk: signedInChunkOf(folder) });
+  const signedInChunks = [signedInChunkOf(folder), ...(sharedChunk ? [sharedChunk] : [])];
+  const script = firstLoadsScript({ apiUrl, signedInChunks });
   fs.writeFileSync(page, html.replace(HEAD, `${HEAD}${script}`));
 }

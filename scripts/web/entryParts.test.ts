@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { cutEntry, splitEntry } from './entryParts';
+
+const define = (id: number, body = 'm.exports=' + id) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+
+/** An entry as the bundler writes it: one definition a line, one over two lines, then the start. */
+const ENTRY = [
+  define(0, 'r(1)'),
+  define(1, '/* a licence\n   over two lines */m.exports=1'),
+  define(2, 'm.exports=`__d(function(`'),
+  define(3),
+  define(4),
+  '__r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-ab12.js.map',
+].join('\n');
+
+/** Runs the parts as a page would and tells which modules were defined when the app started. */
+function run(parts: string[]): { definedAtStart: number[] } {
+  const defined: number[] = [];
+  let definedAtStart: number[] = [];
+  const __d = (_factory: unknown, id: number) => defined.push(id);
+  const __r = () => {
+    definedAtStart = [...defined].sort();
+  };
+  for (const part of parts) new Function('__d', '__r', part)(__d, __r);
+  return { definedAtStart };
+}
+
+describe('the entry cut into parts', () => {
+  it.each([
+    ['one part when it is small', 10_000, 1],
+    ['whole definitions, one over two lines among them', 40, 5],
+  ])('%s', (_case, partBytes, count) => {
+    const parts = cutEntry(ENTRY, partBytes);
+    expect(parts).toHaveLength(count);
+    expect(parts.join('')).toBe(ENTRY);
+    expect(parts.some((part) => part.includes('a licence\n   over two lines'))).toBe(true);
+    for (const part of parts) expect(part.startsWith('__d(function(')).toBe(true);
+    expect(parts.slice(0, -1).every((part) => !part.includes('__r('))).toBe(true);
+  });
+
+  it('starts the app after every module is defined, whatever order the other parts ran in', () => {
+    const parts = cutEntry(ENTRY, 40);
+    const last = parts[parts.length - 1];
+    const reversed = [...parts.slice(0, -1).reverse(), last];
+    expect(run(parts).definedAtStart).toEqual([0, 1, 2, 3, 4]);
+    expect(run(reversed).definedAtStart).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('the start page with the entry in parts', () => {
+  let folder: string;
+  const chunks = () => path.join(folder, '_expo/static/js/web');
+  const page = (scripts: string) =>
+    `<html><head></head><body><script src="/_expo/static/js/web/__expo-metro-runtime-77.js" defer></script>${scripts}</body></html>`;
+  const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vornik-entry-parts-'));
+    fs.mkdirSync(chunks(), { recursive: true });
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  it('loads the parts in order where the entry was, the start last, without the stale map', () => {
+    fs.writeFileSync(path.join(chunks(), 'index-ab12.js'), ENTRY);
+    fs.writeFileSync(path.join(chunks(), 'index-ab12.js.map'), '{}');
+    fs.writeFileSync(path.join(folder, 'index.html'), page(tag('index-ab12.js')));
+
+    const files = splitEntry(folder, 40);
+
+    expect(files).toEqual([
+      'index-ab12-1.js',
+      'index-ab12-2.js',
+      'index-ab12-3.js',
+      'index-ab12-4.js',
+      'index-ab12.js',
+    ]);
+    const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+    expect(html).toBe(page(files.map(tag).join('')));
+    const written = files.map((file) => fs.readFileSync(path.join(chunks(), file), 'utf8'));
+    expect(run(written).definedAtStart).toEqual([0, 1, 2, 3, 4]);
+    expect(written.join('')).not.toContain('sourceMappingURL');
+    expect(fs.existsSync(path.join(chunks(), 'index-ab12.js.map'))).toBe(false);
+  });
+
+  it.each([
+    ['no entry', ''],
+    ['two entries', tag('index-ab12.js') + tag('index-cd34.js')],
+  ])('refuses a start page with %s', (_case, scripts) => {
+    fs.writeFileSync(path.join(folder, 'index.html'), page(scripts));
+    expect(() => splitEntry(folder)).toThrow(/entry scripts, not one/);
+  });
+});
