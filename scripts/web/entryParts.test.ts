@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { cutEntry, splitEntry } from './entryParts';
+import { COMPILE_HINT, cutEntry, splitEntry } from './entryParts';
 
 const define = (id: number, body = 'm.exports=' + id) =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
@@ -65,7 +65,7 @@ describe('the start page with the entry in parts', () => {
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-  it('loads the parts in order where the entry was, the start last, without the stale map', () => {
+  it('loads the parts in order where the entry was, the start last, each compiled whole, without the stale map', () => {
     fs.writeFileSync(path.join(chunks(), 'index-ab12.js'), ENTRY);
     fs.writeFileSync(path.join(chunks(), 'index-ab12.js.map'), '{}');
     fs.writeFileSync(path.join(folder, 'index.html'), page(tag('index-ab12.js')));
@@ -83,6 +83,7 @@ describe('the start page with the entry in parts', () => {
     expect(html).toBe(page(files.map(tag).join('')));
     const written = files.map((file) => fs.readFileSync(path.join(chunks(), file), 'utf8'));
     expect(run(written).definedAtStart).toEqual([0, 1, 2, 3, 4]);
+    for (const part of written) expect(part.startsWith(COMPILE_HINT + '__d(function(')).toBe(true);
     expect(written.join('')).not.toContain('sourceMappingURL');
     expect(fs.existsSync(path.join(chunks(), 'index-ab12.js.map'))).toBe(false);
   });

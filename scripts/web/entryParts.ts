@@ -6,6 +6,11 @@ const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[\da-f]+)\.js" 
 /** Each of the bundle's modules starts a line of its own with its definition. */
 const MODULE_START = '__d(function(';
 const SOURCE_MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+/**
+ * Asks the browser to compile every function of a script while loading it, on its loading thread,
+ * instead of each function on the page's thread at its first call. The parts compile side by side.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * About the most a browser compiles quickly on one background thread. A browser compiles each
@@ -43,8 +48,8 @@ export function cutEntry(text: string, partBytes = PART_BYTES): string[] {
 
 /**
  * Cuts the exported entry into parts the start page loads side by side, so the browser compiles
- * them at once on several threads. The parts carry no source map (the entry's would point at the
- * wrong lines), so the entry's is removed.
+ * them at once on several threads, each whole while it loads. The parts carry no source map (the
+ * entry's would point at the wrong lines), so the entry's is removed.
  */
 export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
   const page = path.join(folder, 'index.html');
@@ -60,7 +65,8 @@ export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
     index === parts.length - 1 ? `${name}.js` : `${name}-${index + 1}.js`,
   );
   parts.forEach((text, index) => {
-    fs.writeFileSync(path.join(folder, CHUNKS, files[index]), text.replace(SOURCE_MAP_COMMENT, ''));
+    const part = COMPILE_HINT + text.replace(SOURCE_MAP_COMMENT, '');
+    fs.writeFileSync(path.join(folder, CHUNKS, files[index]), part);
   });
   fs.rmSync(`${entry}.map`, { force: true });
   const scripts = files.map((file) => `<script src="/${CHUNKS}/${file}" defer></script>`);
