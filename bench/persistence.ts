@@ -12,25 +12,29 @@ const AFTER_BURST_MS = 3000;
 declare global {
   interface Window {
     benchStore?: { dispatch(action: { type: string; payload?: unknown }): unknown };
-    benchRestore: { start?: number; read?: number; end?: number };
+    benchRestore: { reading: number; read?: number; end?: number };
     benchWrites: number[];
   }
 }
 
 /**
- * Runs before the app: notes the first read of the saved state and the end of its last read, every
- * write to the storage, and when the store takes the restored tree; the store library hands its
- * store to a devtools compose hook, which is how the bench reaches it.
+ * Runs before the page: notes the time spent reading the saved state and the end of its last read,
+ * every write to the storage, and when the store takes the restored tree; the store library hands
+ * its store to a devtools compose hook, which is how the bench reaches it. The reads are timed
+ * each on its own: the start page reads the saved state's main entry long before the app does.
  */
 function watchPersistence(): void {
-  window.benchRestore = {};
+  window.benchRestore = { reading: 0 };
   window.benchWrites = [];
   const { getItem, setItem } = Storage.prototype;
   Storage.prototype.getItem = function (key: string) {
     const saved = this === localStorage && key.startsWith('persist:');
-    if (saved) window.benchRestore.start ??= performance.now();
+    const started = performance.now();
     const value = getItem.call(this, key);
-    if (saved) window.benchRestore.read = performance.now();
+    if (saved) {
+      window.benchRestore.read = performance.now();
+      window.benchRestore.reading += window.benchRestore.read - started;
+    }
     return value;
   };
   Storage.prototype.setItem = function (key: string, value: string) {
@@ -120,8 +124,7 @@ const ms = (values: number[]) =>
 
 /**
  * From the saved entries in hand to the store holding them, against one JSON.parse of them; the
- * storage's own read comes before (the browser loads the whole origin's storage on its first
- * read) and has a row of its own.
+ * storage's own reads (the first loads the origin's whole storage) have a row of their own.
  */
 export async function restoreFigures(
   browser: Browser,
@@ -136,11 +139,9 @@ export async function restoreFigures(
   for (let run = 0; run < runs; run++) {
     const page = await watchedLaunch(browser, url, state);
     try {
-      const { start, read, end } = await page.evaluate(() => window.benchRestore);
-      if (start === undefined || read === undefined || end === undefined) {
-        throw new Error('No restore was seen');
-      }
-      reads.push(read - start);
+      const { reading, read, end } = await page.evaluate(() => window.benchRestore);
+      if (read === undefined || end === undefined) throw new Error('No restore was seen');
+      reads.push(reading);
       restores.push(end - read);
     } finally {
       await page.context().close();
