@@ -9,10 +9,11 @@ import { WEB_BUILD_DIR } from './support/settings';
 const app = appForSuite();
 const LIMIT = { timeout: 45_000 };
 
-it('fetches no more JavaScript before the sign-in form than its gzip budget', async () => {
+it("fetches no more JavaScript before the sign-in form than its gzip budget, none of it the lazy chunks' shared code", async () => {
   const initial = await initialJs(app.browser, app.web.url, WEB_BUILD_DIR, SIGN_IN_FORM);
   expect(initial.files.length).toBeGreaterThan(0);
   expect(initial.gzipBytes).toBeLessThanOrEqual(INITIAL_JS_GZIP_BUDGET_BYTES);
+  expect(initial.files.filter((file) => file.includes('/__common-'))).toEqual([]);
 });
 
 /** The names of the code chunks the tab has asked for so far, without their content hashes. */
