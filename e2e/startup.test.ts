@@ -45,6 +45,44 @@ test('a first launch shows the splash, loads the Ukrainian table, then the sign-
   await expect(page.getByTestId('login.submit').textContent()).resolves.toBe('Увійти');
 });
 
+declare global {
+  interface Window {
+    framesWithoutSplash?: number;
+    formShown?: boolean;
+  }
+}
+
+/** Counts the frames, from the start page's splash to the sign-in form, that show neither. */
+function watchFramesUntilTheForm(): void {
+  window.framesWithoutSplash = 0;
+  let splashSeen = false;
+  const frame = () => {
+    const shows = (selector: string) => document.querySelector(selector) !== null;
+    if (shows('[data-testid="login.username.input"]')) {
+      window.formShown = true;
+      return;
+    }
+    const splash = shows('#root .start-splash') || shows('[data-testid="splash"]');
+    splashSeen ||= splash;
+    if (splashSeen && !splash) window.framesWithoutSplash! += 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test("a launch goes from the start page's splash to the sign-in form without an empty frame", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFramesUntilTheForm);
+    await page.goto(app.web.url);
+    await page.waitForFunction(() => window.formShown === true, undefined, { timeout: 45_000 });
+    await expect(page.evaluate(() => window.framesWithoutSplash)).resolves.toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
 test("the start page shows the splash before any of the app's code has run, in the web column", async () => {
   const context = await app.browser.newContext({
     viewport: { width: 1280, height: 800 },

@@ -18,6 +18,7 @@ import { persistor, restoreSecrets, RootModal, store, useAppSelector } from '@/s
 
 import { AppBoundary } from './boundaries/AppBoundary';
 import { Root } from './Root';
+import { SplashScreen } from './SplashScreen';
 
 // The lesson-rating dialog is needed only once a lesson waits for a mark.
 const Rating = lazy(() =>
@@ -79,7 +80,8 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} onBeforeLift={restoreSecrets}>
+      {/* Until the saved state and the fonts are in, the splash stays, as the start page drew it. */}
+      <PersistGate persistor={persistor} onBeforeLift={restoreSecrets} loading={<SplashScreen />}>
         {fontsLoaded ? (
           <AppTheme>
             <AppBoundary>
@@ -92,7 +94,9 @@ export default function App() {
               </WebColumn>
             </AppBoundary>
           </AppTheme>
-        ) : null}
+        ) : (
+          <SplashScreen />
+        )}
       </PersistGate>
     </Provider>
   );
