@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const CHUNKS = '_expo/static/js/web';
+import { CHUNKS, readStartPage, writeStartPage } from './startPage';
+
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[\da-f]+)\.js" defer><\/script>/g;
 /** Each of the bundle's modules starts a line of its own with its definition. */
 const MODULE_START = '__d(function(';
@@ -52,8 +53,7 @@ export function cutEntry(text: string, partBytes = PART_BYTES): string[] {
  * entry's would point at the wrong lines), so the entry's is removed.
  */
 export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
-  const page = path.join(folder, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
+  const html = readStartPage(folder);
   const tags = [...html.matchAll(ENTRY_TAG)];
   if (tags.length !== 1) {
     throw new Error(`The start page names ${tags.length} entry scripts, not one`);
@@ -70,6 +70,6 @@ export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
   });
   fs.rmSync(`${entry}.map`, { force: true });
   const scripts = files.map((file) => `<script src="/${CHUNKS}/${file}" defer></script>`);
-  fs.writeFileSync(page, html.replace(tag, scripts.join('')));
+  writeStartPage(folder, html.replace(tag, scripts.join('')));
   return files;
 }

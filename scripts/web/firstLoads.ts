@@ -4,6 +4,8 @@ import path from 'node:path';
 import { routeAddress } from '../../src/api/routes';
 import { STORAGE_ENTRY, TOKEN_ENTRIES } from '../../src/store/storageNames';
 
+import { CHUNKS, readStartPage, withHeadScript, writeStartPage } from './startPage';
+
 /**
  * What a first launch asks the service for before the sign-in form can be drawn: the first
  * translation table (always the Ukrainian one) and the list of languages.
@@ -12,7 +14,6 @@ const FIRST_LOADS = [routeAddress('get', 'ua'), routeAddress('get', 'languages')
 
 /** The chunk of the signed-in app, which a tab holding a session draws first. */
 const SIGNED_IN_CHUNK = /^Application-[\da-f]+\.js$/;
-const CHUNKS = '_expo/static/js/web';
 
 /** An address as the app's client resolves it against the service address. */
 export function serviceAddress(apiUrl: string, route: string): string {
@@ -66,17 +67,13 @@ function signedInChunkOf(folder: string): string {
   return `/${CHUNKS}/${chunks[0]}`;
 }
 
-const HEAD = '<head>';
-
 /**
  * Writes the script at the top of the exported start page's head, before the app's scripts.
  * `sharedChunk`: the code the lazy chunks share, when the start page leaves it to the first of them.
  */
 export function addFirstLoads(folder: string, apiUrl: string, sharedChunk: string | null): void {
-  const page = path.join(folder, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  if (!html.includes(HEAD)) throw new Error(`The start page has no ${HEAD} for its first loads`);
+  const html = readStartPage(folder);
   const signedInChunks = [signedInChunkOf(folder), ...(sharedChunk ? [sharedChunk] : [])];
   const script = firstLoadsScript({ apiUrl, signedInChunks });
-  fs.writeFileSync(page, html.replace(HEAD, `${HEAD}${script}`));
+  writeStartPage(folder, withHeadScript(html, script, 'first loads'));
 }

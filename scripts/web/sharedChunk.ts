@@ -1,11 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { readStartPage, withHeadScript, writeStartPage } from './startPage';
 
 const SHARED_TAG =
   /<script src="(\/_expo\/static\/js\/web\/__common-[\da-f]+\.js)" defer><\/script>/g;
 /** The bundle's loader of lazy chunks, which its entry sets on the page when it runs. */
 const CHUNK_LOADER = '__loadBundleAsync';
-const HEAD = '<head>';
 
 /**
  * The start page's script that fetches the code the lazy chunks share (the export's `__common`
@@ -47,14 +45,12 @@ export function sharedChunkScript(sharedChunk: string): string {
  * of its head. Returns the shared chunk's address, or null for an export without one.
  */
 export function loadSharedOnDemand(folder: string): string | null {
-  const page = path.join(folder, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
+  const html = readStartPage(folder);
   const tags = [...html.matchAll(SHARED_TAG)];
   if (tags.length === 0) return null;
   if (tags.length > 1) throw new Error(`The start page names ${tags.length} shared chunks`);
-  if (!html.includes(HEAD)) throw new Error(`The start page has no ${HEAD} for its chunk loader`);
   const [tag, sharedChunk] = tags[0];
   const script = sharedChunkScript(sharedChunk);
-  fs.writeFileSync(page, html.replace(tag, '').replace(HEAD, `${HEAD}${script}`));
+  writeStartPage(folder, withHeadScript(html.replace(tag, ''), script, 'chunk loader'));
   return sharedChunk;
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { palettes } from '../../src/components/theme/colors';
 import { WEB_COLUMN_WIDTH } from '../../src/components/theme/webColumn';
 
+import { readStartPage, writeStartPage } from './startPage';
+
 const ROOT_ELEMENT = '<div id="root"></div>';
 const IMAGES = 'assets/src/assets/images';
 /** The splash logo's box: its 160 × 48 picture fitted into the app's 180-point square. */
@@ -26,8 +28,7 @@ function exportedPicture(folder: string, name: string): string {
  * replaces it with its own. The same picture and logo as the app's splash, in the web column.
  */
 export function addStaticSplash(folder: string): void {
-  const page = path.join(folder, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
+  const html = readStartPage(folder);
   if (!html.includes(ROOT_ELEMENT)) {
     throw new Error(`The start page has no empty ${ROOT_ELEMENT} to draw the splash in`);
   }
@@ -47,5 +48,5 @@ export function addStaticSplash(folder: string): void {
     `<img src="${logo}" alt="" width="${LOGO.width}" height="${LOGO.height}">`,
     '</div></div></div>',
   ].join('');
-  fs.writeFileSync(page, html.replace(ROOT_ELEMENT, splash));
+  writeStartPage(folder, html.replace(ROOT_ELEMENT, splash));
 }

@@ -7,8 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { secureEntries } from '@/test/nativeSecureStore';
 
 import { createAppStore, persistenceOnDemand } from './createAppStore';
-import { STORAGE_ENTRY } from './persistence';
 import type { RootState } from './rootReducer';
+import { STORAGE_ENTRY } from './storageNames';
 import { restoreSecrets } from './store';
 
 jest.mock(

@@ -5,8 +5,9 @@ import { nativeSecureStore, secureEntries } from '@/test/nativeSecureStore';
 import { authUpdate } from './authSlice';
 import { createAppStore, startPersistence, type StartingState } from './createAppStore';
 import { addModalToQueue } from './layoutSlice';
-import { entryOfSlice, SCHEMA_VERSION, STORAGE_ENTRY, WRITE_DELAY_MS } from './persistence';
+import { entryOfSlice, SCHEMA_VERSION, WRITE_DELAY_MS } from './persistence';
 import { initialRootState, STORE_RESET } from './rootReducer';
+import { STORAGE_ENTRY } from './storageNames';
 import { restoreSecrets } from './store';
 
 jest.mock(

@@ -14,8 +14,6 @@ import { isRecord, repairRestoredTree, textMayHoldPrototypeKey } from './repair'
 import type { RootState, SliceName } from './rootReducer';
 import { PERSIST_KEY, STORAGE_ENTRY } from './storageNames';
 
-export { PERSIST_KEY, STORAGE_ENTRY };
-
 /** The schema of the saved tree. A build that reshapes a slice raises it and adds a step below. */
 export const SCHEMA_VERSION = 1;
 

@@ -1,0 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Where the export keeps its code chunks, from the site's root. */
+export const CHUNKS = '_expo/static/js/web';
+
+const HEAD = '<head>';
+
+const startPage = (folder: string) => path.join(folder, 'index.html');
+
+export function readStartPage(folder: string): string {
+  return fs.readFileSync(startPage(folder), 'utf8');
+}
+
+export function writeStartPage(folder: string, html: string): void {
+  fs.writeFileSync(startPage(folder), html);
+}
+
+/** The page with `script` first in its head, ahead of the app's scripts; `what` names it. */
+export function withHeadScript(html: string, script: string, what: string): string {
+  if (!html.includes(HEAD)) throw new Error(`The start page has no ${HEAD} for its ${what}`);
+  return html.replace(HEAD, `${HEAD}${script}`);
+}
