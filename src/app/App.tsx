@@ -2,9 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { assertSecureSettings, watchConnection } from '@/api';
+import { watchConnection } from '@/api';
 import {
   Col,
   SafeArea,
@@ -14,10 +13,12 @@ import {
   useTheme,
   WEB_COLUMN_WIDTH,
 } from '@/components';
-import { persistor, restoreSecrets, RootModal, store, useAppSelector } from '@/store';
+import { RootModal, store, useAppSelector } from '@/store';
 
 import { AppBoundary } from './boundaries/AppBoundary';
+import { useLaunchRestored } from './launch';
 import { Root } from './Root';
+import { settingsProblem } from './settingsProblem';
 import { SplashScreen } from './SplashScreen';
 
 // The lesson-rating dialog is needed only once a lesson waits for a mark.
@@ -33,15 +34,6 @@ function LessonRating() {
       <Rating />
     </Suspense>
   );
-}
-
-function settingsProblem(): string | null {
-  try {
-    assertSecureSettings(!__DEV__);
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
 }
 
 function WebColumn({ children }: { children: ReactNode }) {
@@ -66,6 +58,7 @@ function ThemedStatusBar() {
 }
 
 export default function App() {
+  const restored = useLaunchRestored();
   const fontsLoaded = useAppFonts();
   const problem = settingsProblem();
   useEffect(() => watchConnection(), []);
@@ -81,23 +74,21 @@ export default function App() {
   return (
     <Provider store={store}>
       {/* Until the saved state and the fonts are in, the splash stays, as the start page drew it. */}
-      <PersistGate persistor={persistor} onBeforeLift={restoreSecrets} loading={<SplashScreen />}>
-        {fontsLoaded ? (
-          <AppTheme>
-            <AppBoundary>
-              <WebColumn>
-                <RootModal lessonRatingDialog={<LessonRating />} />
-                <SafeArea>
-                  <ThemedStatusBar />
-                  <Root />
-                </SafeArea>
-              </WebColumn>
-            </AppBoundary>
-          </AppTheme>
-        ) : (
-          <SplashScreen />
-        )}
-      </PersistGate>
+      {restored && fontsLoaded ? (
+        <AppTheme>
+          <AppBoundary>
+            <WebColumn>
+              <RootModal lessonRatingDialog={<LessonRating />} />
+              <SafeArea>
+                <ThemedStatusBar />
+                <Root />
+              </SafeArea>
+            </WebColumn>
+          </AppBoundary>
+        </AppTheme>
+      ) : (
+        <SplashScreen />
+      )}
     </Provider>
   );
 }

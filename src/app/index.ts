@@ -1,2 +1,3 @@
 export { default as App } from './App';
+export { beginLaunch } from './launch';
 export { registerServiceWorker } from './serviceWorker';

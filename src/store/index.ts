@@ -11,8 +11,10 @@ export {
 } from './layoutSlice';
 export { STORE_RESET, type RootState } from './rootReducer';
 export { STUDENT_ENTRY_PREFIX } from './session';
+export { STORAGE_ENTRY } from './storageNames';
 export {
   createAppStore,
+  persistenceOnDemand,
   type AppDispatch,
   type AppStore,
   type StartingState,
