@@ -24,7 +24,16 @@ export default async function buildWeb(): Promise<void> {
   fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      WEB_BUILD_DIR,
+      '--clear',
+    ],
     {
       cwd: path.resolve(__dirname, '../..'),
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { COMPILE_HINT, cutEntry, splitEntry } from './entryParts';
+import { SourceMapGenerator } from 'source-map-js';
+
+import { COMPILE_HINT, cutEntry, readEntry, removeSourceMaps, splitEntry } from './entryParts';
 
 const define = (id: number, body = 'm.exports=' + id) =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
@@ -17,6 +19,36 @@ const ENTRY = [
   '__r(0);',
   '//# sourceMappingURL=/_expo/static/js/web/index-ab12.js.map',
 ].join('\n');
+
+/** The file each of `ENTRY`'s modules came from, as the bundler names them in its source map. */
+const SOURCES = [
+  '/index.ts',
+  '/node_modules/licensed/index.js',
+  '/src/quoted.ts',
+  '/src/later.ts',
+  '/src/first.ts',
+];
+const STARTUP = new Set(['index.ts', 'node_modules/licensed/index.js', 'src/first.ts']);
+
+/** A source map of `ENTRY` with each module's lines mapped to its file. */
+function entryMap(): string {
+  const map = new SourceMapGenerator({ file: 'index-ab12.js' });
+  let module = -1;
+  ENTRY.split('\n').forEach((line, index) => {
+    if (line.startsWith('__d(')) module++;
+    if (module < 0 || line.startsWith('__r(') || line.startsWith('//#')) return;
+    map.addMapping({
+      generated: { line: index + 1, column: 0 },
+      original: { line: 1, column: 0 },
+      source: SOURCES[module],
+    });
+  });
+  return map.toString();
+}
+
+/** The numbers of the modules the parts define, in order. */
+const definedIn = (parts: string[]) =>
+  [...parts.join('').matchAll(/,(\d+),\[\]\);/g)].map((found) => Number(found[1]));
 
 /** Runs the parts as a page would and tells which modules were defined when the app started. */
 function run(parts: string[]): { definedAtStart: number[] } {
@@ -52,6 +84,18 @@ describe('the entry cut into parts', () => {
   });
 });
 
+describe('the entry read by module', () => {
+  it('names each module by its file, whatever its lines, and keeps the start apart', () => {
+    const { prelude, modules, start } = readEntry(ENTRY, JSON.parse(entryMap()));
+    expect(prelude).toBe('');
+    expect(modules.map(({ id, source }) => [id, source])).toEqual(
+      SOURCES.map((source, id) => [id, source.slice(1)]),
+    );
+    expect(modules[1].text).toContain('a licence\n   over two lines');
+    expect(start).toBe('__r(0);');
+  });
+});
+
 describe('the start page with the entry in parts', () => {
   let folder: string;
   const chunks = () => path.join(folder, '_expo/static/js/web');
@@ -65,12 +109,12 @@ describe('the start page with the entry in parts', () => {
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-  it('loads the parts in order where the entry was, the start last, each compiled whole, without the stale map', () => {
+  it('loads the modules a launch runs first compiled whole, then the rest, the start last', () => {
     fs.writeFileSync(path.join(chunks(), 'index-ab12.js'), ENTRY);
-    fs.writeFileSync(path.join(chunks(), 'index-ab12.js.map'), '{}');
+    fs.writeFileSync(path.join(chunks(), 'index-ab12.js.map'), entryMap());
     fs.writeFileSync(path.join(folder, 'index.html'), page(tag('index-ab12.js')));
 
-    const files = splitEntry(folder, 40);
+    const files = splitEntry(folder, STARTUP, 40);
 
     expect(files).toEqual([
       'index-ab12-1.js',
@@ -83,9 +127,25 @@ describe('the start page with the entry in parts', () => {
     expect(html).toBe(page(files.map(tag).join('')));
     const written = files.map((file) => fs.readFileSync(path.join(chunks(), file), 'utf8'));
     expect(run(written).definedAtStart).toEqual([0, 1, 2, 3, 4]);
-    for (const part of written) expect(part.startsWith(COMPILE_HINT + '__d(function(')).toBe(true);
+    const hinted = written.filter((part) => part.startsWith(COMPILE_HINT));
+    expect(definedIn(hinted)).toEqual([0, 1, 4]);
+    expect(definedIn(written.slice(hinted.length))).toEqual([2, 3]);
     expect(written.join('')).not.toContain('sourceMappingURL');
-    expect(fs.existsSync(path.join(chunks(), 'index-ab12.js.map'))).toBe(false);
+  });
+
+  it('refuses an entry without its source map', () => {
+    fs.writeFileSync(path.join(chunks(), 'index-ab12.js'), ENTRY);
+    fs.writeFileSync(path.join(folder, 'index.html'), page(tag('index-ab12.js')));
+    expect(() => splitEntry(folder, STARTUP)).toThrow(/no source map: export with --source-maps/);
+  });
+
+  it('removes the source maps and the comments naming them', () => {
+    const chunk = 'm.exports=1;\n//# sourceMappingURL=/_expo/static/js/web/a.js.map\n//# debugId=x';
+    fs.writeFileSync(path.join(chunks(), 'a.js'), chunk);
+    fs.writeFileSync(path.join(chunks(), 'a.js.map'), '{}');
+    removeSourceMaps(folder);
+    expect(fs.readdirSync(chunks())).toEqual(['a.js']);
+    expect(fs.readFileSync(path.join(chunks(), 'a.js'), 'utf8')).toBe('m.exports=1;');
   });
 
   it.each([

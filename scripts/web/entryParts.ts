@@ -1,12 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
 import { CHUNKS, readStartPage, writeStartPage } from './startPage';
+import startupModules from './startupModules.json';
 
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[\da-f]+)\.js" defer><\/script>/g;
 /** Each of the bundle's modules starts a line of its own with its definition. */
 const MODULE_START = '__d(function(';
-const SOURCE_MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+/** The bundle's end: the calls that start the app. */
+const START = '__r(';
+/** A definition ends with the module's number and the numbers of what it imports. */
+const MODULE_NUMBER = /,(\d+),\[[\d,]*\]\);$/;
+const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=.*$/;
 /**
  * Asks the browser to compile every function of a script while loading it, on its loading thread,
  * instead of each function on the page's thread at its first call. The parts compile side by side.
@@ -21,6 +28,64 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const PART_BYTES = 160 * 1024;
 
 /**
+ * The files (from the project's root) whose modules run before the first screen of a launch is
+ * drawn, signed out or in, as `npm run bench:startup` last recorded them.
+ */
+export const STARTUP_MODULES: ReadonlySet<string> = new Set(startupModules);
+
+/** One module of the entry: its number, the file it was bundled from and its definition. */
+export interface EntryModule {
+  id: number;
+  source: string;
+  text: string;
+}
+
+/** The entry as the bundler wrote it: what comes before the modules, the modules, the start. */
+export interface EntryLayout {
+  prelude: string;
+  modules: EntryModule[];
+  start: string;
+}
+
+function isModuleStart(lines: string[], index: number): boolean {
+  return lines[index].startsWith(MODULE_START) && (index === 0 || lines[index - 1].endsWith(');'));
+}
+
+/** The first file the entry's source map names on each line of the entry. */
+function sourcesByLine(map: RawSourceMap): Map<number, string> {
+  const byLine = new Map<number, string>();
+  new SourceMapConsumer(map).eachMapping(({ generatedLine, source }) => {
+    if (source && !byLine.has(generatedLine)) byLine.set(generatedLine, source);
+  });
+  return byLine;
+}
+
+/** Reads the entry's text into its modules, each named by its file (from the project's root). */
+export function readEntry(text: string, map: RawSourceMap): EntryLayout {
+  const lines = text.split('\n').filter((line) => !MAP_COMMENT.test(line));
+  const firstStart = lines.findIndex((line) => line.startsWith(START));
+  const end = firstStart === -1 ? lines.length : firstStart;
+  const starts = lines.map((_, index) => index).filter((index) => isModuleStart(lines, index));
+  const byLine = sourcesByLine(map);
+  const modules = starts.map((from, k): EntryModule => {
+    const to = k + 1 < starts.length ? starts[k + 1] : end;
+    const body = lines.slice(from, to).join('\n');
+    let source = '';
+    for (let line = from; line < to && !source; line++) source = byLine.get(line + 1) ?? '';
+    return {
+      id: Number(MODULE_NUMBER.exec(body)?.[1] ?? -1),
+      source: source.replace(/^\/+/, ''),
+      text: body,
+    };
+  });
+  return {
+    prelude: lines.slice(0, starts[0] ?? end).join('\n'),
+    modules,
+    start: lines.slice(end).join('\n'),
+  };
+}
+
+/**
  * The entry's text cut before module definitions into even parts of at most about `partBytes`
  * each; joined in order they are the entry again. Definitions only register their modules, so
  * every part but the last can run in any order; the last keeps the entry's end, which starts the
@@ -33,9 +98,7 @@ export function cutEntry(text: string, partBytes = PART_BYTES): string[] {
   let part: string[] = [];
   let size = 0;
   lines.forEach((line, index) => {
-    const startsModule =
-      line.startsWith(MODULE_START) && index > 0 && lines[index - 1].endsWith(');');
-    if (startsModule && size >= target) {
+    if (isModuleStart(lines, index) && size >= target) {
       parts.push(part.join('\n') + '\n');
       part = [];
       size = 0;
@@ -48,11 +111,40 @@ export function cutEntry(text: string, partBytes = PART_BYTES): string[] {
 }
 
 /**
- * Cuts the exported entry into parts the start page loads side by side, so the browser compiles
- * them at once on several threads, each whole while it loads. The parts carry no source map (the
- * entry's would point at the wrong lines), so the entry's is removed.
+ * The entry in parts, those with the modules a launch runs first, each compiled whole while it
+ * loads, then the others, which the browser only skims until a function of theirs is called; the
+ * last part ends with the start. Compiling every function of the whole entry would keep the loading
+ * threads (and so the page) waiting on code that does not run at start.
  */
-export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
+export function entryParts(
+  layout: EntryLayout,
+  startup: ReadonlySet<string>,
+  partBytes = PART_BYTES,
+): string[] {
+  const first = layout.modules.filter((module) => startup.has(module.source));
+  const later = layout.modules.filter((module) => !startup.has(module.source));
+  const join = (modules: EntryModule[]) => modules.map((module) => module.text).join('\n');
+  const parts = [
+    ...cutEntry([layout.prelude, join(first)].filter(Boolean).join('\n'), partBytes).map(
+      (part) => COMPILE_HINT + part,
+    ),
+    ...(later.length > 0 ? cutEntry(join(later), partBytes) : []),
+  ];
+  const last = parts.length - 1;
+  parts[last] = `${parts[last].replace(/\n?$/, '\n')}${layout.start}`;
+  return parts;
+}
+
+/**
+ * Cuts the exported entry into parts the start page loads side by side, so the browser compiles
+ * them at once on several threads (see `entryParts`). It reads the modules' files from the entry's
+ * source map, so the export must write one (`--source-maps`).
+ */
+export function splitEntry(
+  folder: string,
+  startup: ReadonlySet<string> = STARTUP_MODULES,
+  partBytes = PART_BYTES,
+): string[] {
   const html = readStartPage(folder);
   const tags = [...html.matchAll(ENTRY_TAG)];
   if (tags.length !== 1) {
@@ -60,16 +152,36 @@ export function splitEntry(folder: string, partBytes = PART_BYTES): string[] {
   }
   const [tag, name] = tags[0];
   const entry = path.join(folder, CHUNKS, `${name}.js`);
-  const parts = cutEntry(fs.readFileSync(entry, 'utf8'), partBytes);
+  if (!fs.existsSync(`${entry}.map`)) {
+    throw new Error(`The entry ${name}.js has no source map: export with --source-maps`);
+  }
+  const map = JSON.parse(fs.readFileSync(`${entry}.map`, 'utf8')) as RawSourceMap;
+  const parts = entryParts(readEntry(fs.readFileSync(entry, 'utf8'), map), startup, partBytes);
   const files = parts.map((_, index) =>
     index === parts.length - 1 ? `${name}.js` : `${name}-${index + 1}.js`,
   );
-  parts.forEach((text, index) => {
-    const part = COMPILE_HINT + text.replace(SOURCE_MAP_COMMENT, '');
-    fs.writeFileSync(path.join(folder, CHUNKS, files[index]), part);
-  });
-  fs.rmSync(`${entry}.map`, { force: true });
+  parts.forEach((text, index) => fs.writeFileSync(path.join(folder, CHUNKS, files[index]), text));
   const scripts = files.map((file) => `<script src="/${CHUNKS}/${file}" defer></script>`);
   writeStartPage(folder, html.replace(tag, scripts.join('')));
   return files;
+}
+
+/**
+ * The source maps serve the finishing steps only: they are removed, with the chunks' comments that
+ * point at them, so the site ships no more than before.
+ */
+export function removeSourceMaps(folder: string): void {
+  const chunks = path.join(folder, CHUNKS);
+  for (const file of fs.readdirSync(chunks)) {
+    const full = path.join(chunks, file);
+    if (file.endsWith('.map')) fs.rmSync(full);
+    else if (file.endsWith('.js')) {
+      const text = fs.readFileSync(full, 'utf8');
+      const kept = text
+        .split('\n')
+        .filter((line) => !MAP_COMMENT.test(line))
+        .join('\n');
+      if (kept !== text) fs.writeFileSync(full, kept);
+    }
+  }
 }

@@ -1,10 +1,11 @@
-// Finishes an exported web build, after `expo export -p web`: the splash drawn into its start page,
-// its entry cut into parts compiled side by side, the lazy chunks' shared code left to the first of
-// them, its first requests sent from the start page, then the service worker over every file.
+// Finishes an exported web build, after `expo export -p web --source-maps`: the splash drawn into
+// its start page, its entry cut into parts compiled side by side, the lazy chunks' shared code left
+// to the first of them, its first requests sent from the start page, the source maps removed, then
+// the service worker over every file.
 //   npx tsx scripts/web/finishExport.ts [folder]   (dist by default)
 import path from 'node:path';
 
-import { splitEntry } from './entryParts';
+import { removeSourceMaps, splitEntry } from './entryParts';
 import { addFirstLoads } from './firstLoads';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 import { loadSharedOnDemand } from './sharedChunk';
@@ -18,6 +19,7 @@ export async function finishWebExport(
   addStaticSplash(folder);
   splitEntry(folder);
   addFirstLoads(folder, apiUrl, loadSharedOnDemand(folder));
+  removeSourceMaps(folder);
   return writeServiceWorker(folder);
 }
 
