@@ -91,7 +91,6 @@ async function main(): Promise<void> {
       [...signedOut, ...signedIn].map((id) => files.get(id)).filter((file) => file !== undefined),
     );
     const list = [...run].filter(Boolean).sort();
-    console.log('DEBUG', new Set(signedOut).size, new Set(signedIn).size);
     fs.writeFileSync(LIST, `${JSON.stringify(list, null, 2)}\n`);
     console.log(
       `${path.relative(ROOT, LIST)}: ${list.length} of the entry's ${files.size} modules run first`,
