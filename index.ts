@@ -5,7 +5,8 @@ import { App, beginLaunch, registerServiceWorker } from './src/app';
 
 // The platform knows the app as "vornik"; Expo's native shell and the web entry look up "main".
 AppRegistry.registerComponent('vornik', () => App);
-// The saved state is read back, and what the first screen needs asked for, while React starts.
-beginLaunch();
 registerRootComponent(App);
+// The saved state is read back, and what the first screen needs asked for, before React's first
+// draw (the web build begins this earlier still, while the renderer's code is being compiled).
+beginLaunch();
 registerServiceWorker();

@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import { SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, cutEntry, readEntry, removeSourceMaps, splitEntry } from './entryParts';
+import {
+  COMPILE_HINT,
+  cutEntry,
+  EARLY_LAUNCH,
+  entryParts,
+  readEntry,
+  removeSourceMaps,
+  splitEntry,
+  type EntryModule,
+} from './entryParts';
 
 const define = (id: number, body = 'm.exports=' + id) =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
@@ -93,6 +102,64 @@ describe('the entry read by module', () => {
     );
     expect(modules[1].text).toContain('a licence\n   over two lines');
     expect(start).toBe('__r(0);');
+  });
+});
+
+describe('the launch begun before the renderer is in', () => {
+  const module = (id: number, source: string, body: string): EntryModule => ({
+    id,
+    source,
+    text: define(id, body),
+  });
+  const layout = {
+    prelude: '',
+    modules: [
+      module(0, 'index.ts', 'log.push("app");r(1);r(2).beginLaunch()'),
+      module(1, EARLY_LAUNCH.renderer, 'log.push("renderer")'),
+      module(2, EARLY_LAUNCH.launch, 'e.beginLaunch=()=>log.push("launch")'),
+      module(3, 'node_modules/platform/globals.js', 'log.push("globals")'),
+    ],
+    start: '__r(3);\n__r(0);',
+  };
+  const startup = new Set(layout.modules.map((entry) => entry.source));
+
+  /** Runs the parts in order with a small module system; the log tells what ran when. */
+  function runAll(parts: string[]): string[] {
+    const log: string[] = [];
+    const factories = new Map<number, (...args: unknown[]) => void>();
+    const exported = new Map<number, Record<string, unknown>>();
+    const __r = (id: number): unknown => {
+      if (!exported.has(id)) {
+        const factory = factories.get(id);
+        if (!factory) throw new Error(`module ${id} is not defined yet`);
+        const m = { exports: {} as Record<string, unknown> };
+        exported.set(id, m.exports);
+        factory(globalThis, __r, null, null, m, m.exports, []);
+      }
+      return exported.get(id);
+    };
+    const __d = (factory: (...args: unknown[]) => void, id: number) => {
+      log.push(`defined ${id}`);
+      factories.set(id, factory);
+    };
+    for (const part of parts) new Function('__d', '__r', 'log', part)(__d, __r, log);
+    return log;
+  }
+
+  it('defines the renderer last, after the launch has begun, and starts the app after it', () => {
+    const parts = entryParts(layout, startup);
+    const log = runAll(parts);
+    expect(log.indexOf('globals')).toBeLessThan(log.indexOf('launch'));
+    expect(log.indexOf('launch')).toBeLessThan(log.indexOf('defined 1'));
+    expect(log.slice(log.indexOf('defined 1'))).toEqual(['defined 1', 'app', 'renderer', 'launch']);
+    expect(parts[parts.length - 1].startsWith(COMPILE_HINT)).toBe(true);
+  });
+
+  it('keeps the plain start when the entry lacks the launch or the renderer', () => {
+    const withoutLaunch = { ...layout, modules: layout.modules.filter((entry) => entry.id !== 2) };
+    const parts = entryParts(withoutLaunch, startup);
+    expect(parts.join('')).not.toContain('beginLaunch();');
+    expect(parts[parts.length - 1].endsWith('__r(3);\n__r(0);')).toBe(true);
   });
 });
 

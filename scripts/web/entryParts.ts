@@ -111,18 +111,43 @@ export function cutEntry(text: string, partBytes = PART_BYTES): string[] {
 }
 
 /**
+ * How a launch begins before the renderer's code is in: the renderer's module (the largest, which
+ * the loading threads compile last) comes in the last part, and the part before it calls the
+ * launch module's function that reads the saved state back and sends the first requests. Nothing
+ * that function runs may need the renderer.
+ */
+export interface EarlyLaunch {
+  launch: string;
+  begin: string;
+  renderer: string;
+}
+
+export const EARLY_LAUNCH: EarlyLaunch = {
+  launch: 'src/app/launch.ts',
+  begin: 'beginLaunch',
+  renderer: 'node_modules/react-dom/cjs/react-dom-client.production.js',
+};
+
+/**
  * The entry in parts, those with the modules a launch runs first, each compiled whole while it
  * loads, then the others, which the browser only skims until a function of theirs is called; the
  * last part ends with the start. Compiling every function of the whole entry would keep the loading
- * threads (and so the page) waiting on code that does not run at start.
+ * threads (and so the page) waiting on code that does not run at start. With `early` (and both its
+ * modules in the entry) the launch begins before the renderer's part has run.
  */
 export function entryParts(
   layout: EntryLayout,
   startup: ReadonlySet<string>,
+  early: EarlyLaunch | null = EARLY_LAUNCH,
   partBytes = PART_BYTES,
 ): string[] {
-  const first = layout.modules.filter((module) => startup.has(module.source));
-  const later = layout.modules.filter((module) => !startup.has(module.source));
+  const find = (source?: string) => layout.modules.find((module) => module.source === source);
+  const renderer = find(early?.renderer);
+  const launch = find(early?.launch);
+  const last = renderer && launch && early ? { renderer, launch, begin: early.begin } : null;
+  const kept = layout.modules.filter((module) => module !== last?.renderer);
+  const first = kept.filter((module) => startup.has(module.source));
+  const later = kept.filter((module) => !startup.has(module.source));
   const join = (modules: EntryModule[]) => modules.map((module) => module.text).join('\n');
   const parts = [
     ...cutEntry([layout.prelude, join(first)].filter(Boolean).join('\n'), partBytes).map(
@@ -130,8 +155,18 @@ export function entryParts(
     ),
     ...(later.length > 0 ? cutEntry(join(later), partBytes) : []),
   ];
-  const last = parts.length - 1;
-  parts[last] = `${parts[last].replace(/\n?$/, '\n')}${layout.start}`;
+  const append = (index: number, lines: string[]) => {
+    parts[index] = [parts[index].replace(/\n$/, ''), ...lines].join('\n');
+  };
+  if (!last) {
+    append(parts.length - 1, [layout.start]);
+    return parts;
+  }
+  // The modules the bundle runs before the app's own (the platform's globals), then the launch.
+  const starts = layout.start.split('\n').filter((line) => line.startsWith(START));
+  append(parts.length - 1, [...starts.slice(0, -1), `${START}${last.launch.id}).${last.begin}();`]);
+  const hint = startup.has(last.renderer.source) ? COMPILE_HINT : '';
+  parts.push(`${hint}${last.renderer.text}\n${starts[starts.length - 1]}`);
   return parts;
 }
 
@@ -156,7 +191,8 @@ export function splitEntry(
     throw new Error(`The entry ${name}.js has no source map: export with --source-maps`);
   }
   const map = JSON.parse(fs.readFileSync(`${entry}.map`, 'utf8')) as RawSourceMap;
-  const parts = entryParts(readEntry(fs.readFileSync(entry, 'utf8'), map), startup, partBytes);
+  const layout = readEntry(fs.readFileSync(entry, 'utf8'), map);
+  const parts = entryParts(layout, startup, EARLY_LAUNCH, partBytes);
   const files = parts.map((_, index) =>
     index === parts.length - 1 ? `${name}.js` : `${name}-${index + 1}.js`,
   );
