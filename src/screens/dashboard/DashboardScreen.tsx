@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Get, useStoreLoad, type UserInfo } from '@/api';
@@ -20,9 +21,28 @@ function isRecord(answer: unknown): answer is UserInfo {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
+/**
+ * The page's sections, each drawn from its own slice of the store and loading on its own: the
+ * page's load states draw the page again, not them. They draw again with the screen's route, which
+ * a new translation table hands every screen afresh.
+ */
+const DashboardSections = memo(function DashboardSections(_: { route: object }) {
+  return (
+    <>
+      <MainHeader />
+      <TimeTable />
+      <HomeWorks />
+      <LastGrades />
+      <Statistic />
+      <ListAchievements />
+    </>
+  );
+});
+
 export function DashboardScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const route = useRoute();
 
   const [reloads] = useState<PageReloads>(() => new Set());
 
@@ -62,12 +82,7 @@ export function DashboardScreen() {
         testID="dashboard.scroller"
       >
         <PageReloadsContext.Provider value={reloads}>
-          <MainHeader />
-          <TimeTable />
-          <HomeWorks />
-          <LastGrades />
-          <Statistic />
-          <ListAchievements />
+          <DashboardSections route={route} />
         </PageReloadsContext.Provider>
       </ScrollView>
     </SafeView>
