@@ -7,12 +7,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
-import type { RawSourceMap } from 'source-map-js';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/staticServer';
-import { readEntry } from '../scripts/web/entryParts';
-import { CHUNKS } from '../scripts/web/startPage';
+import { readExportedEntry } from '../scripts/web/entryParts';
 
 import { exportWeb, sandboxAddresses } from './build';
 import { DASHBOARD, SIGN_IN_FORM } from './launch';
@@ -66,12 +64,7 @@ async function modulesRunUntil(
 }
 
 function entryModuleFiles(folder: string): Map<number, string> {
-  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-  const name = /\/(index-[\da-f]+)\.js"/.exec(html)?.[1];
-  if (!name) throw new Error('The start page names no entry');
-  const entry = path.join(folder, CHUNKS, `${name}.js`);
-  const map = JSON.parse(fs.readFileSync(`${entry}.map`, 'utf8')) as RawSourceMap;
-  const { modules } = readEntry(fs.readFileSync(entry, 'utf8'), map);
+  const { modules } = readExportedEntry(folder).layout;
   return new Map(modules.map((module) => [module.id, module.source]));
 }
 

@@ -171,15 +171,15 @@ export function entryParts(
 }
 
 /**
- * Cuts the exported entry into parts the start page loads side by side, so the browser compiles
- * them at once on several threads (see `entryParts`). It reads the modules' files from the entry's
- * source map, so the export must write one (`--source-maps`).
+ * The entry an export's start page names, read by module through its source map (the export must
+ * write one: `--source-maps`), with its script tag and its name.
  */
-export function splitEntry(
-  folder: string,
-  startup: ReadonlySet<string> = STARTUP_MODULES,
-  partBytes = PART_BYTES,
-): string[] {
+export function readExportedEntry(folder: string): {
+  html: string;
+  tag: string;
+  name: string;
+  layout: EntryLayout;
+} {
   const html = readStartPage(folder);
   const tags = [...html.matchAll(ENTRY_TAG)];
   if (tags.length !== 1) {
@@ -191,7 +191,19 @@ export function splitEntry(
     throw new Error(`The entry ${name}.js has no source map: export with --source-maps`);
   }
   const map = JSON.parse(fs.readFileSync(`${entry}.map`, 'utf8')) as RawSourceMap;
-  const layout = readEntry(fs.readFileSync(entry, 'utf8'), map);
+  return { html, tag, name, layout: readEntry(fs.readFileSync(entry, 'utf8'), map) };
+}
+
+/**
+ * Cuts the exported entry into parts the start page loads side by side, so the browser compiles
+ * them at once on several threads (see `entryParts`).
+ */
+export function splitEntry(
+  folder: string,
+  startup: ReadonlySet<string> = STARTUP_MODULES,
+  partBytes = PART_BYTES,
+): string[] {
+  const { html, tag, name, layout } = readExportedEntry(folder);
   const parts = entryParts(layout, startup, EARLY_LAUNCH, partBytes);
   const files = parts.map((_, index) =>
     index === parts.length - 1 ? `${name}.js` : `${name}-${index + 1}.js`,
