@@ -99,21 +99,26 @@ describe('the start page', () => {
 
   const write = (html: string) => fs.writeFileSync(path.join(folder, 'index.html'), html);
 
-  it("holds the script at the top of its head, ahead of the app's own scripts", () => {
+  it("holds the script at the end of its body, after the app's own scripts", () => {
     fs.writeFileSync(path.join(chunks(), 'Application-0a1b.js'), '');
-    write('<html><head><title>x</title><script src="/app.js" defer></script></head></html>');
+    write(
+      '<html><head><title>x</title></head><body><div id="root"></div>' +
+        '<script src="/app.js" defer></script></body></html>',
+    );
     addFirstLoads(folder, API, SHARED);
     const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
     const script = firstLoadsScript({ apiUrl: API, signedInChunks: [CHUNK, SHARED] });
-    expect(html.startsWith(`<html><head>${script}<title>`)).toBe(true);
+    expect(html.endsWith(`<script src="/app.js" defer></script>${script}</body></html>`)).toBe(
+      true,
+    );
   });
 
   it.each([
-    ['without a head', '<html><body></body></html>', ['Application-0a1b.js'], /no <head>/],
-    ['without the signed-in chunk', '<html><head></head></html>', [], /0 chunks/],
+    ['without a body', '<html><head></head></html>', ['Application-0a1b.js'], /no <\/body>/],
+    ['without the signed-in chunk', '<html><body></body></html>', [], /0 chunks/],
     [
       'with two signed-in chunks',
-      '<html><head></head></html>',
+      '<html><body></body></html>',
       ['Application-0a1b.js', 'Application-2c3d.js'],
       /2 chunks/,
     ],

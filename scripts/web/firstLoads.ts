@@ -4,7 +4,7 @@ import path from 'node:path';
 import { routeAddress } from '../../src/api/routes';
 import { STORAGE_ENTRY, TOKEN_ENTRIES } from '../../src/store/storageNames';
 
-import { CHUNKS, readStartPage, withHeadScript, writeStartPage } from './startPage';
+import { CHUNKS, readStartPage, withBodyEndScript, writeStartPage } from './startPage';
 
 /**
  * What a first launch asks the service for before the sign-in form can be drawn: the first
@@ -68,12 +68,14 @@ function signedInChunkOf(folder: string): string {
 }
 
 /**
- * Writes the script at the top of the exported start page's head, before the app's scripts.
+ * Writes the script at the end of the exported start page's body. Its first read of the tab's
+ * storage loads all of it (a large saved tree takes tens of milliseconds): after the app's script
+ * tags, that happens while their code compiles instead of before it starts.
  * `sharedChunk`: the code the lazy chunks share, when the start page leaves it to the first of them.
  */
 export function addFirstLoads(folder: string, apiUrl: string, sharedChunk: string | null): void {
   const html = readStartPage(folder);
   const signedInChunks = [signedInChunkOf(folder), ...(sharedChunk ? [sharedChunk] : [])];
   const script = firstLoadsScript({ apiUrl, signedInChunks });
-  writeStartPage(folder, withHeadScript(html, script, 'first loads'));
+  writeStartPage(folder, withBodyEndScript(html, script, 'first loads'));
 }
