@@ -6,9 +6,10 @@ import { useTheme } from '@/components';
 import { usePageLanguage } from '@/locale';
 import { LoginScreen } from '@/screens/login';
 import { useReminders } from '@/screens/reminders';
-import { useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 
 import { ScreenBoundary } from './boundaries/ScreenBoundary';
+import { whenLaunchRestored } from './launch';
 import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
 import { webLinking } from './navigation/linking';
 import { useTranslationRedraw } from './navigation/useTranslationRedraw';
@@ -16,9 +17,20 @@ import { navigationRef } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { useStartup } from './useStartup';
 
-// The signed-in app is fetched when it is shown (or with the prefetch). The sign-in form, whose code
+// The signed-in app is fetched when it is shown (or ahead, see below). The sign-in form, whose code
 // start-up holds already, is drawn outside the navigators: they would double the work of its draw.
 const Application = lazyScreen(() => import('./navigation/Application').then((m) => m.Application));
+
+/**
+ * Asks for the signed-in app's code as soon as the launch's restored session is known to be signed
+ * in, before the app's first draw: that draw then finds it in and skips the splash pass. Called
+ * once the whole entry is defined (the chunk's modules need the renderer's).
+ */
+export function fetchSignedInAppAhead(): void {
+  whenLaunchRestored(() => {
+    if (store.getState().auth.logged) Application.load().catch(() => undefined);
+  });
+}
 
 /** The first screen's own loads go out before the other screens' code is fetched. */
 const PREFETCH_DELAY_MS = 1000;
@@ -51,10 +63,10 @@ export function Root() {
   useTranslationRedraw();
   useReminders();
 
-  // A signed-in launch keeps its splash until the signed-in app's code is in, fetched alongside
-  // start-up; drawn at once then, it is not held back behind a spinner. A failed fetch draws it
+  // A signed-in launch keeps its splash until the signed-in app's code is in (usually already at
+  // the first draw: it is fetched ahead); drawn at once then, it is not held back behind a spinner. A failed fetch draws it
   // anyway: it asks again and its boundary shows the failure.
-  const [applicationIn, setApplicationIn] = useState(false);
+  const [applicationIn, setApplicationIn] = useState(Application.isLoaded);
   useEffect(() => {
     if (!logged) return;
     let current = true;

@@ -60,6 +60,22 @@ it('reads the saved tree only when begun, and is restored with the tokens of the
   await persistor.flush();
 });
 
+it('runs what waits for the restore once, after the tokens are back, and at once when restored', async () => {
+  await AsyncStorage.setItem(
+    STORAGE_ENTRY,
+    JSON.stringify({ auth: JSON.stringify({ username: 'ann', logged: true, version: 'v0.0' }) }),
+  );
+  secureEntries.set('vornik.session.access', 'a1');
+  const { store, persistor, launch } = appOnStorage();
+  const calls: string[] = [];
+  // Waiting begins the launch.
+  launch.whenRestored(() => calls.push(store.getState().auth.accessToken));
+  await waitFor(() => expect(launch.restored()).toBe(true));
+  launch.whenRestored(() => calls.push('later'));
+  expect(calls).toEqual(['a1', 'later']);
+  await persistor.flush();
+});
+
 it('on a first launch asks for the first table before anything is drawn, and only then', async () => {
   const { store, persistor, launch } = appOnStorage();
   launch.begin();

@@ -17,6 +17,8 @@ export interface Launch {
   restored(): boolean;
   /** Listens for the end of the restore; begins the launch. */
   subscribe(listener: () => void): () => void;
+  /** Calls `then` once the launch is restored: at once if it is, else at the end of the restore. */
+  whenRestored(then: () => void): void;
 }
 
 export function launchOf(target: AppStore, savedState: Persistor): Launch {
@@ -55,6 +57,18 @@ export function launchOf(target: AppStore, savedState: Persistor): Launch {
       launch.begin();
       return () => listeners.delete(listener);
     },
+    whenRestored(then) {
+      if (restored) {
+        then();
+        return;
+      }
+      const once = () => {
+        listeners.delete(once);
+        then();
+      };
+      listeners.add(once);
+      launch.begin();
+    },
   };
   return launch;
 }
@@ -62,6 +76,7 @@ export function launchOf(target: AppStore, savedState: Persistor): Launch {
 const appLaunch = launchOf(store, persistor);
 
 export const beginLaunch = appLaunch.begin;
+export const whenLaunchRestored = appLaunch.whenRestored;
 
 /** Whether the app's saved state is back; the first call begins the launch if nothing has. */
 export function useLaunchRestored(): boolean {

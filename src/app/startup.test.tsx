@@ -5,10 +5,11 @@ import { Get, Routes } from '@/api';
 import { LocaleConfig } from '@/locale/calendars';
 import { clearStorage, type AppStore, type StartingState } from '@/store';
 import { localService, serviceRoute } from '@/test/testService';
-import { renderWithStore } from '@/test/utils';
+import { makeTestStore, renderWithStore } from '@/test/utils';
 
 import { Root } from './Root';
 import { navigationRef } from './routes';
+import { beginStartup } from './useStartup';
 
 const UA_TABLE = { ENTER: 'Увійти', Statistics: 'Статистика', Other: 'Інше' };
 
@@ -80,6 +81,19 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().dashboard.isLoading).toBe(false));
     await waitFor(() => expect(store.getState().profile.isLoading).toBe(false));
     expect(translationRequests()).toHaveLength(0);
+  });
+
+  it('draws a signed-in launch whose code is in at its first pass, without the splash', async () => {
+    renderWithStore(<Root />, { state: signedIn });
+    await screen.findByTestId('dashboard', {}, SCREEN_CODE_WAIT);
+    screen.unmount();
+
+    // As a launch has it: the start-up begun on the restored tree before the first draw.
+    const store = makeTestStore(signedIn);
+    beginStartup(store);
+    renderWithStore(<Root />, { store });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
   });
 
   it('offers a retry when the first translation request fails', async () => {

@@ -6,7 +6,11 @@ import { Spinner, useTheme } from '@/components';
 type Load = () => Promise<unknown>;
 
 /** A screen whose code is fetched on first use; `load` fetches it ahead (once). */
-export type LazyScreenComponent<P> = ComponentType<P> & { load: () => Promise<ComponentType<P>> };
+export type LazyScreenComponent<P> = ComponentType<P> & {
+  load: () => Promise<ComponentType<P>>;
+  /** Whether its code is in. */
+  isLoaded: () => boolean;
+};
 
 const loads = new Set<Load>();
 let prefetching = false;
@@ -61,7 +65,7 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { load: fetchCode });
+  return Object.assign(LazyScreen, { load: fetchCode, isLoaded: () => loaded !== undefined });
 }
 
 /**
