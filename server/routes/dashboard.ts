@@ -7,7 +7,6 @@ import type {
   LeaderEntry,
   Lesson,
   LessonToRate,
-  LessonVisit,
   PointMovement,
   RankingAnswer,
 } from '../../src/api/records';
@@ -201,19 +200,26 @@ export const dashboardRoutes: Feature = (_app, api, ctx) => {
       .all(groupOf(ctx, studentId).group_id, monthStart(day), monthEnd(day)) as Lesson[];
   });
 
-  api.get('studentVisits', (request): LessonVisit[] => {
+  // Every visit of the student, newest first: a few hundred records, written as JSON by the
+  // database and sent as its bytes (see the homework list).
+  api.get('studentVisits', (request, reply) => {
     const { studentId } = ctx.auth.student(request);
     const spec = (request.query as { spec?: string }).spec;
     const subject = spec === undefined || spec === '' ? null : integer({ spec }, 'spec');
-    return ctx.db
+    const body = ctx.db
       .prepare(
-        `SELECT v.date_visit, v.status_was, s.name AS spec_name, v.lesson_theme, t.full_name AS teacher_name,
-                v.home_work_mark, v.lab_work_mark, v.class_work_mark, v.control_work_mark
+        `SELECT CAST(json_group_array(json_object(
+                  'date_visit', v.date_visit, 'status_was', v.status_was, 'spec_name', s.name,
+                  'lesson_theme', v.lesson_theme, 'teacher_name', t.full_name,
+                  'home_work_mark', v.home_work_mark, 'lab_work_mark', v.lab_work_mark,
+                  'class_work_mark', v.class_work_mark, 'control_work_mark', v.control_work_mark
+                ) ORDER BY v.date_visit DESC, v.id) AS BLOB)
            FROM visits v JOIN subjects s ON s.id = v.subject_id JOIN teachers t ON t.id = v.teacher_id
-          WHERE v.student_id = ? AND (? IS NULL OR v.subject_id = ?)
-          ORDER BY v.date_visit DESC`,
+          WHERE v.student_id = ? AND (? IS NULL OR v.subject_id = ?)`,
       )
-      .all(studentId, subject, subject) as LessonVisit[];
+      .pluck()
+      .get(studentId, subject, subject) as Buffer;
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   api.get('futureExams', (request): FutureExam[] => {
