@@ -1,5 +1,6 @@
 import { routeAddress, Routes } from '../src/api/routes';
 
+import { DEMO_STUDENT_ID } from './seed/seeding';
 import { expectShape, startTestSandbox, type Shape, type TestSandbox } from './testing';
 
 // One table for every GET the app makes: the answer's status and the fields its screens read.
@@ -448,3 +449,41 @@ it.each(['ua', 'en', 'ru'])(
       expect([key, typeof table[key]]).toEqual([key, 'string']);
   },
 );
+
+/**
+ * The student's visits as rows of the database, newest first: the route has the database write
+ * them as JSON itself, which must hold what the rows hold.
+ */
+function visitRows(subject: number | null) {
+  return sandbox.db
+    .prepare(
+      `SELECT v.date_visit, v.status_was, s.name AS spec_name, v.lesson_theme, t.full_name AS teacher_name,
+              v.home_work_mark, v.lab_work_mark, v.class_work_mark, v.control_work_mark
+         FROM visits v JOIN subjects s ON s.id = v.subject_id JOIN teachers t ON t.id = v.teacher_id
+        WHERE v.student_id = ? AND (? IS NULL OR v.subject_id = ?)
+        ORDER BY v.date_visit DESC, v.id`,
+    )
+    .all(DEMO_STUDENT_ID, subject, subject);
+}
+
+describe('visits', () => {
+  it.each([
+    ['every subject', '', null],
+    ['one subject', '?spec=1', 1],
+    ['a subject without visits', '?spec=9999', 9999],
+  ])(
+    'answers the rows of %s, newest first, marks left out as null',
+    async (_case, query, subject) => {
+      const answer = await sandbox.get(`${routeAddress('get', 'studentVisits')}${query}`, token);
+      expect(answer.status).toBe(200);
+      const rows = visitRows(subject);
+      expect(answer.body).toEqual(rows);
+      if (subject === null) {
+        expect(rows.length).toBeGreaterThan(100);
+        expect(rows.some((row) => (row as { lab_work_mark: unknown }).lab_work_mark === null)).toBe(
+          true,
+        );
+      }
+    },
+  );
+});
