@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner, useTheme } from '@/components';
@@ -44,26 +44,36 @@ export function lazyScreen<P extends object>(
   };
   loads.add(fetchCode);
   if (prefetching) prefetch(fetchCode);
-  const Screen = lazy(() => fetchCode().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     // A navigator that mounts after the app's first draw publishes its first state once it has
     // mounted, over anything its screens did in the same draw: a screen that moves on as it mounts
     // (an address without a usable id) would be put back. So the screen comes one draw later, still
-    // before anything is painted. Code already in is drawn as it is: behind Suspense, React would
-    // hold the screen back a while after its spinner.
+    // before anything is painted when its code is in. Code still on its way is waited for here, not
+    // behind Suspense: React holds a suspended screen back some 300 ms after its spinner shows.
     const [shown, setShown] = useState<ComponentType<P> | null>(null);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point
-    useLayoutEffect(() => setShown(() => loaded ?? SuspendedScreen), []);
+    useLayoutEffect(() => {
+      if (loaded) {
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point
+        setShown(() => loaded ?? null);
+        return;
+      }
+      let current = true;
+      fetchCode().then(
+        (component) => {
+          if (current) setShown(() => component);
+        },
+        (error: unknown) => {
+          // Thrown while drawing, so that the screen's error boundary shows the failure.
+          if (current) setShown(() => failedLoad<P>(error));
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, []);
     if (!shown) return <ScreenLoading />;
     const Shown = shown;
     return <Shown {...props} />;
-  }
-  function SuspendedScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
   }
   return Object.assign(LazyScreen, { load: fetchCode, isLoaded: () => loaded !== undefined });
 }
@@ -76,6 +86,13 @@ export function prefetchScreens(): void {
   if (prefetching) return;
   prefetching = true;
   loads.forEach(prefetch);
+}
+
+/** A screen that throws the error its code's load failed with. */
+function failedLoad<P>(error: unknown): ComponentType<P> {
+  return function FailedLoad() {
+    throw error;
+  };
 }
 
 function ScreenLoading() {
