@@ -64,8 +64,8 @@ export function Root() {
   useReminders();
 
   // A signed-in launch keeps its splash until the signed-in app's code is in (usually already at
-  // the first draw: it is fetched ahead); drawn at once then, it is not held back behind a spinner. A failed fetch draws it
-  // anyway: it asks again and its boundary shows the failure.
+  // the first draw: it is fetched ahead); drawn at once then, it is not held back behind a
+  // spinner. A failed fetch draws it anyway: it asks again and its boundary shows the failure.
   const [applicationIn, setApplicationIn] = useState(Application.isLoaded);
   useEffect(() => {
     if (!logged) return;

@@ -52,9 +52,10 @@ export function lazyScreen<P extends object>(
     // behind Suspense: React holds a suspended screen back some 300 ms after its spinner shows.
     const [shown, setShown] = useState<ComponentType<P> | null>(null);
     useLayoutEffect(() => {
-      if (loaded) {
+      const code = loaded;
+      if (code) {
         // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point
-        setShown(() => loaded ?? null);
+        setShown(() => code);
         return;
       }
       let current = true;
